@@ -1,0 +1,51 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { SampleServer } from '../../sample-server/src/SampleServer';
+import { findChromium } from './chromium';
+
+export interface AppSession {
+  server: SampleServer;
+  context: BrowserContext;
+  page: Page;
+  /** Collected page errors and console errors, for assertions and failure messages. */
+  errors: string[];
+}
+
+let browser: Browser | undefined;
+
+async function sharedBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({ executablePath: findChromium(), headless: true });
+  return browser;
+}
+
+/** Starts the sample server on the build's port; `prepare` can script replies before the page loads. */
+export async function startServer(): Promise<SampleServer> {
+  const port = Number(process.env.E2E_PORT);
+  if (!port) throw new Error('E2E_PORT is not set: run browser tests with `npm run e2e`');
+  return SampleServer.start({ port, webDir: process.env.E2E_WEB_DIR });
+}
+
+/** A fresh browser context (empty storage) with the app open. */
+export async function openApp(server: SampleServer, options: { storage?: Record<string, string> } = {}): Promise<AppSession> {
+  const context = await (await sharedBrowser()).newContext({ locale: 'ru-RU', viewport: { width: 400, height: 860 } });
+  if (options.storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      sessionStorage.setItem('__seeded', '1');
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.goto(server.url + '/');
+  return { server, context, page, errors };
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}

@@ -1,0 +1,15 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'e2e-dist/*', '.expo/*', 'node_modules/*', 'coverage/*'],
+  },
+  {
+    // Build and test configuration runs in Node.
+    files: ['*.config.js', 'jest/*.js'],
+    languageOptions: { globals: globals.node },
+  },
+]);

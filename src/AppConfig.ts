@@ -1,0 +1,30 @@
+/**
+ * Build constants. Read once, at build time, from the EXPO_PUBLIC_ settings; the defaults
+ * point at the local sample server so that a plain `npm start` works.
+ */
+export class AppConfig {
+  constructor(
+    /** The brand server: base URL of the HTTP client and prefix of image and page addresses. */
+    readonly baseUrl: string,
+    /** The AppMetrica API key. */
+    readonly appMetricaApiKey: string,
+    /** The address-suggestion service. */
+    readonly addressServiceUrl: string,
+  ) {}
+
+  static readonly DEFAULT_BASE_URL = 'http://127.0.0.1:8080';
+  static readonly DEFAULT_APPMETRICA_API_KEY = '00000000-0000-0000-0000-000000000000';
+
+  /** The build's constants. Each EXPO_PUBLIC_ variable must be read by its full name to be inlined. */
+  static fromBuild(): AppConfig {
+    return new AppConfig(
+      trimSlash(process.env.EXPO_PUBLIC_BASE_URL || AppConfig.DEFAULT_BASE_URL),
+      process.env.EXPO_PUBLIC_APPMETRICA_API_KEY || AppConfig.DEFAULT_APPMETRICA_API_KEY,
+      trimSlash(process.env.EXPO_PUBLIC_ADDRESS_SERVICE_URL || process.env.EXPO_PUBLIC_BASE_URL || AppConfig.DEFAULT_BASE_URL),
+    );
+  }
+}
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
