@@ -4,13 +4,13 @@
  */
 export class AppException extends Error {
   readonly title: string;
-  declare readonly cause: unknown;
+  override readonly cause: unknown;
 
   constructor(title: string, options: { message?: string | null; cause?: unknown } = {}) {
     super(options.message ?? '');
     this.name = 'AppException';
     this.title = title;
-    Object.defineProperty(this, 'cause', { value: options.cause ?? null, enumerable: false, writable: false });
+    this.cause = options.cause ?? null;
   }
 
   /** Whether a message was given. */

@@ -1,0 +1,25 @@
+import { z } from 'zod';
+
+import { LatLng } from '../../geo/LatLng';
+import { converted } from '../JsonReader';
+import { JsonReadError } from '../JsonReadError';
+import type { JsonConverter } from './JsonConverter';
+
+/**
+ * A polygon vertex as [latitude, longitude]. Any JSON number is taken as a real: a vertex
+ * written as 37 is the same point as 37.0. Elements after the second are ignored.
+ */
+export const LatLngCoordinateListConverter: JsonConverter<LatLng, [number, number]> = {
+  toJson: (point) => [point.lat, point.lng],
+  fromJson: (json) => {
+    if (!Array.isArray(json) || json.length < 2) throw new JsonReadError('a vertex must be a list of two numbers', json);
+    const [lat, lng] = json;
+    if (typeof lat !== 'number' || typeof lng !== 'number') throw new JsonReadError('a vertex must hold numbers', json);
+    return new LatLng(lat, lng);
+  },
+  get schema() {
+    return coordinateListSchema;
+  },
+};
+
+const coordinateListSchema = converted(z.unknown(), (json) => LatLngCoordinateListConverter.fromJson(json));

@@ -1,0 +1,23 @@
+import { z } from 'zod';
+
+import { LatLng } from '../../geo/LatLng';
+import { converted, parseDecimalText } from '../JsonReader';
+import { JsonReadError } from '../JsonReadError';
+import type { JsonConverter } from './JsonConverter';
+
+/** A point as the text "55.750000,37.600000": latitude, a comma, longitude. */
+export const LatLngStringConverter: JsonConverter<LatLng, string> = {
+  toJson: (point) => `${point.lat.toFixed(6)},${point.lng.toFixed(6)}`,
+  // Every piece must be a number; pieces after the second are checked and ignored.
+  fromJson: (json) => {
+    if (typeof json !== 'string') throw new JsonReadError('coordinates must be a text', json);
+    const pieces = json.split(',').map((piece) => parseDecimalText(piece.trim()));
+    if (pieces.length < 2) throw new JsonReadError(`coordinates need latitude and longitude: "${json}"`, json);
+    return new LatLng(pieces[0], pieces[1]);
+  },
+  get schema() {
+    return latLngStringSchema;
+  },
+};
+
+const latLngStringSchema = converted(z.unknown(), (json) => LatLngStringConverter.fromJson(json));
