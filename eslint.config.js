@@ -8,6 +8,10 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'e2e-dist/*', '.expo/*', 'node_modules/*', 'coverage/*'],
   },
   {
+    // axios.create, i18next.use and fc.property are the libraries' documented default-export calls.
+    rules: { 'import/no-named-as-default-member': 'off' },
+  },
+  {
     // Build and test configuration runs in Node.
     files: ['*.config.js', 'jest/*.js'],
     languageOptions: { globals: globals.node },
