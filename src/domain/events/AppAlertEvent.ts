@@ -1,0 +1,4 @@
+/** A short alert for the menu screen to show. */
+export class AppAlertEvent {
+  constructor(readonly message: string) {}
+}

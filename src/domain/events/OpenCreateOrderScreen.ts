@@ -1,0 +1,2 @@
+/** The cart passed its validation unchanged: the cart screen opens the order screen. */
+export class OpenCreateOrderScreen {}

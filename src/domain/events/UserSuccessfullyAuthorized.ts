@@ -1,0 +1,2 @@
+/** A login has completed. */
+export class UserSuccessfullyAuthorized {}

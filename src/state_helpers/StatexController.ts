@@ -1,0 +1,72 @@
+import { Subscription } from 'rxjs';
+
+import type { Lifecycle } from '../toolkit/service/ServiceRegistry';
+
+/**
+ * The base of screen controllers. Controllers of an `MStatexWidget` live in the service registry:
+ * `onInit` runs when they are registered, `onReady` on a later turn, `onWidgetInitState` after the
+ * screen's first frame, `onWidgetDisposed` when it goes, and `onClose` when the registry deletes
+ * them. A controller takes its subscriptions in `onInit` or `onReady`, never in its constructor:
+ * controllers made by later renders are dropped without being started or closed.
+ *
+ * `W` is the type of the screen's props.
+ */
+export abstract class StatexController<W = unknown> implements Lifecycle {
+  private _widget: W | undefined;
+  private _widgetSet = false;
+  private _closed = false;
+  private _updateVersion = 0;
+  private readonly _updateListeners = new Set<() => void>();
+
+  /** Subscriptions that end when the controller closes. */
+  protected readonly subscriptions = new Subscription();
+
+  /** The props of the screen whose render made this controller. */
+  get widget(): W {
+    if (!this._widgetSet) throw new Error(`${this.constructor.name} has no screen yet`);
+    return this._widget as W;
+  }
+
+  /** Set once, right after construction. */
+  set widget(widget: W) {
+    if (this._widgetSet) throw new Error(`${this.constructor.name} already has its screen`);
+    this._widget = widget;
+    this._widgetSet = true;
+  }
+
+  get isClosed(): boolean {
+    return this._closed;
+  }
+
+  onInit(): void {}
+
+  onReady(): void {}
+
+  /** After the first frame of every screen that uses this controller. */
+  onWidgetInitState(): void {}
+
+  /** When such a screen goes, before the controller may be removed. */
+  onWidgetDisposed(): void {}
+
+  /** Cancels every subscription of the group. Subclasses clean up their own things first. */
+  onClose(): void {
+    this._closed = true;
+    this.subscriptions.unsubscribe();
+  }
+
+  /** Asks the screens that use this controller to render again. */
+  update(): void {
+    this._updateVersion++;
+    for (const listener of [...this._updateListeners]) listener();
+  }
+
+  /** For screens: follows `update` calls. */
+  readonly subscribeUpdates = (listener: () => void): (() => void) => {
+    this._updateListeners.add(listener);
+    return () => {
+      this._updateListeners.delete(listener);
+    };
+  };
+
+  readonly getUpdateVersion = (): number => this._updateVersion;
+}
