@@ -1,0 +1,71 @@
+import React, { useState } from 'react';
+import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ErrorMessage } from './ErrorMessage';
+import { ToolkitIcon } from './ToolkitIcon';
+
+/** The theme's error colour until the app's theme provides one. */
+export const DEFAULT_ERROR_COLOR = '#D32F2F';
+
+function isBlank(text: string | null | undefined): boolean {
+  return text == null || text.trim().length === 0;
+}
+
+/**
+ * The error banner: the title and message on the error colour with an error icon at the left and,
+ * when the message has an action, a close or retry button at the right. When there are details a
+ * tap on the banner shows or hides them.
+ */
+export function ErrorMessageWidget({ message, errorColor = DEFAULT_ERROR_COLOR }: { message: ErrorMessage; errorColor?: string }) {
+  const [expanded, setExpanded] = useState(false);
+  const hasDetails = !isBlank(message.details);
+  const action = message.onClose ? 'close' : message.onRetry ? 'retry' : null;
+
+  const toggle = () => {
+    LayoutAnimation.configureNext(LayoutAnimation.create(300, 'easeInEaseOut', 'opacity'));
+    setExpanded((value) => !value);
+  };
+
+  return (
+    <View style={[styles.surface, { backgroundColor: errorColor }]} testID="error-message">
+      <Pressable
+        disabled={!hasDetails}
+        onPress={hasDetails ? toggle : undefined}
+        style={[styles.texts, action ? styles.textsWithAction : null]}
+        testID="error-message-toggle"
+      >
+        <View style={styles.headline}>
+          <Text style={styles.title}>{message.title}</Text>
+          {!isBlank(message.message) ? <Text style={styles.message}>{message.message}</Text> : null}
+        </View>
+        {hasDetails && expanded ? <Text style={styles.details}>{message.details}</Text> : null}
+      </Pressable>
+      <View pointerEvents="none" style={[styles.side, styles.left]}>
+        <ToolkitIcon name="error" color="#fff" />
+      </View>
+      {action ? (
+        <Pressable
+          onPress={action === 'close' ? message.onClose : message.onRetry}
+          style={[styles.side, styles.right]}
+          testID={action === 'close' ? 'error-message-close' : 'error-message-retry'}
+          accessibilityRole="button"
+        >
+          <ToolkitIcon name={action === 'close' ? 'close' : 'refresh'} color="#fff" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { minHeight: 64, elevation: 6, shadowColor: '#000', shadowOpacity: 0.3, shadowRadius: 6, shadowOffset: { width: 0, height: 3 } },
+  texts: { paddingLeft: 56 },
+  textsWithAction: { paddingRight: 56 },
+  headline: { minHeight: 64, justifyContent: 'center' },
+  title: { color: '#fff', fontWeight: 'bold', paddingVertical: 10 },
+  message: { color: '#fff', paddingBottom: 10 },
+  details: { color: '#fff', fontSize: 11, paddingBottom: 10 },
+  side: { position: 'absolute', top: 0, width: 56, height: 64, alignItems: 'center', justifyContent: 'center' },
+  left: { left: 0 },
+  right: { right: 0 },
+});

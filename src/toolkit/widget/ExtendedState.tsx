@@ -1,0 +1,236 @@
+import React, { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Subscription, type Unsubscribable } from 'rxjs';
+
+import type { Closable } from '../service/DisposeHelper';
+import { ErrorMessage } from './ErrorMessage';
+import { ErrorMessageWidget } from './ErrorMessageWidget';
+
+export interface WrapLoaderOptions<T> {
+  /** Offer a retry on failure (default); when false the banner offers a close button instead. */
+  doRetry?: boolean;
+  /** What the retry runs instead of the same action. */
+  onRetry?: () => Promise<T>;
+}
+
+/**
+ * The state of a stateful screen: its loading overlay, its error banner and the subscriptions and
+ * subjects that end with it. Screens get one from `useExtendedState` and render it with
+ * `ExtendedStateView`.
+ */
+export class ExtendedState {
+  /** Lifts the loading indicator above the on-screen keyboard. */
+  keyboardAwareLoader = false;
+
+  private _loading = false;
+  private _errorMessage: ErrorMessage | null = null;
+  private _errorMessageNumber = 0;
+  private _callCounter = 0;
+  private _mounted = false;
+  private _subscriptions: Subscription | null = null;
+  private readonly _subjects: Closable[] = [];
+  private _version = 0;
+  private readonly _listeners = new Set<() => void>();
+
+  get loading(): boolean {
+    return this._loading;
+  }
+
+  /** Stores the flag; a mounted screen renders again. */
+  set loading(loading: boolean) {
+    this._loading = loading;
+    this.changed();
+  }
+
+  get errorMessage(): ErrorMessage | null {
+    return this._errorMessage;
+  }
+
+  set errorMessage(message: ErrorMessage | null) {
+    this._errorMessage = message;
+    this._errorMessageNumber++;
+    this.changed();
+  }
+
+  /** Grows with every banner set, so that each one starts collapsed. */
+  get errorMessageNumber(): number {
+    return this._errorMessageNumber;
+  }
+
+  get mounted(): boolean {
+    return this._mounted;
+  }
+
+  /** Keeps a subscription until the screen goes. */
+  addSubscription(subscription: Unsubscribable): void {
+    if (this._subscriptions === null) this._subscriptions = new Subscription();
+    this._subscriptions.add(subscription);
+  }
+
+  /** Closes a subject when the screen goes. */
+  addSubject(subject: Closable): void {
+    this._subjects.push(subject);
+  }
+
+  /**
+   * Runs `action` under the loading overlay and returns its result. Calls are numbered: only the
+   * latest one clears the overlay or shows its failure. A failure is shown while the screen is
+   * mounted, with a retry (running `onRetry` or the same action again) or, with `doRetry` false,
+   * a close button, and is always passed on to the caller. The outcome of a retry reaches no caller.
+   */
+  async wrapLoader<T>(action: () => Promise<T>, options: WrapLoaderOptions<T> = {}): Promise<T> {
+    const { doRetry = true, onRetry } = options;
+    const callNumber = ++this._callCounter;
+    this.errorMessage = null;
+    this.loading = true;
+    try {
+      const result = await action();
+      if (this._callCounter === callNumber) this.loading = false;
+      return result;
+    } catch (error) {
+      if (this._mounted && this._callCounter === callNumber) {
+        this.errorMessage = ErrorMessage.forException(
+          error,
+          doRetry
+            ? {
+                onRetry: () => {
+                  // Left to the process's handler of uncaught errors when it fails again.
+                  void this.wrapLoader(onRetry ?? action);
+                },
+              }
+            : {
+                onClose: () => {
+                  this.errorMessage = null;
+                },
+              },
+        );
+      }
+      if (this._callCounter === callNumber) this.loading = false;
+      throw error;
+    }
+  }
+
+  /** Ends the subscriptions, then closes the subjects in order. */
+  dispose(): void {
+    this._subscriptions?.unsubscribe();
+    for (const subject of this._subjects) subject.complete();
+  }
+
+  /** For `useExtendedState`. */
+  mount(): void {
+    this._mounted = true;
+  }
+
+  /** For `useExtendedState`. */
+  unmount(): void {
+    this._mounted = false;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  };
+
+  readonly getVersion = (): number => this._version;
+
+  private changed(): void {
+    this._version++;
+    for (const listener of [...this._listeners]) listener();
+  }
+}
+
+/**
+ * The screen's `ExtendedState`, created with the screen. The screen renders again when the overlay
+ * or the banner changes; when it goes, the state's subscriptions and subjects end.
+ */
+export function useExtendedState(options: { keyboardAwareLoader?: boolean } = {}): ExtendedState {
+  const [state] = useState(() => {
+    const created = new ExtendedState();
+    created.keyboardAwareLoader = options.keyboardAwareLoader ?? false;
+    return created;
+  });
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  useLayoutEffect(() => {
+    state.mount();
+    return () => {
+      state.unmount();
+      state.dispose();
+    };
+  }, [state]);
+  return state;
+}
+
+export interface ExtendedStateViewProps {
+  state: ExtendedState;
+  /** The screen's own content. */
+  children: ReactNode;
+  /** Places the banner; by default across the top, inside the safe area. */
+  buildErrorMessage?: (banner: ReactNode) => ReactNode;
+  /** Wraps the finished stack; unchanged by default. */
+  buildOuterContent?: (stack: ReactNode) => ReactNode;
+}
+
+/** The screen's content with the loading overlay and the error banner over it. */
+export function ExtendedStateView({ state, children, buildErrorMessage = topBanner, buildOuterContent }: ExtendedStateViewProps) {
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  const message = state.errorMessage;
+  const stack = (
+    <View style={styles.stack}>
+      {children}
+      {state.loading ? <LoadingStateOverlay keyboardAware={state.keyboardAwareLoader} /> : null}
+      {message ? (
+        <>
+          {message.onRetry ? <View pointerEvents="none" style={styles.dim} testID="extended-state-dim" /> : null}
+          {buildErrorMessage(<ErrorMessageWidget key={state.errorMessageNumber} message={message} />)}
+        </>
+      ) : null}
+    </View>
+  );
+  return <>{buildOuterContent ? buildOuterContent(stack) : stack}</>;
+}
+
+function topBanner(banner: ReactNode): ReactNode {
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} pointerEvents="box-none" style={styles.top}>
+      {banner}
+    </SafeAreaView>
+  );
+}
+
+/** A dim over the whole screen with a progress circle in the middle; it takes the touches. */
+function LoadingStateOverlay({ keyboardAware }: { keyboardAware: boolean }) {
+  const keyboardHeight = useKeyboardHeight(keyboardAware);
+  return (
+    <View
+      style={[styles.dim, styles.loading, { paddingBottom: 8 + keyboardHeight }]}
+      onStartShouldSetResponder={() => true}
+      testID="extended-state-loading"
+    >
+      <ActivityIndicator size="large" />
+    </View>
+  );
+}
+
+function useKeyboardHeight(enabled: boolean): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (!enabled) return undefined;
+    const shown = Keyboard.addListener('keyboardDidShow', (event) => setHeight(event.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [enabled]);
+  return enabled ? height : 0;
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: '#0000001E' },
+  loading: { alignItems: 'center', justifyContent: 'center', paddingTop: 8 },
+  top: { position: 'absolute', top: 0, left: 0, right: 0 },
+});
