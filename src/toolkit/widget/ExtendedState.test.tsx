@@ -23,11 +23,9 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-function TestScreen({ holder }: { holder: { state?: ExtendedState } }) {
+function TestScreen({ onState }: { onState: (state: ExtendedState) => void }) {
   const state = useExtendedState();
-  useLayoutEffect(() => {
-    holder.state = state;
-  });
+  useLayoutEffect(() => onState(state));
   return (
     <ExtendedStateView state={state}>
       <Text>content</Text>
@@ -36,9 +34,9 @@ function TestScreen({ holder }: { holder: { state?: ExtendedState } }) {
 }
 
 function renderScreen() {
-  const holder: { state?: ExtendedState } = {};
-  const view = render(<TestScreen holder={holder} />);
-  return { ...view, state: holder.state! };
+  let state: ExtendedState | undefined;
+  const view = render(<TestScreen onState={(created) => (state = created)} />);
+  return { ...view, state: state! };
 }
 
 /** Starts a call that the test settles later; its failure is kept, not left unhandled. */
