@@ -25,7 +25,9 @@ function deferred<T>(): Deferred<T> {
 
 function TestScreen({ onState }: { onState: (state: ExtendedState) => void }) {
   const state = useExtendedState();
-  useLayoutEffect(() => onState(state));
+  useLayoutEffect(() => {
+    onState(state);
+  });
   return (
     <ExtendedStateView state={state}>
       <Text>content</Text>
