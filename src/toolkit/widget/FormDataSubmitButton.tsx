@@ -30,6 +30,8 @@ export function FormDataSubmitButton({ formData, onSubmit, text = 'Сохран�
   }, [formData]);
 
   const press = () => {
+    // The form is a mutable model object, not React state: writing its switch is the point.
+    // eslint-disable-next-line react-hooks/immutability
     formData.showValidationMsgValue = true;
     if (formData.isControllerDataValid.value) onSubmit();
   };

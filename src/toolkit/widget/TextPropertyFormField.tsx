@@ -58,6 +58,8 @@ export function TextPropertyFormField<V>({
       <TextInput
         defaultValue={initialText}
         onChangeText={(text) => {
+          // The field is a mutable model object, not React state: the input writes into it.
+          // eslint-disable-next-line react-hooks/immutability
           controller.value = text;
         }}
         placeholder={decoration.hintText}
