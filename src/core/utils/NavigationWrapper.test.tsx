@@ -1,0 +1,176 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Button, Text, View } from 'react-native';
+
+import { ConfirmationDialogResult, showOkCancelDialog } from '../../toolkit/widget/OkCancelDialog';
+import { navigationRef, NavigationWrapper, navigationWrapperScreens, useRefuseBackNavigation } from './NavigationWrapper';
+
+const Stack = createNativeStackNavigator();
+
+function Menu() {
+  return <Text>menu screen</Text>;
+}
+function Cart() {
+  return <Text>cart screen</Text>;
+}
+function Review() {
+  useRefuseBackNavigation(true);
+  return <Text>review screen</Text>;
+}
+
+function renderApp() {
+  return render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="/menu">
+        <Stack.Screen name="/menu" component={Menu} />
+        <Stack.Screen name="/cart" component={Cart} />
+        <Stack.Screen name="/review_order" component={Review} />
+        {navigationWrapperScreens(Stack)}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+/** Starts a navigation call and keeps what its future gives. */
+function start<T>(call: () => Promise<T>) {
+  const outcome: { settled: boolean; value?: T } = { settled: false };
+  act(() => {
+    void call().then((value) => {
+      outcome.settled = true;
+      outcome.value = value;
+    });
+  });
+  return outcome;
+}
+
+async function flush() {
+  await act(async () => undefined);
+}
+
+describe('NavigationWrapper', () => {
+  it('toNamed pushes a new entry even for the path on top, and back gives its caller the result', async () => {
+    renderApp();
+    const first = start(() => NavigationWrapper.toNamed<string>('/cart'));
+    const second = start(() => NavigationWrapper.toNamed<string>('/cart'));
+    expect(routeNames()).toEqual(['/menu', '/cart', '/cart']);
+
+    act(() => NavigationWrapper.back({ result: 'chosen' }));
+    await flush();
+    expect(second).toEqual({ settled: true, value: 'chosen' });
+    expect(first.settled).toBe(false);
+
+    act(() => NavigationWrapper.back());
+    await flush();
+    expect(first).toEqual({ settled: true, value: undefined });
+  });
+
+  it('back does nothing on the last route', async () => {
+    renderApp();
+    act(() => NavigationWrapper.back({ result: 1 }));
+    expect(routeNames()).toEqual(['/menu']);
+  });
+
+  it('to pushes the built element as a page without a path, whose future gives the result', async () => {
+    renderApp();
+    const page = start(() =>
+      NavigationWrapper.to<number>(() => (
+        <View>
+          <Text>payment page</Text>
+          <Button title="Готово" onPress={() => NavigationWrapper.back({ result: 77 })} />
+        </View>
+      )),
+    );
+    expect(await screen.findByText('payment page')).toBeTruthy();
+    expect(routeNames()).not.toContain('/payment');
+    fireEvent.press(screen.getByText('Готово'));
+    await flush();
+    expect(page).toEqual({ settled: true, value: 77 });
+    expect(routeNames()).toEqual(['/menu']);
+  });
+
+  it('back leaves a screen that refuses it, and keeps its caller waiting; until passes the refusal', async () => {
+    renderApp();
+    start(() => NavigationWrapper.toNamed('/cart'));
+    const review = start(() => NavigationWrapper.toNamed('/review_order'));
+    await screen.findByText('review screen');
+
+    act(() => NavigationWrapper.back({ result: 'refused' }));
+    await flush();
+    expect(routeNames()).toEqual(['/menu', '/cart', '/review_order']);
+    expect(review.settled).toBe(false);
+
+    act(() => NavigationWrapper.until('/menu'));
+    await flush();
+    expect(routeNames()).toEqual(['/menu']);
+    expect(review).toEqual({ settled: true, value: undefined });
+  });
+
+  it('until stops at the last route of the path and pops down to the first route when the path is absent', () => {
+    renderApp();
+    act(() => {
+      void NavigationWrapper.toNamed('/cart');
+      void NavigationWrapper.toNamed('/review_order');
+      void NavigationWrapper.toNamed('/cart');
+      void NavigationWrapper.toNamed('/review_order');
+    });
+    act(() => NavigationWrapper.until('/cart'));
+    expect(routeNames()).toEqual(['/menu', '/cart', '/review_order', '/cart']);
+    act(() => NavigationWrapper.until('/city'));
+    expect(routeNames()).toEqual(['/menu']);
+  });
+
+  it('toNamed fails for a path without a route', async () => {
+    renderApp();
+    await expect(NavigationWrapper.toNamed('/nowhere')).rejects.toThrow('No route for "/nowhere"');
+  });
+});
+
+describe('OkCancelDialog', () => {
+  const texts = { text: 'При смене типа доставки ваша корзина обнуляется', cancelText: 'Отмена', okText: 'Хорошо' };
+
+  it.each([
+    ['Хорошо', ConfirmationDialogResult.ok],
+    ['Отмена', ConfirmationDialogResult.cancel],
+  ])('"%s" closes it with its result', async (button, result) => {
+    renderApp();
+    const answer = start(() => showOkCancelDialog(texts));
+    expect(await screen.findByText('Внимание')).toBeTruthy();
+    expect(screen.getByText(texts.text)).toBeTruthy();
+    fireEvent.press(screen.getByText(button));
+    await flush();
+    expect(answer).toEqual({ settled: true, value: result });
+    expect(routeNames()).toEqual(['/menu']);
+  });
+
+  it.each([
+    ['a tap outside it', () => fireEvent.press(screen.getByTestId('dialog-barrier'))],
+    ['the system back', () => act(() => navigationRef.goBack())],
+  ])('closed by %s gives no result', async (_how, close) => {
+    renderApp();
+    const answer = start(() => showOkCancelDialog(texts));
+    await screen.findByText('Внимание');
+    close();
+    await flush();
+    expect(answer).toEqual({ settled: true, value: undefined });
+  });
+
+  it('the result text form', () => {
+    expect(String(ConfirmationDialogResult.ok)).toBe('ConfirmationDialogResult.ok');
+    expect(String(ConfirmationDialogResult.cancel)).toBe('ConfirmationDialogResult.cancel');
+  });
+
+  it('until closes dialogs too', async () => {
+    renderApp();
+    start(() => NavigationWrapper.toNamed('/cart'));
+    const answer = start(() => showOkCancelDialog(texts));
+    await screen.findByText('Внимание');
+    act(() => NavigationWrapper.until('/menu'));
+    await flush();
+    expect(routeNames()).toEqual(['/menu']);
+    expect(answer.settled).toBe(true);
+  });
+});

@@ -1,0 +1,198 @@
+import {
+  createNavigationContainerRef,
+  StackActions,
+  useNavigation,
+  type NavigationState,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { createNativeStackNavigator, NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import React, { useEffect, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+/** The app's router: the navigation container of the one screen stack. Route names are paths ("/menu"). */
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+/** The route of pages pushed with `NavigationWrapper.to`: no path of the route table. */
+export const PAGE_ROUTE = '#page';
+/** The route of dialogs shown with `showDialog`. */
+export const DIALOG_ROUTE = '#dialog';
+
+interface PageParams {
+  pageId: number;
+}
+
+interface Page {
+  element: ReactNode;
+  barrierDismissible: boolean;
+}
+
+interface Waiting {
+  resolve: (result: unknown) => void;
+  result?: unknown;
+}
+
+/** Pages and dialogs by id, until their route goes. */
+const pages = new Map<number, Page>();
+let lastPageId = 0;
+/** Callers waiting for a route's result, by route key. */
+const waiting = new Map<string, Waiting>();
+/** While above zero, screens do not refuse being removed. */
+let forcedRemovals = 0;
+
+function rootState(): NavigationState {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  if (!state) throw new Error('The router is not ready');
+  return state;
+}
+
+function topRoute(state: NavigationState = rootState()) {
+  return state.routes[state.index];
+}
+
+// A route that leaves the stack gives its waiting caller the result of `back`, else nothing.
+navigationRef.addListener('state', (event) => {
+  const state = event.data.state as NavigationState | undefined;
+  if (!state) return;
+  const present = new Set<string>();
+  const presentPages = new Set<number>();
+  for (const route of state.routes) {
+    present.add(route.key);
+    const pageId = (route.params as Partial<PageParams> | undefined)?.pageId;
+    if (typeof pageId === 'number') presentPages.add(pageId);
+  }
+  for (const [key, entry] of [...waiting]) {
+    if (!present.has(key)) {
+      waiting.delete(key);
+      entry.resolve(entry.result);
+    }
+  }
+  for (const id of [...pages.keys()]) {
+    if (!presentPages.has(id)) pages.delete(id);
+  }
+});
+
+/** Pushes a route and returns the future of its result (undefined when it goes without one). */
+function pushAndWait<T>(name: string, params?: PageParams): Promise<T | undefined> {
+  const before = rootState();
+  if (!before.routeNames.includes(name)) return Promise.reject(new Error(`No route for "${name}"`));
+  navigationRef.dispatch(StackActions.push(name, params));
+  const pushed = topRoute();
+  if (pushed.key === topRoute(before).key) return Promise.resolve(undefined);
+  return new Promise<T | undefined>((resolve) => {
+    waiting.set(pushed.key, { resolve: resolve as (result: unknown) => void });
+  });
+}
+
+function pushPage<T>(route: string, page: Page): Promise<T | undefined> {
+  const pageId = ++lastPageId;
+  pages.set(pageId, page);
+  return pushAndWait<T>(route, { pageId });
+}
+
+/** The app's calls into the router from screens. */
+export class NavigationWrapper {
+  /** Pushes the route of `path` (a new entry even when it is on top); no arguments reach it. */
+  static toNamed<T = unknown>(path: string): Promise<T | undefined> {
+    return pushAndWait<T>(path);
+  }
+
+  /** Calls `builder` and pushes its element as a page outside the route table. */
+  static to<T = unknown>(builder: () => ReactNode): Promise<T | undefined> {
+    return pushPage<T>(PAGE_ROUTE, { element: builder(), barrierDismissible: false });
+  }
+
+  /**
+   * Pops the top route (a screen or a dialog) with `result`, unless it refuses or is the last one;
+   * its waiting caller receives the result.
+   */
+  static back(options: { result?: unknown } = {}): void {
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+    const top = topRoute();
+    const entry = waiting.get(top.key);
+    const previous = entry?.result;
+    if (entry) entry.result = options.result;
+    navigationRef.dispatch(StackActions.pop());
+    // Refused: the result was not given.
+    if (entry && topRoute().key === top.key) entry.result = previous;
+  }
+
+  /**
+   * Pops routes, dialogs included, until the last route of `path` is on top; a screen's refusal
+   * does not stop it. Without such a route it pops down to the first route.
+   */
+  static until(path: string): void {
+    const state = rootState();
+    const index = state.routes.findLastIndex((route) => route.name === path);
+    if (index === state.index) return;
+    forcedRemovals++;
+    try {
+      navigationRef.dispatch(index < 0 ? StackActions.popToTop() : StackActions.pop(state.index - index));
+    } finally {
+      forcedRemovals--;
+    }
+  }
+}
+
+/**
+ * Shows `builder`'s element as a dialog over the current screen and returns the future of its
+ * result: the value passed to `NavigationWrapper.back`, or undefined when it is dismissed (a tap
+ * outside it when `barrierDismissible`, or the system back).
+ */
+export function showDialog<T = unknown>(builder: () => ReactNode, options: { barrierDismissible?: boolean } = {}): Promise<T | undefined> {
+  return pushPage<T>(DIALOG_ROUTE, { element: builder(), barrierDismissible: options.barrierDismissible ?? true });
+}
+
+/** Refuses every ordinary back navigation of the screen while `refuse` is true (not `until`). */
+export function useRefuseBackNavigation(refuse: boolean): void {
+  const navigation = useNavigation();
+  useEffect(() => {
+    if (!refuse) return undefined;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (forcedRemovals === 0) event.preventDefault();
+    });
+  }, [navigation, refuse]);
+}
+
+function PageScreen({ route }: { route: RouteProp<ParamListBase> }) {
+  const page = pages.get((route.params as PageParams).pageId);
+  return <View style={styles.page}>{page?.element}</View>;
+}
+
+function DialogScreen({ route }: { route: RouteProp<ParamListBase> }) {
+  const page = pages.get((route.params as PageParams).pageId);
+  return (
+    <View style={styles.dialog}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={page?.barrierDismissible ? () => NavigationWrapper.back() : undefined}
+        style={styles.barrier}
+        testID="dialog-barrier"
+      />
+      {page?.element}
+    </View>
+  );
+}
+
+const dialogOptions: NativeStackNavigationOptions = {
+  presentation: 'transparentModal',
+  animation: 'fade',
+  headerShown: false,
+  contentStyle: { backgroundColor: 'transparent' },
+};
+
+/** The routes behind `NavigationWrapper.to` and `showDialog`, to put into the app's stack navigator. */
+export function navigationWrapperScreens(Stack: ReturnType<typeof createNativeStackNavigator>) {
+  return (
+    <>
+      <Stack.Screen name={PAGE_ROUTE} component={PageScreen} options={{ headerShown: false }} />
+      <Stack.Screen name={DIALOG_ROUTE} component={DialogScreen} options={dialogOptions} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  dialog: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: '#0000008A' },
+});
