@@ -1,0 +1,32 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+export interface NetworkImageProps {
+  uri: string;
+  style?: StyleProp<ImageStyle>;
+  /** How long the loaded image fades in. */
+  fadeInMs: number;
+  onProgress?: (loaded: number, total: number) => void;
+  onLoad?: () => void;
+  onError?: () => void;
+  testID?: string;
+}
+
+/** A network image through the platform's image cache (memory and disk), filling its box (cover, centred). */
+export function NetworkImage({ uri, style, fadeInMs, onProgress, onLoad, onError, testID }: NetworkImageProps) {
+  return (
+    <Image
+      source={{ uri }}
+      cachePolicy="memory-disk"
+      contentFit="cover"
+      contentPosition="center"
+      transition={{ duration: fadeInMs, timing: 'ease-in', effect: 'cross-dissolve' }}
+      onProgress={onProgress ? (event) => onProgress(event.loaded, event.total) : undefined}
+      onLoad={onLoad ? () => onLoad() : undefined}
+      onError={onError ? () => onError() : undefined}
+      style={style}
+      testID={testID}
+    />
+  );
+}
