@@ -1,0 +1,43 @@
+import { redactSecrets, SimpleLogger } from './AppLogger';
+
+function capture(enabled: boolean) {
+  const lines: string[] = [];
+  return { lines, logger: new SimpleLogger({ enabled: () => enabled, print: (line) => lines.push(line) }) };
+}
+
+describe('SimpleLogger', () => {
+  it('prints each message on one line with its level in a development build', () => {
+    const { lines, logger } = capture(true);
+    logger.e('onError\nstatus: 500');
+    logger.d({ status: false, errors: { error: ['Ошибка связи [500]'] } });
+    expect(lines).toEqual(['[E] onError status: 500', '[D] {"status":false,"errors":{"error":["Ошибка связи [500]"]}}']);
+  });
+
+  it('prints nothing in a release build', () => {
+    const { lines, logger } = capture(false);
+    logger.e('anything');
+    expect(lines).toEqual([]);
+  });
+
+  it('redacts secrets from what it prints', () => {
+    const { lines, logger } = capture(true);
+    logger.e({ apikey: 'k-123', reply: 'ok' });
+    expect(lines[0]).toBe('[E] {"apikey":"***","reply":"ok"}');
+    expect(lines[0]).not.toContain('k-123');
+  });
+});
+
+describe('redactSecrets', () => {
+  it.each([
+    ['/mobile_api/v2/config?apikey=abc&os=android&app_version=100', '/mobile_api/v2/config?apikey=***&os=android&app_version=100'],
+    ['/mobile_api/generate_mobile_api_key?phone=79990001122&code=1234&city_id=1', '/mobile_api/generate_mobile_api_key?phone=79990001122&code=***&city_id=1'],
+    ['/mobile_api/v2/set_push_id?push_id=tok:en&version=2', '/mobile_api/v2/set_push_id?push_id=***&version=2'],
+    ['/mobile_api/register_mobile_user?phone=7999&apikey=&os=android&sh=9f3a&sk=77', '/mobile_api/register_mobile_user?phone=7999&apikey=***&os=android&sh=***&sk=***'],
+    ['GET /mobile_api/external_auth/0a1b2c?apikey=x', 'GET /mobile_api/external_auth/***?apikey=***'],
+    ['{"apikey": "secret", "token" : "t\\"ok"}', '{"apikey": "***", "token" : "***"}'],
+    ['Authorization: Token 0123abcd', 'Authorization: Token ***'],
+    ['/mobile_api/v2/catalog?city_id=1&type=delivery', '/mobile_api/v2/catalog?city_id=1&type=delivery'],
+  ])('%s', (text, expected) => {
+    expect(redactSecrets(text)).toBe(expected);
+  });
+});
