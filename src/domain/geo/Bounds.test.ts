@@ -27,7 +27,7 @@ describe('Bounds', () => {
 
   it('round-trips its JSON form and requires both corners', () => {
     const bounds = new Bounds(new LatLng(55.7, 49), new LatLng(55.9, 49.3));
-    expect(Bounds.fromJson(JSON.parse(JSON.stringify(bounds))).equals(bounds)).toBe(true);
+    expect(Bounds.fromJson(JSON.parse(JSON.stringify(bounds.toJson()))).equals(bounds)).toBe(true);
     expect(bounds.toJson()).toEqual({ sw: { lat: 55.7, lng: 49 }, ne: { lat: 55.9, lng: 49.3 } });
     expect(() => Bounds.fromJson({ sw: { lat: 55.7, lng: 49 } })).toThrow(JsonReadError);
     expect(() => Bounds.fromJson({ sw: { lat: 55.7, lng: 49 }, ne: { lat: 55.9 } })).toThrow(JsonReadError);

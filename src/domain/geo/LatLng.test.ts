@@ -17,7 +17,7 @@ describe('LatLng', () => {
   it('reads {"lat", "lng"} with whole numbers as reals and writes it back', () => {
     const point = LatLng.fromJson({ lat: 55, lng: 49.1221, alt: 'ignored' });
     expect(point.equals(new LatLng(55, 49.1221))).toBe(true);
-    expect(JSON.stringify(point)).toBe('{"lat":55,"lng":49.1221}');
+    expect(JSON.stringify(point.toJson())).toBe('{"lat":55,"lng":49.1221}');
   });
 
   it.each<unknown>([{ lat: 55 }, { lng: 49 }, { lat: '55', lng: 49 }, { lat: null, lng: 49 }, [55, 49], '55,49', null])(
