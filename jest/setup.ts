@@ -9,3 +9,6 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('../src/platform/storage/PlatformKeyValueStore', () =>
   jest.requireActual('../src/platform/storage/PlatformKeyValueStore.ts'),
 );
+jest.mock('../src/platform/app_info/AppVersionInfo', () => jest.requireActual('../src/platform/app_info/AppVersionInfo.ts'));
+jest.mock('../src/platform/device/CurrentDevice', () => jest.requireActual('../src/platform/device/CurrentDevice.ts'));
+jest.mock('../src/platform/crypto/SecureRandom', () => jest.requireActual('../src/platform/crypto/SecureRandom.ts'));
