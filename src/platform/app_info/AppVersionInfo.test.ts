@@ -8,7 +8,7 @@ describe('readAppVersionInfo', () => {
   });
 
   it('reads the installed package\'s version on Android', async () => {
-    const native = jest.requireActual('./AppVersionInfo.native.ts') as { readAppVersionInfo: typeof readAppVersionInfo };
+    const native = jest.requireActual('./AppVersionInfo.android.ts') as { readAppVersionInfo: typeof readAppVersionInfo };
     await expect(native.readAppVersionInfo()).resolves.toEqual({ versionName: '2.10.3', buildNumber: '45' });
   });
 });

@@ -10,7 +10,7 @@ import { secureRandomBytes } from '../../../../../platform/crypto/SecureRandom';
 import { currentDevice } from '../../../../../platform/device/CurrentDevice';
 import type { DeviceInfo } from '../../../../../platform/device/DeviceInfo';
 import type { LocalRepository } from '../../../local/LocalRepository';
-import { consoleLine, developerLog } from './HttpLog';
+import { consoleLine, developerLog, isDevelopmentBuild } from './HttpLog';
 import { REDACTED, redactBody, redactHeaders, redactQuery, redactUrl } from './Redaction';
 import { ServerErrorException } from './ServerErrorException';
 
@@ -221,7 +221,7 @@ export class HttpClientBuilder {
   }
 
   private logRequest(config: InternalAxiosRequestConfig, userAgent: string, registration?: { phone: string; sk: string; date: string; sh: string }) {
-    if (!__DEV__) return;
+    if (!isDevelopmentBuild()) return;
     const url = config.url ?? '';
     developerLog(`${(config.method ?? 'get').toUpperCase()} ${redactUrl(url)}\n${redactHeaders(config.headers.toJSON())}`, 'HTTP REQUEST');
     developerLog(redactBody(config.data));
