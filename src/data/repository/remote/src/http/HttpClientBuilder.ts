@@ -168,13 +168,14 @@ export class HttpClientBuilder {
       }
       throw new ServerErrorException(error.error ?? null, response.config);
     }
-    developerLog(redactBody(body).slice(0, RESPONSE_LOG_LIMIT), 'HTTP RESPONSE');
+    // Checked first: a release build should not even re-encode the reply.
+    if (isDevelopmentBuild()) developerLog(redactBody(body).slice(0, RESPONSE_LOG_LIMIT), 'HTTP RESPONSE');
     return response;
   }
 
   private _onError(error: unknown): AxiosResponse<FailureReply> {
     const response = axios.isAxiosError(error) ? error.response : undefined;
-    consoleLine(`_onError: ${redactBody(response?.data)} ${response?.status ?? null}`);
+    if (isDevelopmentBuild()) consoleLine(`_onError: ${redactBody(response?.data)} ${response?.status ?? null}`);
     return this._resolveErrorForClient(response?.status ?? -1, error);
   }
 
@@ -186,7 +187,7 @@ export class HttpClientBuilder {
 
     const reply = response?.data;
     let body = completed(isJsonObject(reply) ? { ...reply } : {}, message);
-    consoleLine(`_onError body: ${redactBody(body)}`);
+    if (isDevelopmentBuild()) consoleLine(`_onError body: ${redactBody(body)}`);
 
     if (code === 403) throw error;
 
@@ -202,7 +203,7 @@ export class HttpClientBuilder {
       transport_status_code: [code],
       transport_api: [axiosError?.config?.restPath ?? axiosError?.config?.url ?? ''],
     };
-    consoleLine(`_onError body: ${redactBody(body)}`);
+    if (isDevelopmentBuild()) consoleLine(`_onError body: ${redactBody(body)}`);
     return this.completedReply({ status: false, errors: body }, error);
   }
 
