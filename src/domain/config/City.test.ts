@@ -1,5 +1,9 @@
 import { valueText } from '../../core/utils/DataClass';
 import { CitiesDto } from '../../data/config/ConfigDto';
+import { SPRepositoryImpl } from '../../data/repository/local/SPRepositoryImpl';
+import { StoredKeys } from '../../data/repository/local/StoredKeys';
+import { MemoryStoreBackend } from '../../platform/storage/MemoryStoreBackend';
+import { PreloadedKeyValueStore } from '../../platform/storage/PreloadedKeyValueStore';
 import { NonEmptyStringConverter } from '../core/json_converters/NonEmptyStringConverter';
 import { JsonReadError } from '../core/JsonReadError';
 import { NonEmptyString, nonEmpty } from '../core/NonEmptyString';
@@ -125,4 +129,33 @@ describe('the stored order mode ("pickup_module_key")', () => {
       expect(() => PickupModule.fromJson(json)).toThrow(JsonReadError);
     },
   );
+});
+
+describe('the city and the mode in the device store', () => {
+  const open = async (entries: [string, string][] = []) => {
+    const backend = new MemoryStoreBackend(entries);
+    return { backend, repository: new SPRepositoryImpl(await PreloadedKeyValueStore.open(backend)) };
+  };
+  const valid = new City({ ...kazan, spots: [kazan.spots[0]] });
+  const mode = new PickupModule({ mode: PickupModuleMode.pickup, citySpot: valid.spots[0] });
+
+  it('are written and read back equal', async () => {
+    const { backend, repository } = await open();
+    await repository.writeStored(StoredKeys.city, valid);
+    await repository.writeStored(StoredKeys.pickupModule, mode);
+    const reopened = new SPRepositoryImpl(await PreloadedKeyValueStore.open(backend));
+    expect(reopened.readStored(StoredKeys.city, City.fromJson)?.equals(valid)).toBe(true);
+    expect(reopened.readStored(StoredKeys.pickupModule, PickupModule.fromJson)?.equals(mode)).toBe(true);
+  });
+
+  it('are dropped when they cannot be read', async () => {
+    const { backend, repository } = await open([
+      [StoredKeys.city, JSON.stringify({ ...valid.toJson(), spots: undefined })],
+      [StoredKeys.pickupModule, '{"mode":"takeaway","city_spot":null}'],
+    ]);
+    expect(repository.readStored(StoredKeys.city, City.fromJson)).toBeUndefined();
+    expect(repository.readStored(StoredKeys.pickupModule, PickupModule.fromJson)).toBeUndefined();
+    await new Promise((done) => setImmediate(done));
+    expect(backend.entries.size).toBe(0);
+  });
 });
