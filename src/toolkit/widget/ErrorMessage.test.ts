@@ -1,5 +1,6 @@
 import { AxiosError, CanceledError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
+import { ServerErrorException } from '../../data/repository/remote/src/http/ServerErrorException';
 import { AppException } from '../service/exceptions/AppException';
 import { ErrorMessage } from './ErrorMessage';
 
@@ -8,17 +9,6 @@ const config = { headers: {} } as InternalAxiosRequestConfig;
 function withStatus(status: number): AxiosError {
   const response = { status, data: {}, statusText: '', headers: {}, config } as AxiosResponse;
   return new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_REQUEST, config, {}, response);
-}
-
-/** The response hook's refusal of a 2xx reply: an axios error without request or reply. */
-class ServerRefusal extends AxiosError {
-  constructor(message: string) {
-    super(message, 'ERR_SERVER_ERROR', config);
-    this.name = 'ServerErrorException';
-  }
-  toString(): string {
-    return this.message;
-  }
 }
 
 class SpecialAppException extends AppException {}
@@ -56,7 +46,7 @@ describe('ErrorMessage.forException', () => {
     ['an AppException without message or cause', new AppException('Ошибка'), 'Ошибка', null, 'Cause: null \nStacktrace: null'],
     [
       "the HTTP client's own refusal",
-      new ServerRefusal('Промокод не найден'),
+      new ServerErrorException('Промокод не найден', config),
       'Error',
       'Please try again in few moments',
       'Exception: Промокод не найден \nStacktrace: null',
