@@ -5,6 +5,7 @@ import { ColorDomain } from '../../domain/catalog/ColorDomain';
 import { GiftPosition } from '../../domain/catalog/GiftPosition';
 import { LabelData } from '../../domain/catalog/LabelData';
 import { Position, type PositionProps } from '../../domain/catalog/Position';
+import type { Section } from '../../domain/catalog/Section';
 import { Subsection } from '../../domain/catalog/Subsection';
 import { JsonReadError } from '../../domain/core/JsonReadError';
 import { NonEmptyString, nonEmpty } from '../../domain/core/NonEmptyString';
@@ -154,7 +155,7 @@ describe('the catalog reply mapped to the domain', () => {
   });
 
   it('hands out read-only lists', () => {
-    expect(() => (catalog.sections as Position[]).push(pizza.positions[0])).toThrow(TypeError);
+    expect(() => (catalog.sections as Section[]).push(pizza)).toThrow(TypeError);
     expect(() => (pizza.positions[0].sections as number[]).push(1)).toThrow(TypeError);
   });
 });
