@@ -1,29 +1,41 @@
 import { performance } from 'node:perf_hooks';
 
-export interface Timing {
-  medianMs: number;
-  minMs: number;
+export interface Comparison {
+  baselineMs: number;
+  measuredMs: number;
+  /** The median of the per-round ratios. */
+  ratio: number;
 }
 
-/** Times `runs` calls of `fn` after `warmup` unmeasured ones (which let the JIT settle). */
-export function time(fn: () => unknown, runs = 31, warmup = 10): Timing {
-  for (let i = 0; i < warmup; i++) fn();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    fn();
-    times.push(performance.now() - start);
+const elapsed = (fn: () => unknown) => {
+  const start = performance.now();
+  fn();
+  return performance.now() - start;
+};
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * Times `measured` against `baseline`, alternating the two in each round so that a busy machine
+ * slows both alike; the first `warmup` rounds let the JIT settle and are not counted.
+ */
+export function compare(baseline: () => unknown, measured: () => unknown, rounds = 41, warmup = 10): Comparison {
+  const base: number[] = [];
+  const full: number[] = [];
+  for (let i = 0; i < warmup + rounds; i++) {
+    const b = elapsed(baseline);
+    const m = elapsed(measured);
+    if (i >= warmup) {
+      base.push(b);
+      full.push(m);
+    }
   }
-  times.sort((a, b) => a - b);
-  return { medianMs: times[Math.floor(times.length / 2)], minMs: times[0] };
+  return { baselineMs: median(base), measuredMs: median(full), ratio: median(full.map((m, i) => m / base[i])) };
 }
 
-const ms = (t: Timing) => `${t.medianMs.toFixed(2)} ms (min ${t.minMs.toFixed(2)} ms)`;
-
-/** Prints a measured step against its baseline; the ratio is of the medians. */
-export function printAgainst(title: string, baselineLabel: string, baseline: Timing, measuredLabel: string, measured: Timing): void {
+export function printComparison(title: string, baselineLabel: string, measuredLabel: string, c: Comparison): void {
   console.log(title);
-  console.log(`  ${baselineLabel}: ${ms(baseline)}`);
-  console.log(`  ${measuredLabel}: ${ms(measured)}`);
-  console.log(`  ratio: ${(measured.medianMs / baseline.medianMs).toFixed(2)} (min ${(measured.minMs / baseline.minMs).toFixed(2)})`);
+  console.log(`  ${baselineLabel}: ${c.baselineMs.toFixed(2)} ms`);
+  console.log(`  ${measuredLabel}: ${c.measuredMs.toFixed(2)} ms`);
+  console.log(`  ratio: ${c.ratio.toFixed(2)}`);
 }
