@@ -2,12 +2,10 @@ import { CatalogDto } from '../src/data/catalog/CatalogDto';
 import { generatedCatalog } from './catalogFixture';
 import { compare, printComparison } from './timing';
 
-export const name = 'catalog';
-
 const POSITIONS = 2000;
 
 /** Reading and mapping a catalog of 2,000 positions against `JSON.parse` of the same text. */
-export function run(): void {
+export function runCatalogBench(): void {
   const text = JSON.stringify(generatedCatalog(POSITIONS));
   const catalog = CatalogDto.toDomain(CatalogDto.fromJson(JSON.parse(text)));
   const positions = catalog.sections.reduce((n, s) => n + s.positions.length, 0);

@@ -1,24 +1,13 @@
-/**
- * Runs the benchmark modules in turn. Each module exports `name` and `run()`, which prints its own
- * lines; add a module by adding it to the list.
- */
-import * as catalog from './catalog.bench';
+import { runCatalogBench } from './catalog.bench';
+import { runConfigBench } from './config.bench';
 
-export interface BenchModule {
-  name: string;
-  run(): void | Promise<void>;
+/** `npm run bench`: each bench module prints its own lines. */
+const benches: [string, () => void][] = [
+  ['configuration and zones', runConfigBench],
+  ['catalog', runCatalogBench],
+];
+
+for (const [name, run] of benches) {
+  console.log(`— ${name}`);
+  run();
 }
-
-const modules: BenchModule[] = [catalog];
-
-async function main(): Promise<void> {
-  for (const module of modules) {
-    console.log(`# ${module.name}`);
-    await module.run();
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});

@@ -11,4 +11,9 @@ export class DeliveryConfigItem extends DataClass {
   ) {
     super();
   }
+
+  /** The level on its own, as reals (inside a zone it is written as texts by its converter). */
+  toJson(): { sum: number; price: number } {
+    return { sum: this.sum, price: this.price };
+  }
 }

@@ -1,0 +1,276 @@
+import { sha1 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { v4 as uuidv4 } from 'uuid';
+
+import { AppConfig } from '../../../../../AppConfig';
+import { ErrorResponse } from '../../../../../domain/common/ErrorResponse';
+import type { VersionInfo } from '../../../../../platform/app_info/VersionInfo';
+import { secureRandomBytes } from '../../../../../platform/crypto/SecureRandom';
+import { currentDevice } from '../../../../../platform/device/CurrentDevice';
+import type { DeviceInfo } from '../../../../../platform/device/DeviceInfo';
+import type { LocalRepository } from '../../../local/LocalRepository';
+import { consoleLine, developerLog, isDevelopmentBuild } from './HttpLog';
+import { REDACTED, redactBody, redactHeaders, redactQuery, redactUrl } from './Redaction';
+import { ServerErrorException } from './ServerErrorException';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The path with its own query as the REST client wrote it, before the request hook's parameters. */
+    restPath?: string;
+  }
+}
+
+/** What the client takes from its surroundings; tests replace parts of it. */
+export interface HttpClientEnvironment {
+  config: AppConfig;
+  device: DeviceInfo;
+  randomBytes: (count: number) => Uint8Array;
+  now: () => Date;
+}
+
+/** The failure reply with which the error hook completes a failed request. */
+export interface FailureReply {
+  status: false;
+  errors: Record<string, unknown>;
+}
+
+/** Statuses whose reply is replaced by the fixed "Ошибка связи [code]" body. */
+const CONNECTION_ERROR_CODES = new Set([401, 402, 500, 502, 503]);
+
+const REGISTRATION_PATH = '/mobile_api/register_mobile_user';
+const RESPONSE_LOG_LIMIT = 500;
+const ERROR_TEXT_LIMIT = 200;
+
+/**
+ * Builds the one HTTP client of the brand server: base URL, JSON Accept header, and the hooks that
+ * identify the app on every request, turn a reply's "error" into `ServerErrorException`, and turn
+ * every failed request except a 403 into a failure reply that the caller's reader parses.
+ */
+export class HttpClientBuilder {
+  /** The brand word of the User-Agent. */
+  static readonly brand = 'tandelo';
+
+  private static _instance?: HttpClientBuilder;
+
+  private _client?: AxiosInstance;
+  private readonly environment: HttpClientEnvironment;
+
+  constructor(
+    readonly versionInfo: VersionInfo,
+    readonly localRepository: LocalRepository,
+    environment: Partial<HttpClientEnvironment> = {},
+  ) {
+    this.environment = {
+      config: environment.config ?? AppConfig.fromBuild(),
+      device: environment.device ?? currentDevice,
+      randomBytes: environment.randomBytes ?? secureRandomBytes,
+      now: environment.now ?? (() => new Date()),
+    };
+  }
+
+  /** The builder of the process: the first call creates it, later calls return it and ignore their arguments. */
+  static makeInstance(versionInfo: VersionInfo, localRepository: LocalRepository): HttpClientBuilder {
+    HttpClientBuilder._instance ??= new HttpClientBuilder(versionInfo, localRepository);
+    return HttpClientBuilder._instance;
+  }
+
+  get client(): AxiosInstance {
+    this._client ??= this._buildClient();
+    return this._client;
+  }
+
+  /** "2.10.3+45". */
+  get appVersion(): string {
+    return `${this.versionInfo.versionName}+${this.versionInfo.buildNumber}`;
+  }
+
+  /** The device's Android release. */
+  get osVersion(): Promise<string> {
+    return Promise.resolve(this.environment.device.androidRelease);
+  }
+
+  /**
+   * The app's User-Agent text on `now`: "okhttp/3.12.0 Project/tandelo App/20260301 Android/14
+   * Version/2.10.3+45 ReactNative". It is also the start of the registration signature's input.
+   */
+  userAgent(now: Date): string {
+    return (
+      'okhttp/3.12.0' +
+      ` Project/${HttpClientBuilder.brand.replace(/ /g, '_')}` +
+      ` App/${localDateText(now)}` +
+      ` Android/${this.environment.device.androidRelease}` +
+      ` Version/${this.appVersion}` +
+      ' ReactNative'
+    );
+  }
+
+  private _buildClient(): AxiosInstance {
+    const client = axios.create({
+      baseURL: this.environment.config.baseUrl,
+      headers: { Accept: 'application/json' },
+    });
+    // Synchronous, so the stored key is read when the request is made, not a turn later.
+    client.interceptors.request.use((config) => this.onRequest(config), undefined, { synchronous: true });
+    client.interceptors.response.use(
+      (response) => this.onResponse(response),
+      (error: unknown) => this._onError(error),
+    );
+    return client;
+  }
+
+  /** Adds "apikey", "os", "app_version" (and the registration's "sh", "sk") and the User-Agent. */
+  private onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const path = config.url ?? '';
+    config.restPath = path;
+
+    const parameters: [string, string][] = [];
+    const apiKey = this.localRepository.apiKey;
+    if (apiKey !== undefined) parameters.push(['apikey', apiKey.apiKey]);
+    parameters.push(['os', 'android'], ['app_version', this.versionInfo.versionName.replace(/\./g, '')]);
+
+    const now = this.environment.now();
+    const userAgent = this.userAgent(now);
+    if (this.environment.device.userAgentHeaderAllowed) config.headers.set('User-Agent', userAgent);
+
+    const registration = path.includes(REGISTRATION_PATH) ? this.signRegistration(path, userAgent, now) : undefined;
+    if (registration) parameters.push(['sh', registration.sh], ['sk', registration.sk]);
+
+    // Built by hand: the path's own query goes out byte for byte, the hook's parameters after it.
+    const query = parameters.map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`).join('&');
+    const base = /^[a-z][a-z\d+.-]*:\/\//i.test(path) ? '' : (config.baseURL ?? '');
+    config.url = `${base}${path}${path.includes('?') ? '&' : '?'}${query}`;
+
+    this.logRequest(config, userAgent, registration);
+    return config;
+  }
+
+  /** The phone registration's signature: SHA-1 over User-Agent, a fresh UUID, the phone and the UTC date. */
+  private signRegistration(path: string, userAgent: string, now: Date) {
+    const at = path.indexOf('?phone=');
+    const phone = at < 0 ? '' : path.slice(at + '?phone='.length);
+    const sk = uuidv4({ random: this.environment.randomBytes(16) });
+    const date = utcDateText(now);
+    const input = userAgent + sk + phone + date;
+    const sh = bytesToHex(sha1(utf8ToBytes(input)));
+    return { phone, sk, date, sh };
+  }
+
+  private onResponse(response: AxiosResponse): AxiosResponse {
+    const body: unknown = response.data;
+    if (isJsonObject(body) && body.error !== undefined && body.error !== null) {
+      let error: ErrorResponse;
+      try {
+        error = ErrorResponse.fromJson(body);
+      } catch {
+        // An "error" that is not a text says the request failed without saying why.
+        throw new AxiosError('The reply\'s "error" is not a text', AxiosError.ERR_BAD_RESPONSE, response.config, response.request, response);
+      }
+      throw new ServerErrorException(error.error ?? null, response.config);
+    }
+    // Checked first: a release build should not even re-encode the reply.
+    if (isDevelopmentBuild()) developerLog(redactBody(body).slice(0, RESPONSE_LOG_LIMIT), 'HTTP RESPONSE');
+    return response;
+  }
+
+  private _onError(error: unknown): AxiosResponse<FailureReply> {
+    const response = axios.isAxiosError(error) ? error.response : undefined;
+    if (isDevelopmentBuild()) consoleLine(`_onError: ${redactBody(response?.data)} ${response?.status ?? null}`);
+    return this._resolveErrorForClient(response?.status ?? -1, error);
+  }
+
+  /** A 403 fails with the transport error; every other failure completes with a failure reply. */
+  private _resolveErrorForClient(code: number, error: unknown): AxiosResponse<FailureReply> {
+    const axiosError = axios.isAxiosError(error) ? error : undefined;
+    const response = axiosError?.response;
+    const message = String(error).slice(0, ERROR_TEXT_LIMIT);
+
+    const reply = response?.data;
+    let body = completed(isJsonObject(reply) ? { ...reply } : {}, message);
+    if (isDevelopmentBuild()) consoleLine(`_onError body: ${redactBody(body)}`);
+
+    if (code === 403) throw error;
+
+    if (CONNECTION_ERROR_CODES.has(code)) {
+      const text = `Ошибка связи [${code}]`;
+      return this.completedReply({ status: false, errors: { error: text, errors: [text] } }, error);
+    }
+
+    // A server body whose "errors" is not an object cannot take the transport details.
+    if (!isJsonObject(body.errors)) body = completed({}, message);
+    body.errors = {
+      ...(body.errors as Record<string, unknown>),
+      transport_status_code: [code],
+      transport_api: [axiosError?.config?.restPath ?? axiosError?.config?.url ?? ''],
+    };
+    if (isDevelopmentBuild()) consoleLine(`_onError body: ${redactBody(body)}`);
+    return this.completedReply({ status: false, errors: body }, error);
+  }
+
+  /** A successful reply carrying the failure body; the reply's own status is kept when there was one. */
+  private completedReply(data: FailureReply, error: unknown): AxiosResponse<FailureReply> {
+    const axiosError = axios.isAxiosError(error) ? error : undefined;
+    const response = axiosError?.response;
+    return {
+      data,
+      status: response?.status ?? 0,
+      statusText: response?.statusText ?? '',
+      headers: response?.headers ?? new AxiosHeaders(),
+      config: axiosError?.config ?? { headers: new AxiosHeaders() },
+      request: axiosError?.request,
+    };
+  }
+
+  private logRequest(config: InternalAxiosRequestConfig, userAgent: string, registration?: { phone: string; sk: string; date: string; sh: string }) {
+    if (!isDevelopmentBuild()) return;
+    const url = config.url ?? '';
+    developerLog(`${(config.method ?? 'get').toUpperCase()} ${redactUrl(url)}\n${redactHeaders(config.headers.toJSON())}`, 'HTTP REQUEST');
+    developerLog(redactBody(config.data));
+    consoleLine(`user-agent: ${userAgent}`);
+    consoleLine(`URI: ${redactUrl(pathOf(url))}`);
+    if (registration) {
+      consoleLine(`queryParam: ${redactQuery(queryOf(url))}`);
+      consoleLine(`phone: ${registration.phone}`);
+      consoleLine(`randomKey: ${REDACTED}`);
+      consoleLine(`date: ${registration.date}`);
+      consoleLine(`hash: ${REDACTED}`);
+      consoleLine(`sha: ${REDACTED}`);
+    }
+  }
+}
+
+/** Fills "error" with the failure's text and "errors" with it, where the server's body lacks them. */
+function completed(body: Record<string, unknown>, message: string): Record<string, unknown> {
+  if (!('error' in body)) body.error = message;
+  if (!('errors' in body)) body.errors = { error: [body.error] };
+  return body;
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyyMMdd" in the device's time zone. */
+function localDateText(date: Date): string {
+  return `${date.getFullYear()}${two(date.getMonth() + 1)}${two(date.getDate())}`;
+}
+
+/** "yyyy-MM-dd" in UTC. */
+function utcDateText(date: Date): string {
+  return `${date.getUTCFullYear()}-${two(date.getUTCMonth() + 1)}-${two(date.getUTCDate())}`;
+}
+
+/** The path of a URL, without scheme, host and query. */
+function pathOf(url: string): string {
+  const withoutQuery = url.split(/[?#]/)[0];
+  const host = withoutQuery.match(/^[a-z][a-z\d+.-]*:\/\/[^/]*/i);
+  return host ? withoutQuery.slice(host[0].length) || '/' : withoutQuery;
+}
+
+/** The query text of a URL, after "?" and before any fragment. */
+function queryOf(url: string): string {
+  const q = url.indexOf('?');
+  return q < 0 ? '' : url.slice(q + 1).split('#')[0];
+}

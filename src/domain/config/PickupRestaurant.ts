@@ -1,0 +1,38 @@
+import { texts } from './ConfigFields';
+import { configModel } from './ConfigModel';
+
+/** Colours of the pickup restaurant screens. */
+export class PickupRestaurant extends configModel('PickupRestaurant', texts({
+  dialogNavbarBackground: 'dialog_navbar_background',
+  dialogNavbarFontColor: 'dialog_navbar_font_color',
+  dialogBackground: 'dialog_background',
+  dialogFontColor: 'dialog_font_color',
+  dialogFontColorInactive: 'dialog_font_color_inactive',
+  dialogIconColor: 'dialog_icon_color',
+  dialogHrColor: 'dialog_hr_color',
+  iconEditColor: 'icon_edit_color',
+  iconLocationColor: 'icon_location_color',
+  adressBackground: 'adress_background',
+  adressFontColor: 'adress_font_color',
+  adressHrColor: 'adress_hr_color',
+  pickupBackground: 'pickup_background',
+  pickupFontColorAdress: 'pickup_font_color_adress',
+  pickupIconColorAdress: 'pickup_icon_color_adress',
+  pickupIconLocationColorAdress: 'pickup_icon_location_color_adress',
+  pickupIconColorCheck: 'pickup_icon_color_check',
+  pickupIconColorAccepted: 'pickup_icon_color_accepted',
+  pickupIconColorProduction: 'pickup_icon_color_production',
+  pickupIconColorCooked: 'pickup_icon_color_cooked',
+  pickupStatusFontColor: 'pickup_status_font_color',
+  pickupOrderFontColor: 'pickup_order_font_color',
+  pickupKodFontColor: 'pickup_kod_font_color',
+  pickupContentFontColor: 'pickup_content_font_color',
+  pickupHrColor: 'pickup_hr_color',
+  listBackground: 'list_background',
+  listOrder: 'list_order',
+  listStatus: 'list_status',
+  listTime: 'list_time',
+  listIcon: 'list_icon',
+  listHr: 'list_hr',
+  pickupIconColorDone: 'pickup_icon_color_done',
+})) {}

@@ -1,0 +1,37 @@
+import { DataClass } from '../../core/utils/DataClass';
+import { LatLng } from '../geo/LatLng';
+import { AddressData, type AddressDataJson } from './AddressData';
+
+/** The address level above which a suggestion is a building. */
+const STREET_LEVEL = 6;
+
+/** One address the service suggests: the line to show and its data. */
+export class AddressSuggestion extends DataClass {
+  static readonly fields = ['value', 'data'] as const;
+  static readonly typeName = 'AddressSuggestion';
+
+  constructor(
+    readonly value: string,
+    readonly data: AddressData,
+  ) {
+    super();
+  }
+
+  get hasCoordinates(): boolean {
+    return this.data.geoLat !== undefined && this.data.geoLon !== undefined;
+  }
+
+  /** The suggestion's point; a missing coordinate is taken as 0. */
+  get latLng(): LatLng {
+    return new LatLng(this.data.geoLat ?? 0, this.data.geoLon ?? 0);
+  }
+
+  /** A building with a house number and a point: an address that can be placed on the map. */
+  get isBuildingWithCoordinates(): boolean {
+    return this.data.fiasLevel > STREET_LEVEL && !!this.data.house && this.hasCoordinates;
+  }
+
+  toJson(): { value: string; data: AddressDataJson } {
+    return { value: this.value, data: this.data.toJson() };
+  }
+}

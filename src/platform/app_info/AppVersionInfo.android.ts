@@ -1,0 +1,12 @@
+import * as Application from 'expo-application';
+
+import appJson from '../../../app.json';
+import type { VersionInfo } from './VersionInfo';
+
+/** The installed package's version name and version code. */
+export async function readAppVersionInfo(): Promise<VersionInfo> {
+  return {
+    versionName: Application.nativeApplicationVersion ?? appJson.expo.version,
+    buildNumber: Application.nativeBuildVersion ?? String(appJson.expo.android.versionCode),
+  };
+}
