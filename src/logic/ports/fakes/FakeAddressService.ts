@@ -1,4 +1,5 @@
 import type { AddressBody } from '../../../data/user/AddressBody';
+import { Streets } from '../../../domain/common/Streets';
 import type { Address } from '../../../domain/user_info/Address';
 import type { AddressServicePort } from '../AddressServicePort';
 
@@ -10,10 +11,12 @@ export class FakeAddressService implements AddressServicePort {
   nextAddress?: Address;
   nextError?: unknown;
 
-  async getCityStreets(cityId: number): Promise<unknown> {
+  nextStreets = Streets.emptyStreets;
+
+  async getCityStreets(cityId: number): Promise<Streets> {
     this.streetLoads.push(cityId);
     if (this.nextError !== undefined) throw this.nextError;
-    return { streets: [] };
+    return this.nextStreets;
   }
 
   async sendNewAddress(userId: number, cityId: number, body: AddressBody): Promise<Address> {
