@@ -1,8 +1,8 @@
 import { BehaviorSubject } from 'rxjs';
 
-import { Actions } from '../../../domain/action/Actions';
-import { Promocodes } from '../../../domain/action/Promocodes';
-import type { ActionsServicePort } from '../ActionsServicePort';
+import { Actions } from '../../domain/action/Actions';
+import { Promocodes } from '../../domain/action/Promocodes';
+import type { ActionsServicePort } from './ActionsServicePort';
 
 /** A promotions service for tests: publishes `nextActions` / `nextPromocodes`, or fails with `nextError`. */
 export class FakeActionsService implements ActionsServicePort {

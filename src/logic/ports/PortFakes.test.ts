@@ -1,6 +1,6 @@
-import { nonEmpty } from '../../../domain/core/NonEmptyString';
-import { CatalogDto } from '../../../data/catalog/CatalogDto';
-import { CatalogType } from '../../../domain/catalog/CatalogType';
+import { nonEmpty } from '../../domain/core/NonEmptyString';
+import { CatalogDto } from '../../data/catalog/CatalogDto';
+import { CatalogType } from '../../domain/catalog/CatalogType';
 import { FakeCartService } from './FakeCartService';
 import { FakeFavoritesService } from './FakeFavoritesService';
 import { FakeMenuService } from './FakeMenuService';
