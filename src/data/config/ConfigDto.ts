@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each wire form's type and its reader share the wire class's name. */
 import { City } from '../../domain/config/City';
 import { ColorsAndroid } from '../../domain/config/ColorsAndroid';
 import { CommonSettings } from '../../domain/config/CommonSettings';

@@ -1,3 +1,4 @@
+import { OrderedJson } from '../../../core/utils/OrderedJson';
 import { ApiKey } from '../../../domain/common/ApiKey';
 import type { KeyValueStore } from '../../../platform/storage/KeyValueStore';
 import { openPlatformKeyValueStore } from '../../../platform/storage/PlatformKeyValueStore';
@@ -33,7 +34,8 @@ export class SPRepositoryImpl extends LocalRepository {
   }
 
   writeStored(key: StoredKey, value: JsonWritable): Promise<void> {
-    return this._saveString(key, JSON.stringify(value.toJson()));
+    // The cart's lines keep their order (and whole prices their ".0"), which JSON.stringify would lose.
+    return this._saveString(key, OrderedJson.stringify(value.toJson()));
   }
 
   /** A stored text that is not a JSON object of the value's form is removed and reads as nothing. */
@@ -41,7 +43,7 @@ export class SPRepositoryImpl extends LocalRepository {
     const text = this.store.getString(key);
     if (text === undefined) return undefined;
     try {
-      const json: unknown = JSON.parse(text);
+      const json: unknown = OrderedJson.parse(text);
       if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError(`"${key}" is not a JSON object`);
       return read(json as Record<string, unknown>);
     } catch {

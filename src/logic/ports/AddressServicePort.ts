@@ -1,0 +1,13 @@
+import type { AddressBody } from '../../data/user/AddressBody';
+import type { Streets } from '../../domain/common/Streets';
+import type { Address } from '../../domain/user_info/Address';
+
+/** What the configuration and the address flows use of the address service. */
+export interface AddressServicePort {
+  /** Loads and keeps the streets of the city (for the typed address form); failures reach the caller. */
+  getCityStreets(cityId: number): Promise<Streets>;
+  /** Saves a new delivery address, adds it to the user info and makes it the order's address. */
+  sendNewAddress(userId: number, cityId: number, body: AddressBody): Promise<Address>;
+  /** Saves a changed address (its id must be 1 or more) and updates the user info. */
+  updateDeliveryAddress(address: Address): Promise<void>;
+}

@@ -1,0 +1,26 @@
+import { BehaviorSubject } from 'rxjs';
+
+import { Actions } from '../../domain/action/Actions';
+import { Promocodes } from '../../domain/action/Promocodes';
+import type { ActionsServicePort } from './ActionsServicePort';
+
+/** A promotions service for tests: publishes `nextActions` / `nextPromocodes`, or fails with `nextError`. */
+export class FakeActionsService implements ActionsServicePort {
+  readonly actions = new BehaviorSubject(Actions.empty);
+  readonly promocodes = new BehaviorSubject(Promocodes.empty);
+  nextActions = Actions.empty;
+  nextPromocodes = Promocodes.empty;
+  nextError?: unknown;
+
+  async loadActions(): Promise<Actions> {
+    if (this.nextError !== undefined) throw this.nextError;
+    this.actions.next(this.nextActions);
+    return this.nextActions;
+  }
+
+  async loadPromocodes(): Promise<Promocodes> {
+    if (this.nextError !== undefined) throw this.nextError;
+    this.promocodes.next(this.nextPromocodes);
+    return this.nextPromocodes;
+  }
+}

@@ -1,0 +1,33 @@
+import type { AddressBody } from '../../data/user/AddressBody';
+import { Streets } from '../../domain/common/Streets';
+import type { Address } from '../../domain/user_info/Address';
+import type { AddressServicePort } from './AddressServicePort';
+
+/** An address service for tests: records the calls and answers with `nextAddress`, or fails with `nextError`. */
+export class FakeAddressService implements AddressServicePort {
+  readonly streetLoads: number[] = [];
+  readonly sentBodies: { userId: number; cityId: number; body: AddressBody }[] = [];
+  readonly updatedAddresses: Address[] = [];
+  nextAddress?: Address;
+  nextError?: unknown;
+
+  nextStreets = Streets.emptyStreets;
+
+  async getCityStreets(cityId: number): Promise<Streets> {
+    this.streetLoads.push(cityId);
+    if (this.nextError !== undefined) throw this.nextError;
+    return this.nextStreets;
+  }
+
+  async sendNewAddress(userId: number, cityId: number, body: AddressBody): Promise<Address> {
+    this.sentBodies.push({ userId, cityId, body });
+    if (this.nextError !== undefined) throw this.nextError;
+    if (!this.nextAddress) throw new Error('FakeAddressService: set nextAddress first');
+    return this.nextAddress;
+  }
+
+  async updateDeliveryAddress(address: Address): Promise<void> {
+    this.updatedAddresses.push(address);
+    if (this.nextError !== undefined) throw this.nextError;
+  }
+}
