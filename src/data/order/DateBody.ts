@@ -1,4 +1,5 @@
 import { valueText } from '../../core/utils/DataClass';
+import { LocalDateFormat } from '../../core/utils/LocalDateFormat';
 
 export interface DateBodyJson {
   type: number;
@@ -25,7 +26,7 @@ export class DateBody {
 
   /** A chosen local date-time. */
   static at(dateTime: Date): DateBody {
-    return new DateBody(1, formatLocalDay(dateTime), String(dateTime.getHours()), String(dateTime.getMinutes()));
+    return new DateBody(1, LocalDateFormat.day(dateTime), String(dateTime.getHours()), String(dateTime.getMinutes()));
   }
 
   toJson(): DateBodyJson {
@@ -39,10 +40,4 @@ export class DateBody {
   toString(): string {
     return valueText(this.toJson());
   }
-}
-
-const pad = (n: number, width: number) => String(n).padStart(width, '0');
-
-function formatLocalDay(dateTime: Date): string {
-  return `${pad(dateTime.getFullYear(), 4)}-${pad(dateTime.getMonth() + 1, 2)}-${pad(dateTime.getDate(), 2)}`;
 }
