@@ -12,6 +12,11 @@ module.exports = defineConfig([
     rules: { 'import/no-named-as-default-member': 'off' },
   },
   {
+    // A wire form's type and its reader object share one name (`PositionsDto` and `PositionsDto.fromJson`).
+    files: ['src/data/**/*Dto.ts'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
     // Build and test configuration runs in Node.
     files: ['*.config.js', 'jest/*.js'],
     languageOptions: { globals: globals.node },

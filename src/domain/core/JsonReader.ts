@@ -37,6 +37,22 @@ export function object<S extends z.ZodRawShape>(shape: S) {
   return z.object(shape);
 }
 
+/**
+ * A wire form: a JSON object whose every key is optional, a missing key and JSON null both reading
+ * as absent (`undefined`); any other value must match its schema. It means the same as `optional`
+ * on every key, with one null-clearing pass per object instead of one per key, which matters for
+ * large replies. Recursive keys use `z.lazy`.
+ */
+export function wireObject<S extends Record<string, z.ZodType>>(shape: S) {
+  const lenient: Record<string, z.ZodType> = {};
+  for (const key of Object.keys(shape)) lenient[key] = shape[key].nullish();
+  return z.object(lenient).transform((read) => {
+    const result = read as Record<string, unknown>;
+    for (const key in result) if (result[key] === null) result[key] = undefined;
+    return result as { [K in keyof S]?: z.output<S[K]> };
+  });
+}
+
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const WHOLE = /^[+-]?\d+$/;
 

@@ -1,0 +1,52 @@
+import { LatLngStringConverter } from '../../domain/core/json_converters/LatLngStringConverter';
+import type { LatLng } from '../../domain/geo/LatLng';
+import type { Address } from '../../domain/user_info/Address';
+import { AddressDto } from './AddressDto';
+
+/** The texts a customer types into the address forms. */
+export interface AddressDetails {
+  flat: string;
+  entrance: string;
+  floor: string;
+  comment: string;
+}
+
+/**
+ * The body that saves a delivery address: {"address": the address with all 13 keys, null where
+ * absent}. The three address flows fill different keys; the factories below say which.
+ */
+export class AddressBody {
+  constructor(readonly address: AddressDto) {}
+
+  toJson(): { address: ReturnType<typeof AddressDto.toJson> } {
+    return { address: AddressDto.toJson(this.address) };
+  }
+
+  toString(): string {
+    return JSON.stringify(this.toJson());
+  }
+
+  /** A new address chosen on the map: the address line found for the point and the point itself. */
+  static forMapPoint(street: string, point: LatLng, details: AddressDetails): AddressBody {
+    return new AddressBody({ street, coordinates: LatLngStringConverter.toJson(point), ...details });
+  }
+
+  /** A new address typed into the form: a street from the city's list and a house number, no point. */
+  static forTypedAddress(street: string, streetId: number, building: string, details: AddressDetails): AddressBody {
+    return new AddressBody({ street, street_id: streetId, building, ...details });
+  }
+
+  /** A change of a saved address; the id travels in the request's path, not in the body. */
+  static forChange(address: Address): AddressBody {
+    return new AddressBody({
+      street: address.street.getOrElse(),
+      street_id: address.streetId,
+      building: address.building.getOrElse(),
+      flat: address.flat.getOrElse(),
+      entrance: address.entrance.getOrElse(),
+      floor: address.floor.getOrElse(),
+      coordinates: address.coordinates.getOrElse(),
+      comment: address.comment.getOrElse(),
+    });
+  }
+}
