@@ -3,7 +3,7 @@ import { GiftPosition } from '../../domain/catalog/GiftPosition';
 import { NonEmptyString } from '../../domain/core/NonEmptyString';
 import { Address } from '../../domain/user_info/Address';
 import { PickupAddress } from '../../domain/user_info/PickupAddress';
-import { cart, gift, position, text } from './cartFixtures';
+import { cart, gift, position, promo, text } from './cartFixtures';
 import { OrderBody } from './OrderBody';
 import { ORDER_SOURCE_TYPE, type OrderDraft } from './OrderDraft';
 
@@ -35,7 +35,7 @@ const pickupDraft: OrderDraft = {
   nearestTime: false,
   dateTime: new Date(2024, 2, 5, 9, 5),
   cart: cart([position(205, 390, 'Ролл Филадельфия'), 3]),
-  promocode: { promocode: text('ВЕСНА24') },
+  promocode: promo(text('ВЕСНА24')),
   gift: gift(12, 3),
   bonuses: 150,
   persons: 2,
@@ -122,7 +122,7 @@ describe('the order body', () => {
   });
 
   it('sends the promo code text, and "" when the applied code holds the empty text', () => {
-    expect(json({ ...deliveryDraft, promocode: { promocode: NonEmptyString.empty } }).promocode).toBe('');
+    expect(json({ ...deliveryDraft, promocode: promo(NonEmptyString.empty) }).promocode).toBe('');
   });
 
   it('sends an empty cart as an empty list of positions', () => {

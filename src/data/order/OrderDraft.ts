@@ -1,14 +1,9 @@
 import type { PositionWithCount } from '../../core/utils/PositionWithCount';
+import type { PromocodePosition } from '../../domain/action/PromocodePosition';
 import type { CartPositions } from '../../domain/catalog/CartPositions';
 import type { GiftPosition } from '../../domain/catalog/GiftPosition';
-import type { NonEmptyString } from '../../domain/core/NonEmptyString';
 import type { Address } from '../../domain/user_info/Address';
 import type { PickupAddress } from '../../domain/user_info/PickupAddress';
-
-/** The applied promo code as the order needs it: the code's text ("" when invalid) is sent. */
-export interface AppliedPromocode {
-  readonly promocode: NonEmptyString;
-}
 
 /** The order being prepared and the cart, as the create-order screen hands them over for sending. */
 export interface OrderDraft {
@@ -25,7 +20,8 @@ export interface OrderDraft {
   /** The digits the phone mask's digit places hold: the national number, without the country code. */
   readonly contactPhone: string;
   readonly cart: CartPositions;
-  readonly promocode?: AppliedPromocode;
+  /** The applied promo code; its code's text ("" when invalid) is sent. */
+  readonly promocode?: PromocodePosition;
   /** `GiftPosition.empty` when no gift is chosen. */
   readonly gift: GiftPosition;
   readonly bonuses: number;

@@ -1,4 +1,5 @@
 import { PositionWithCount } from '../../core/utils/PositionWithCount';
+import { PromocodePosition } from '../../domain/action/PromocodePosition';
 import { CartPositions } from '../../domain/catalog/CartPositions';
 import { GiftPosition } from '../../domain/catalog/GiftPosition';
 import { Position } from '../../domain/catalog/Position';
@@ -37,3 +38,7 @@ export function cart(...lines: [Position, number][]): CartPositions {
 
 export const gift = (id: number, giftId: number) =>
   new GiftPosition(id, giftId, text('Ролл в подарок'), text('От шефа'), text(''), text(''), text('1500'));
+
+/** The position of an activated promo code. */
+export const promo = (code: NonEmptyString) =>
+  new PromocodePosition({ id: 900, name: text('Скидка 10%'), description: text(''), price: -120, oldPrice: 0, promocode: code });

@@ -2,7 +2,7 @@ import { CartPositions } from '../../domain/catalog/CartPositions';
 import { GiftPosition } from '../../domain/catalog/GiftPosition';
 import { NonEmptyString } from '../../domain/core/NonEmptyString';
 import { AfterValidationAction } from '../../domain/validate_order/AfterValidationAction';
-import { cart, gift, position, text } from '../order/cartFixtures';
+import { cart, gift, position, promo, text } from '../order/cartFixtures';
 import { Order } from '../order/Order';
 import { OrderBody } from '../order/OrderBody';
 import { ValidateOrderBody, type CartToValidate } from './ValidateOrderBody';
@@ -50,7 +50,7 @@ describe('the validation body', () => {
     ['a code', text('ВЕСНА24'), 'ВЕСНА24'],
     ['the empty text', NonEmptyString.empty, ''],
   ])('sends an applied promo code holding %s', (_name, promocode, sent) => {
-    const order = ValidateOrderBody.fromCart(request({ promocode: { promocode } })).toJson().order;
+    const order = ValidateOrderBody.fromCart(request({ promocode: promo(promocode) })).toJson().order;
     expect(Object.keys(order)).toEqual(['city_id', 'promocode', 'gift_id', 'positions']);
     expect(order.promocode).toBe(sent);
   });

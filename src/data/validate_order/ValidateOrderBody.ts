@@ -1,9 +1,10 @@
 import { valueText } from '../../core/utils/DataClass';
+import type { PromocodePosition } from '../../domain/action/PromocodePosition';
 import type { CartPositions } from '../../domain/catalog/CartPositions';
 import type { GiftPosition } from '../../domain/catalog/GiftPosition';
 import type { AfterValidationAction } from '../../domain/validate_order/AfterValidationAction';
 import type { OrderBody } from '../order/OrderBody';
-import { cartLines, type AppliedPromocode } from '../order/OrderDraft';
+import { cartLines } from '../order/OrderDraft';
 import { OrderDto, type OrderDtoJson } from './OrderDto';
 import { PositionsBodyDto } from './PositionsBodyDto';
 
@@ -11,7 +12,7 @@ import { PositionsBodyDto } from './PositionsBodyDto';
 export interface CartToValidate {
   readonly orderBody: OrderBody;
   readonly cart: CartPositions;
-  readonly promocode?: AppliedPromocode;
+  readonly promocode?: PromocodePosition;
   /** `GiftPosition.empty` when no gift is chosen. */
   readonly gift: GiftPosition;
   readonly action: AfterValidationAction;
