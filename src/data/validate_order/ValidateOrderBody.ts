@@ -1,0 +1,44 @@
+import { valueText } from '../../core/utils/DataClass';
+import type { PromocodePosition } from '../../domain/action/PromocodePosition';
+import type { CartPositions } from '../../domain/catalog/CartPositions';
+import type { GiftPosition } from '../../domain/catalog/GiftPosition';
+import type { AfterValidationAction } from '../../domain/validate_order/AfterValidationAction';
+import type { OrderBody } from '../order/OrderBody';
+import { cartLines } from '../order/OrderDraft';
+import { OrderDto, type OrderDtoJson } from './OrderDto';
+import { PositionsBodyDto } from './PositionsBodyDto';
+
+/** What the validation checks: the whole current cart, whatever the order body holds besides its city. */
+export interface CartToValidate {
+  readonly orderBody: OrderBody;
+  readonly cart: CartPositions;
+  readonly promocode?: PromocodePosition;
+  /** `GiftPosition.empty` when no gift is chosen. */
+  readonly gift: GiftPosition;
+  readonly action: AfterValidationAction;
+}
+
+/** The body of "order_validate": the whole cart to check and what the app does when nothing changed. */
+export class ValidateOrderBody {
+  constructor(
+    readonly order: OrderDto,
+    readonly action?: AfterValidationAction,
+  ) {}
+
+  static fromCart(request: CartToValidate): ValidateOrderBody {
+    const positions = cartLines(request.cart).map((line) => new PositionsBodyDto(line.position.id, line.count, line.position.price));
+    return new ValidateOrderBody(
+      // The validation names the gift by its gift id, 0 for none, where the order names it by its id.
+      new OrderDto(request.orderBody.order?.cityId, request.promocode?.promocode.getOrElse(''), request.gift.giftId, positions),
+      request.action,
+    );
+  }
+
+  toJson(): { order: OrderDtoJson; action?: 'createOrder' | 'sendOrder' } {
+    return this.action ? { order: this.order.toJson(), action: this.action.toJson() } : { order: this.order.toJson() };
+  }
+
+  toString(): string {
+    return valueText(this.toJson());
+  }
+}
