@@ -141,11 +141,11 @@ describe('the city and the mode in the device store', () => {
 
   it('are written and read back equal', async () => {
     const { backend, repository } = await open();
-    await repository.writeStored(StoredKeys.city, valid);
-    await repository.writeStored(StoredKeys.pickupModule, mode);
+    await repository.saveCity(valid);
+    await repository.savePickupModule(mode);
     const reopened = new SPRepositoryImpl(await PreloadedKeyValueStore.open(backend));
-    expect(reopened.readStored(StoredKeys.city, City.fromJson)?.equals(valid)).toBe(true);
-    expect(reopened.readStored(StoredKeys.pickupModule, PickupModule.fromJson)?.equals(mode)).toBe(true);
+    expect(reopened.city?.equals(valid)).toBe(true);
+    expect(reopened.pickupModule.equals(mode)).toBe(true);
   });
 
   it('are dropped when they cannot be read', async () => {
@@ -153,8 +153,9 @@ describe('the city and the mode in the device store', () => {
       [StoredKeys.city, JSON.stringify({ ...valid.toJson(), spots: undefined })],
       [StoredKeys.pickupModule, '{"mode":"takeaway","city_spot":null}'],
     ]);
-    expect(repository.readStored(StoredKeys.city, City.fromJson)).toBeUndefined();
-    expect(repository.readStored(StoredKeys.pickupModule, PickupModule.fromJson)).toBeUndefined();
+    expect(repository.city).toBeUndefined();
+    // An unreadable order mode reads as no mode at all.
+    expect(repository.pickupModule.equals(PickupModule.empty)).toBe(true);
     await new Promise((done) => setImmediate(done));
     expect(backend.entries.size).toBe(0);
   });

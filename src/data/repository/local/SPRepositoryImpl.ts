@@ -1,5 +1,9 @@
 import { OrderedJson } from '../../../core/utils/OrderedJson';
+import { CartPositions } from '../../../domain/catalog/CartPositions';
 import { ApiKey } from '../../../domain/common/ApiKey';
+import { City } from '../../../domain/config/City';
+import { PickupModule } from '../../../domain/config/PickupModule';
+import { FavoritePositions } from '../../../domain/favorite/FavoritePositions';
 import type { KeyValueStore } from '../../../platform/storage/KeyValueStore';
 import { openPlatformKeyValueStore } from '../../../platform/storage/PlatformKeyValueStore';
 import { LocalRepository } from './LocalRepository';
@@ -27,6 +31,38 @@ export class SPRepositoryImpl extends LocalRepository {
 
   saveApiKey(apiKey: ApiKey): Promise<void> {
     return this.writeStored(StoredKeys.apiKey, apiKey);
+  }
+
+  get cartPositions(): CartPositions | undefined {
+    return this._getObject(StoredKeys.cart, CartPositions.fromJson);
+  }
+
+  postCartPositions(cart: CartPositions): Promise<void> {
+    return this.writeStored(StoredKeys.cart, cart);
+  }
+
+  get favoritePositions(): FavoritePositions | undefined {
+    return this._getObject(StoredKeys.favorites, FavoritePositions.fromJson);
+  }
+
+  postFavoritePositions(favorites: FavoritePositions): Promise<void> {
+    return this.writeStored(StoredKeys.favorites, favorites);
+  }
+
+  get city(): City | undefined {
+    return this._getObject(StoredKeys.city, City.fromJson);
+  }
+
+  saveCity(city: City): Promise<void> {
+    return this.writeStored(StoredKeys.city, city);
+  }
+
+  get pickupModule(): PickupModule {
+    return this._getObject(StoredKeys.pickupModule, PickupModule.fromJson) ?? PickupModule.empty;
+  }
+
+  savePickupModule(pickupModule: PickupModule): Promise<void> {
+    return this.writeStored(StoredKeys.pickupModule, pickupModule);
   }
 
   readStored<T>(key: StoredKey, read: StoredValueReader<T>): T | undefined {

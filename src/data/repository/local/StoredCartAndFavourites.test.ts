@@ -36,21 +36,21 @@ describe('the cart and the favourites in the device store', () => {
         [7, new PositionWithCount(cola, 1)],
       ]),
     );
-    await repository.writeStored(StoredKeys.cart, cart);
+    await repository.postCartPositions(cart);
     const text = backend.entries.get(StoredKeys.cart) ?? '';
     expect(text.startsWith('{"map":{"12":{"position":{"id":12,')).toBe(true);
     expect(text).toContain('"price":450.0');
 
     const reopened = (await open(backend)).repository;
-    const back = reopened.readStored(StoredKeys.cart, CartPositions.fromJson);
+    const back = reopened.cartPositions;
     expect([...(back?.map.keys() ?? [])]).toEqual([12, 7]);
     expect(back?.map.get(12)?.count).toBe(2);
   });
 
   it('keep the favourites in list order', async () => {
     const { backend, repository } = await open();
-    await repository.writeStored(StoredKeys.favorites, new FavoritePositions([cola, pizza]));
-    const back = (await open(backend)).repository.readStored(StoredKeys.favorites, FavoritePositions.fromJson);
+    await repository.postFavoritePositions(new FavoritePositions([cola, pizza]));
+    const back = (await open(backend)).repository.favoritePositions;
     expect(back?.positions.map((p) => p.id)).toEqual([7, 12]);
   });
 
