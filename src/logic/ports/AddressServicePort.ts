@@ -1,6 +1,7 @@
 import type { AddressBody } from '../../data/user/AddressBody';
 import type { Streets } from '../../domain/common/Streets';
 import type { Address } from '../../domain/user_info/Address';
+import { ServiceToken } from '../../toolkit/service/ServiceRegistry';
 
 /** What the configuration and the address flows use of the address service. */
 export interface AddressServicePort {
@@ -11,3 +12,6 @@ export interface AddressServicePort {
   /** Saves a changed address (its id must be 1 or more) and updates the user info. */
   updateDeliveryAddress(address: Address): Promise<void>;
 }
+
+/** The address service in the service registry; other services find it through this token. */
+export const AddressServiceToken = new ServiceToken<AddressServicePort>('AddressService');

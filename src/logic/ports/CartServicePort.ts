@@ -2,6 +2,7 @@ import type { PromocodePosition } from '../../domain/action/PromocodePosition';
 import type { CartPositions } from '../../domain/catalog/CartPositions';
 import type { GiftPosition } from '../../domain/catalog/GiftPosition';
 import type { Position } from '../../domain/catalog/Position';
+import { ServiceToken } from '../../toolkit/service/ServiceRegistry';
 import type { ObservedValue } from './ObservedValue';
 
 /** What the order forms and the configuration use of the cart service. */
@@ -27,3 +28,6 @@ export interface CartServicePort {
   getPromocodePosition(code: string): Promise<void>;
   clearPromocodePosition(): void;
 }
+
+/** The cart service in the service registry; other services find it through this token. */
+export const CartServiceToken = new ServiceToken<CartServicePort>('CartService');

@@ -1,5 +1,6 @@
 import type { Catalog } from '../../domain/catalog/Catalog';
 import type { CatalogType } from '../../domain/catalog/CatalogType';
+import { ServiceToken } from '../../toolkit/service/ServiceRegistry';
 import type { ObservedValue } from './ObservedValue';
 
 /** What the data layer and the configuration use of the menu service. */
@@ -12,3 +13,6 @@ export interface MenuServicePort {
    */
   getCatalog(type: CatalogType): Promise<void>;
 }
+
+/** The menu service in the service registry; other services find it through this token. */
+export const MenuServiceToken = new ServiceToken<MenuServicePort>('MenuService');
