@@ -1,27 +1,15 @@
+import { redactSecretText } from './SecretText';
+
 type Level = 'debug' | 'info' | 'warning' | 'error';
 
 const PREFIX: Record<Level, string> = { debug: '[D]', info: '[I]', warning: '[W]', error: '[E]' };
 
-/** Query parameters and JSON members whose values are secrets. */
-const SECRET_PARAMETERS = ['apikey', 'api_key', 'code', 'push_id', 'sh', 'sk', 'token'];
-const SECRET_MEMBERS = ['apikey', 'api_key', 'token', 'push_id', 'push_token', 'sh', 'sk'];
+/** The text with secret values replaced by "***" (see SecretText). */
+export const redactSecrets = redactSecretText;
 
-const PARAMETER = new RegExp(`([?&](?:${SECRET_PARAMETERS.join('|')})=)[^&#\\s"']*`, 'gi');
-const MEMBER = new RegExp(`("(?:${SECRET_MEMBERS.join('|')})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi');
-const LOGIN_HASH_PATH = /(\/external_auth\/)[^/?#\s"']+/gi;
-const AUTHORIZATION_TOKEN = /\bToken\s+[^\s"',}]+/g;
-
-/**
- * The text with secret values replaced by "***": the API key, SMS code, push token, signature
- * and address-service token in query parameters and JSON members, the messenger login hash in
- * its path, and an "Authorization: Token …" value.
- */
-export function redactSecrets(text: string): string {
-  return text
-    .replace(PARAMETER, '$1***')
-    .replace(MEMBER, '$1"***"')
-    .replace(LOGIN_HASH_PATH, '$1***')
-    .replace(AUTHORIZATION_TOKEN, 'Token ***');
+/** Whether this is a development build: only those print anything. */
+export function isDevelopmentBuild(): boolean {
+  return typeof __DEV__ !== 'undefined' && __DEV__;
 }
 
 function messageText(message: unknown): string {
@@ -52,7 +40,7 @@ export class SimpleLogger {
   private readonly print: (line: string) => void;
 
   constructor(options: SimpleLoggerOptions = {}) {
-    this.enabled = options.enabled ?? (() => typeof __DEV__ !== 'undefined' && __DEV__);
+    this.enabled = options.enabled ?? isDevelopmentBuild;
     this.print = options.print ?? ((line) => console.log(line));
   }
 

@@ -1,4 +1,5 @@
 import type { ApiKey } from '../../domain/common/ApiKey';
+import { ServiceToken } from '../../toolkit/service/ServiceRegistry';
 
 /**
  * What the data layer needs of the account service: the login state and the two ways it changes
@@ -15,3 +16,6 @@ export interface AuthPort {
   /** The device side of logging out: the logged-in flag off and the empty key stored, waited for. */
   localLogout(): Promise<void>;
 }
+
+/** The account service in the service registry; the data layer finds it through this token. */
+export const AuthServiceToken = new ServiceToken<AuthPort>('AuthService');

@@ -1,6 +1,9 @@
+import { isDevelopmentBuild } from '../../../../../core/services/AppLogger';
+
 /**
  * The HTTP layer's developer output: named log entries ("HTTP REQUEST", "HTTP RESPONSE") and plain
- * console lines. Release builds print nothing. Callers pass text that is already redacted.
+ * console lines, printed whole (multi-line entries stay multi-line). Release builds print nothing.
+ * Callers pass text that is already redacted.
  */
 
 /** One developer log entry, optionally under a name. */
@@ -15,7 +18,4 @@ export function consoleLine(message: string): void {
   console.log(message);
 }
 
-/** Metro defines `__DEV__`; plain Node scripts (the sample server's tools) do not. */
-export function isDevelopmentBuild(): boolean {
-  return typeof __DEV__ !== 'undefined' && __DEV__;
-}
+export { isDevelopmentBuild };

@@ -4,21 +4,14 @@
  * address-service token. Values are replaced, names stay, so the log still shows what was sent.
  */
 
-export const REDACTED = '***';
+import { REDACTED, SECRET_MEMBERS, SECRET_PARAMETERS, SECRET_PATH, redactSecretText } from '../../../../../core/services/SecretText';
 
-/** Query parameters whose values are credentials. */
-const SECRET_PARAMETERS = new Set(['apikey', 'code', 'push_id', 'sh', 'sk', 'token']);
-
-/** JSON members whose values are credentials, at any depth of a body. */
-const SECRET_MEMBERS = new Set(['apikey', 'api_key', 'token', 'push_id', 'push_token', 'sh', 'sk']);
+export { REDACTED };
 
 /** Headers whose values are credentials. */
 const SECRET_HEADERS = new Set(['authorization']);
 
 const LOOKS_LIKE_URL = /^(\/|[a-z][a-z\d+.-]*:\/\/)/i;
-
-/** Path segments that are credentials: the one-time hash of the messenger login. */
-const SECRET_PATH = /(\/mobile_api\/external_auth\/)[^/?#]+/g;
 
 /** A URL or a path with its query; only the values of secret parameters change, byte for byte otherwise. */
 export function redactUrl(url: string): string {
@@ -64,7 +57,7 @@ export function redactBody(body: unknown): string {
   if (body === undefined || body === null) return 'null';
   if (typeof body === 'string') {
     const json = parseJson(body);
-    return json === undefined ? redactLooseText(body) : JSON.stringify(redactJson(json));
+    return json === undefined ? redactSecretText(body) : JSON.stringify(redactJson(json));
   }
   if (typeof body === 'object') return JSON.stringify(redactJson(body));
   return String(body);
@@ -94,15 +87,4 @@ function parseJson(text: string): unknown {
   } catch {
     return undefined;
   }
-}
-
-const LOOSE_PARAMETER = /(^|[?&\s])(apikey|code|push_id|sh|sk|token)=[^&\s#"']*/gi;
-const LOOSE_MEMBER = /("(?:apikey|api_key|token|push_id|push_token|sh|sk)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi;
-
-/** A body that is not JSON (an HTML error page, a cut text): hide what looks like a credential. */
-function redactLooseText(text: string): string {
-  return text
-    .replace(SECRET_PATH, `$1${REDACTED}`)
-    .replace(LOOSE_PARAMETER, (_match, lead: string, name: string) => `${lead}${name}=${REDACTED}`)
-    .replace(LOOSE_MEMBER, (_match, lead: string) => `${lead}"${REDACTED}"`);
 }

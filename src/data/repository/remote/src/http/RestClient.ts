@@ -1,0 +1,204 @@
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+
+import { ActionResponseDto } from '../../../../action/ActionResponseDto';
+import { PromocodeDto } from '../../../../action/PromocodeDto';
+import { PromocodePositionResponseDto } from '../../../../action/PromocodePositionResponseDto';
+import { CatalogDto } from '../../../../catalog/CatalogDto';
+import type { PushReceivedBody } from '../../../../common/PushReceivedBody';
+import { StreetsDto } from '../../../../common/StreetsDto';
+import { SuccessResponseDto } from '../../../../common/SuccessResponseDto';
+import { ConfigDto } from '../../../../config/ConfigDto';
+import type { OrderBody } from '../../../../order/OrderBody';
+import { OrderResponseDto } from '../../../../order/OrderResponseDto';
+import type { AddressBody } from '../../../../user/AddressBody';
+import { AddressResponseDto } from '../../../../user/AddressResponseDto';
+import { UserInfoDto } from '../../../../user/UserInfoDto';
+import type { ValidateOrderBody } from '../../../../validate_order/ValidateOrderBody';
+import { ValidateOrderResponseDto } from '../../../../validate_order/ValidateOrderResponseDto';
+import { UserCashback } from '../../../../../domain/cashback/UserCashback';
+import { ApiKey } from '../../../../../domain/common/ApiKey';
+import type { OrderPayOnlineBody } from '../../../../../domain/common/OrderPayOnlineBody';
+import { SendPhoneResponse } from '../../../../../domain/common/SendPhoneResponse';
+import { SuccessResponse } from '../../../../../domain/common/SuccessResponse';
+import { DeliveryZonesResponse } from '../../../../../domain/geo/DeliveryZonesResponse';
+import { ActiveOrder } from '../../../../../domain/order/ActiveOrder';
+import { CheckOnlinePaymentResponse } from '../../../../../domain/order/CheckOnlinePaymentResponse';
+import { CourierCoordinates } from '../../../../../domain/order/CourierCoordinates';
+import { OrderPayOnlineResponse } from '../../../../../domain/order/OrderPayOnlineResponse';
+import { HistoryOrder } from '../../../../../domain/orders_history/HistoryOrder';
+import type { ReviewOrderBody } from '../../../../../domain/review_order/ReviewOrderBody';
+import { rejectFailureReply } from './FailureReply';
+
+type Read<T> = (json: unknown) => T;
+
+/** A reader that first refuses the failure reply (`AppException`), for replies that must not default. */
+function strict<T>(read: Read<T>): Read<T> {
+  return (json) => {
+    rejectFailureReply(json);
+    return read(json);
+  };
+}
+
+/**
+ * A text from outside (a promo code, a hash, a push token) as one percent-encoded path segment or
+ * query value, so that it cannot change the path or add parameters.
+ */
+const segment = (text: string) => encodeURIComponent(text);
+
+/**
+ * The brand server's endpoints, one operation each, on the shared HTTP client: the path with its
+ * own query, then the reply read into its wire type. What a reader throws reaches the caller as it
+ * is, as do `ServerErrorException` and the 403 transport error.
+ */
+export class RestClient {
+  constructor(
+    private readonly client: AxiosInstance,
+    /** Never given in the app: the client's own base URL applies. */
+    readonly baseUrl?: string,
+  ) {}
+
+  getConfig(): Promise<ConfigDto> {
+    return this.get('/mobile_api/v2/config', strict(ConfigDto.fromJson));
+  }
+
+  getDeliveryZones(): Promise<DeliveryZonesResponse> {
+    return this.get('/mobile_api/v2/delivery_zones', DeliveryZonesResponse.fromJson);
+  }
+
+  /** `type` is the name of the catalog type, "delivery" or "pickup". */
+  getCatalog(cityId: number, type: string): Promise<CatalogDto> {
+    return this.get(`/mobile_api/v2/catalog?city_id=${cityId}&type=${type}`, strict(CatalogDto.fromJson));
+  }
+
+  getUserInfo(cityId: number): Promise<UserInfoDto> {
+    return this.get(`/mobile_api/v2/user_info?city_id=${cityId}`, strict(UserInfoDto.fromJson));
+  }
+
+  getUserCashback(cityId: number): Promise<UserCashback> {
+    return this.get(`/mobile_api/v2/cashback?city_id=${cityId}`, UserCashback.fromJson);
+  }
+
+  getActions(): Promise<ActionResponseDto> {
+    return this.get('/mobile_api/actions', strict(ActionResponseDto.fromJson));
+  }
+
+  getPromocodes(cityId: number): Promise<PromocodeDto[]> {
+    return this.get(`/mobile_api/v2/promocodes?city_id=${cityId}&version=2.1`, PromocodeDto.listFromJson);
+  }
+
+  getPromocodePosition(promocode: string, cityId: number): Promise<PromocodePositionResponseDto> {
+    return this.get(
+      `/mobile_api/v2/promocode/${segment(promocode)}?&city_id=${cityId}&version=2.1`,
+      strict(PromocodePositionResponseDto.fromJson),
+    );
+  }
+
+  getActiveOrders(): Promise<ActiveOrder[]> {
+    return this.get('/mobile_api/v2/active_orders_list', ActiveOrder.listFromJson);
+  }
+
+  getCourierCoordinates(orderId: number): Promise<CourierCoordinates> {
+    return this.get(`/mobile_api/courier_coordinates?order_id=${orderId}`, CourierCoordinates.fromJson);
+  }
+
+  sendValidateOrder(body: ValidateOrderBody): Promise<ValidateOrderResponseDto> {
+    return this.post('/mobile_api/v2/order_validate', body.toJson(), strict(ValidateOrderResponseDto.fromJson));
+  }
+
+  sendOrder(body: OrderBody): Promise<OrderResponseDto> {
+    return this.post('/mobile_api/v2/make_order', body.toJson(), OrderResponseDto.fromJson);
+  }
+
+  checkOnlinePayment(orderId: number): Promise<CheckOnlinePaymentResponse> {
+    return this.get(`/mobile_api/v2/check_online_payment?order_id=${orderId}`, CheckOnlinePaymentResponse.fromJson);
+  }
+
+  payOnline(body: OrderPayOnlineBody): Promise<OrderPayOnlineResponse> {
+    return this.post('/mobile_api/v2/pay_online', body.toJson(), OrderPayOnlineResponse.fromJson);
+  }
+
+  payCourier(orderId: number): Promise<SuccessResponse> {
+    return this.get(`/mobile_api/v2/pay_courier?order_id=${orderId}`, SuccessResponse.fromJson);
+  }
+
+  payCourierCard(orderId: number): Promise<SuccessResponse> {
+    return this.get(`/mobile_api/v2/pay_courier_card?order_id=${orderId}`, SuccessResponse.fromJson);
+  }
+
+  cancelOrder(orderId: number): Promise<SuccessResponse> {
+    return this.get(`/mobile_api/v2/cancel_order?order_id=${orderId}`, SuccessResponse.fromJson);
+  }
+
+  getOrdersHistory(): Promise<HistoryOrder[]> {
+    return this.get('/mobile_api/v2/orders_history', HistoryOrder.listFromJson);
+  }
+
+  /** `cancel` is "1" for a refused review, "0" otherwise. */
+  sendReviewOrder(hash: string, body: ReviewOrderBody, cancel: '1' | '0'): Promise<SuccessResponse> {
+    return this.post(`/rapi/f/save/${segment(hash)}?version=1&cancel=${cancel}`, body.toJson(), SuccessResponse.fromJson);
+  }
+
+  /** The HTTP client signs this request from the digits after "?phone=". */
+  sendPhone(phone: number): Promise<SendPhoneResponse> {
+    return this.get(`/mobile_api/register_mobile_user?phone=${phone}`, SendPhoneResponse.fromJson);
+  }
+
+  generateApiKey(cityId: number, code: string, phone: number): Promise<ApiKey> {
+    return this.get(`/mobile_api/generate_mobile_api_key?phone=${phone}&code=${code}&city_id=${cityId}`, ApiKey.fromJson);
+  }
+
+  loginWithHash(hash: string): Promise<ApiKey> {
+    return this.get(`/mobile_api/external_auth/${segment(hash)}`, ApiKey.fromJson);
+  }
+
+  sendPushId(pushToken: string): Promise<SuccessResponse> {
+    return this.get(`/mobile_api/v2/set_push_id?push_id=${segment(pushToken)}&version=2`, SuccessResponse.fromJson);
+  }
+
+  deletePushId(pushToken: string): Promise<SuccessResponseDto> {
+    return this.get(`/mobile_api/v2/unset_push_id?push_id=${segment(pushToken)}`, SuccessResponseDto.fromJson);
+  }
+
+  logout(): Promise<SuccessResponseDto> {
+    return this.get('/mobile_api/logout_mobile_user', SuccessResponseDto.fromJson);
+  }
+
+  deleteAccount(): Promise<SuccessResponseDto> {
+    return this.get('/mobile_api/v2/user_delete', SuccessResponseDto.fromJson);
+  }
+
+  getCityStreets(cityId: number): Promise<StreetsDto> {
+    return this.get(`/rapi/getStreets?city_id=${cityId}`, StreetsDto.fromJson);
+  }
+
+  sendNewAddress(userId: number, cityId: number, body: AddressBody): Promise<AddressResponseDto> {
+    return this.post(`/mobile_api/v2/newAddress/${userId}?city_id=${cityId}`, body.toJson(), strict(AddressResponseDto.fromJson));
+  }
+
+  /** The reply is not read, except that the failure reply fails the change instead of passing for done. */
+  updateAddress(body: AddressBody, addressId: number): Promise<void> {
+    return this.post(`/mobile_api/v2/updateAddress/${addressId}`, body.toJson(), rejectFailureReply);
+  }
+
+  deleteAddress(addressId: number): Promise<SuccessResponse> {
+    return this.get(`/mobile_api/v1/deleteAddress/${addressId}`, SuccessResponse.fromJson);
+  }
+
+  setPushReceived(body: PushReceivedBody): Promise<SuccessResponse> {
+    return this.post('/mobile_api/v2/push/set_received', body.toJson(), SuccessResponse.fromJson);
+  }
+
+  private async get<T>(path: string, read: Read<T>): Promise<T> {
+    const reply = await this.client.get<unknown>(path, this.options());
+    return read(reply.data);
+  }
+
+  private async post<T>(path: string, body: object, read: Read<T>): Promise<T> {
+    const reply = await this.client.post<unknown>(path, body, this.options({ headers: { 'Content-Type': 'application/json' } }));
+    return read(reply.data);
+  }
+
+  private options(extra: AxiosRequestConfig = {}): AxiosRequestConfig {
+    return this.baseUrl === undefined ? extra : { ...extra, baseURL: this.baseUrl };
+  }
+}
