@@ -5,7 +5,8 @@ import React from 'react';
 import { Button, Text, View } from 'react-native';
 
 import { ConfirmationDialogResult, showOkCancelDialog } from '../../toolkit/widget/OkCancelDialog';
-import { navigationRef, NavigationWrapper, navigationWrapperScreens, useRefuseBackNavigation } from './NavigationWrapper';
+import { loggerSimple } from '../services/AppLogger';
+import { navigationRef, NavigationWrapper, navigationWrapperScreens, replaceByPath, useRefuseBackNavigation } from './NavigationWrapper';
 
 const Stack = createNativeStackNavigator();
 
@@ -123,9 +124,21 @@ describe('NavigationWrapper', () => {
     expect(routeNames()).toEqual(['/menu']);
   });
 
-  it('toNamed fails for a path without a route', async () => {
+  it('a path without a screen warns the developer and changes nothing', async () => {
+    const warn = jest.spyOn(loggerSimple, 'w').mockImplementation(() => undefined);
     renderApp();
-    await expect(NavigationWrapper.toNamed('/nowhere')).rejects.toThrow('No route for "/nowhere"');
+    await expect(NavigationWrapper.toNamed('/nowhere')).resolves.toBeUndefined();
+    act(() => replaceByPath('/nowhere'));
+    expect(routeNames()).toEqual(['/menu']);
+    expect(warn.mock.calls).toEqual([['No screen for "/nowhere": the navigation is ignored'], ['No screen for "/nowhere": the navigation is ignored']]);
+    warn.mockRestore();
+  });
+
+  it('replaceByPath puts the screen of the path in place of the top route', async () => {
+    renderApp();
+    start(() => NavigationWrapper.toNamed('/cart'));
+    act(() => replaceByPath('/review_order'));
+    expect(routeNames()).toEqual(['/menu', '/review_order']);
   });
 });
 

@@ -10,6 +10,8 @@ import type { createNativeStackNavigator, NativeStackNavigationOptions } from '@
 import React, { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { loggerSimple } from '../services/AppLogger';
+
 /** The app's router: the navigation container of the one screen stack. Route names are paths ("/menu"). */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
@@ -72,10 +74,20 @@ navigationRef.addListener('state', (event) => {
   }
 });
 
-/** Pushes a route and returns the future of its result (undefined when it goes without one). */
+/** Whether the stack has a screen for `name`; a developer warning when not. */
+function hasScreen(state: NavigationState, name: string): boolean {
+  if (state.routeNames.includes(name)) return true;
+  loggerSimple.w(`No screen for "${name}": the navigation is ignored`);
+  return false;
+}
+
+/**
+ * Pushes a route and returns the future of its result (undefined when it goes without one). A path
+ * without a screen changes nothing and gives undefined at once.
+ */
 function pushAndWait<T>(name: string, params?: PageParams): Promise<T | undefined> {
   const before = rootState();
-  if (!before.routeNames.includes(name)) return Promise.reject(new Error(`No route for "${name}"`));
+  if (!hasScreen(before, name)) return Promise.resolve(undefined);
   navigationRef.dispatch(StackActions.push(name, params));
   const pushed = topRoute();
   if (pushed.key === topRoute(before).key) return Promise.resolve(undefined);
@@ -92,7 +104,10 @@ function pushPage<T>(route: string, page: Page): Promise<T | undefined> {
 
 /** The app's calls into the router from screens. */
 export class NavigationWrapper {
-  /** Pushes the route of `path` (a new entry even when it is on top); no arguments reach it. */
+  /**
+   * Pushes the route of `path` (a new entry even when it is on top); no arguments reach it. A path
+   * that has no screen logs a developer warning and does nothing.
+   */
   static toNamed<T = unknown>(path: string): Promise<T | undefined> {
     return pushAndWait<T>(path);
   }
@@ -132,6 +147,15 @@ export class NavigationWrapper {
       forcedRemovals--;
     }
   }
+}
+
+/**
+ * The router's replace by path: the top route gives way to the screen of `path`. A path that has no
+ * screen logs a developer warning and does nothing.
+ */
+export function replaceByPath(path: string): void {
+  if (!hasScreen(rootState(), path)) return;
+  navigationRef.dispatch(StackActions.replace(path));
 }
 
 /**

@@ -1,6 +1,7 @@
 import { combineLatest, map } from 'rxjs';
 
 import type { LocalRepository } from '../../../data/repository/local/LocalRepository';
+import type { RemoteRepository } from '../../../data/repository/remote/src/RemoteRepository';
 import { shareValueSeeded } from '../../../core/utils/helpers';
 import { StreamSubscriberMixin } from '../../../core/utils/StreamSubscriberMixin';
 import { CatalogType } from '../../../domain/catalog/CatalogType';
@@ -13,7 +14,6 @@ import type { MenuGrid } from '../../../domain/config/MenuGrid';
 import { PickupModule } from '../../../domain/config/PickupModule';
 import { PickupModuleMode } from '../../../domain/config/PickupModuleMode';
 import type { DeliveryZone } from '../../../domain/geo/DeliveryZone';
-import type { DeliveryZonesResponse } from '../../../domain/geo/DeliveryZonesResponse';
 import { ObservableDecorator, obsDeco, type ObservableDecoratorBool } from '../../../state_helpers/ObservableDecorator';
 import { shareChangesSeeded } from '../../../toolkit/service/helpers/shareValueSeeded';
 import type { ValueStream } from '../../../toolkit/service/helpers/ValueStream';
@@ -23,10 +23,7 @@ import { CartServiceToken } from '../../ports/CartServicePort';
 import { MenuServiceToken } from '../../ports/MenuServicePort';
 
 /** What the configuration service asks of the remote repository. */
-export interface ConfigRemoteRepository {
-  getConfig(): Promise<Config>;
-  getDeliveryZones(): Promise<DeliveryZonesResponse>;
-}
+export type ConfigRemoteRepository = Pick<RemoteRepository, 'getConfig' | 'getDeliveryZones'>;
 
 /**
  * The server configuration for the app's life: loads the configuration document and the delivery

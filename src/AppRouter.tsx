@@ -1,0 +1,45 @@
+import type { ComponentType } from 'react';
+
+import { AppRoutes } from './AppRoutes';
+import type { ConfigService } from './logic/core/config_service/ConfigService';
+import { CityScreen } from './ui/screens/city/CityScreen';
+import { MenuScreen } from './ui/screens/menu/MenuScreen';
+
+/** One row of the route table: the path (also the stack's route name) and its screen. */
+export interface AppRoute {
+  readonly path: string;
+  /** The name that typed pushes use. */
+  readonly name: string;
+  readonly screen: ComponentType;
+  /** The one route the app starts on. */
+  readonly initial: boolean;
+}
+
+/**
+ * The route table of the one screen stack. It is built the first time it is read (when the root is
+ * first built, after the configuration has been loaded) and never again, so the initial route is
+ * decided once: "/city" while the user must choose the city first, otherwise "/menu".
+ */
+export class AppRouter {
+  private _routes?: readonly AppRoute[];
+
+  constructor(readonly configService: ConfigService) {}
+
+  get routes(): readonly AppRoute[] {
+    this._routes ??= this._buildRoutes();
+    return this._routes;
+  }
+
+  get initialRoute(): string {
+    const initial = this.routes.filter((route) => route.initial);
+    if (initial.length !== 1) throw new Error(`The route table marks ${initial.length} initial routes`);
+    return initial[0].path;
+  }
+
+  private _buildRoutes(): readonly AppRoute[] {
+    return Object.freeze([
+      { path: AppRoutes.menu, name: 'MenuRoute', screen: MenuScreen, initial: !this.configService.showCityScreen() },
+      { path: AppRoutes.city, name: 'CityRoute', screen: CityScreen, initial: this.configService.showCityScreen() },
+    ]);
+  }
+}

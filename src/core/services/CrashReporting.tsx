@@ -1,0 +1,90 @@
+import React, { Component, type ReactNode } from 'react';
+import { StyleSheet, View, type ErrorUtils } from 'react-native';
+
+import { firebase } from '../../platform/firebase/Firebase';
+import type { CrashlyticsPort } from '../../platform/firebase/FirebasePort';
+import { loggerSimple } from './AppLogger';
+
+interface HermesRejectionTracker {
+  enablePromiseRejectionTracker?(options: { allRejections: boolean; onUnhandled: (id: number, rejection: unknown) => void }): void;
+}
+
+interface CrashGlobals {
+  ErrorUtils?: ErrorUtils;
+  HermesInternal?: HermesRejectionTracker;
+}
+
+interface BrowserWindow {
+  addEventListener(type: 'error', listener: (event: { error?: unknown; message?: string; preventDefault(): void }) => void): void;
+  addEventListener(type: 'unhandledrejection', listener: (event: { reason?: unknown; preventDefault(): void }) => void): void;
+}
+
+let crashlytics: CrashlyticsPort = firebase.crashlytics;
+let installed = false;
+
+/** An error nobody caught: a crash report, after which the app goes on. */
+export function reportUncaughtError(error: unknown): void {
+  loggerSimple.e(`Uncaught error: ${String(error)}`);
+  crashlytics.recordError(error, { fatal: true });
+}
+
+/** An error of the UI framework while rendering: reported as handled. */
+export function reportFrameworkError(error: unknown): void {
+  loggerSimple.e(`Framework error: ${String(error)}`);
+  crashlytics.recordError(error, { fatal: false });
+}
+
+/**
+ * Sends every uncaught error of the process to crash reporting as a crash and counts it as handled,
+ * so the process goes on: React Native's global handler, rejected promises nobody waits for, and in
+ * the browser the window's `error` and `unhandledrejection` events. Render errors reach
+ * `CrashReportingBoundary` instead. Installing again only changes where reports go.
+ */
+export function installCrashReporting(reporter: CrashlyticsPort = firebase.crashlytics): void {
+  crashlytics = reporter;
+  if (installed) return;
+  installed = true;
+
+  const globals = globalThis as CrashGlobals;
+  globals.ErrorUtils?.setGlobalHandler((error) => reportUncaughtError(error));
+  globals.HermesInternal?.enablePromiseRejectionTracker?.({
+    allRejections: true,
+    onUnhandled: (_id, rejection) => reportUncaughtError(rejection),
+  });
+
+  const browser = typeof window === 'undefined' ? undefined : (window as unknown as Partial<BrowserWindow>);
+  if (typeof browser?.addEventListener === 'function') {
+    browser.addEventListener('error', (event) => {
+      event.preventDefault();
+      reportUncaughtError(event.error ?? event.message);
+    });
+    browser.addEventListener('unhandledrejection', (event) => {
+      event.preventDefault();
+      reportUncaughtError(event.reason);
+    });
+  }
+}
+
+/**
+ * The root's guard against render errors: the error goes to crash reporting as a handled one and
+ * the app shows an empty page instead of the broken tree.
+ */
+export class CrashReportingBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    reportFrameworkError(error);
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? <View style={styles.empty} testID="app-render-failure" /> : this.props.children;
+  }
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,0 +1,79 @@
+import React, { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { valueText } from '../../../core/utils/DataClass';
+import { loggerSimple } from '../../../core/services/AppLogger';
+import { replaceByPath } from '../../../core/utils/NavigationWrapper';
+import type { City } from '../../../domain/config/City';
+import { MStatexWidget } from '../../../state_helpers/MStatexWidget';
+import { useObs } from '../../../state_helpers/useObs';
+import { AppRoutes } from '../../../AppRoutes';
+import { AppRowItem, AppRowItemAction, AppRowItemActions } from '../../shared/widgets/AppRowItem';
+import { AppScaffold } from '../../shared/widgets/AppScaffold';
+import { CityScreenController, type CityScreenProps } from './CityScreenController';
+
+const NO_PROPS: CityScreenProps = {};
+
+/** The choice of the city the app serves; a choice replaces the screen with the menu. */
+export function CityScreen() {
+  return (
+    <MStatexWidget
+      controllerType={CityScreenController}
+      createController={() => new CityScreenController()}
+      widget={NO_PROPS}
+      buildWidget={(controller) => <CityScreenContent controller={controller} />}
+    />
+  );
+}
+
+function CityScreenContent({ controller }: { controller: CityScreenController }) {
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const onTap = async (city: City) => {
+    const chosen = await controller.onCityTap(city);
+    if (chosen && mounted.current) replaceByPath(AppRoutes.menu);
+  };
+
+  return (
+    <AppScaffold
+      titleText="Выберите город"
+      backMode
+      showBottomBar={false}
+      showActiveOrder={false}
+      drawerDrag={false}
+      actions={[]}
+      body={<CityList controller={controller} onTap={onTap} />}
+    />
+  );
+}
+
+/** Follows the configuration: the list is rebuilt when it changes. */
+function CityList({ controller, onTap }: { controller: CityScreenController; onTap: (city: City) => void }) {
+  const cities = useObs(() => controller.cities.value);
+  loggerSimple.d(`city: ${valueText(cities)}`);
+  return (
+    <ScrollView contentContainerStyle={styles.list}>
+      {cities.map((city) => (
+        <AppRowItem
+          key={city.id}
+          title={city.name.getOrElse('')}
+          actions={[<AppRowItemAction key="arrow" kind={AppRowItemActions.arrow} />]}
+          topBorder={false}
+          padding={styles.rowPadding}
+          onPressed={() => void onTap(city)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: 24 },
+  rowPadding: { paddingLeft: 16, paddingRight: 16, paddingTop: 0, paddingBottom: 0 },
+});

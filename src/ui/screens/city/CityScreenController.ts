@@ -1,0 +1,56 @@
+import type { City } from '../../../domain/config/City';
+import { ConfigService } from '../../../logic/core/config_service/ConfigService';
+import { CartServiceToken, type CartServicePort } from '../../../logic/ports/CartServicePort';
+import { obsDeco, type ObservableDecorator } from '../../../state_helpers/ObservableDecorator';
+import { StatexController } from '../../../state_helpers/StatexController';
+import { serviceRegistry } from '../../../toolkit/service/ServiceRegistry';
+import { ConfirmationDialogResult, showOkCancelDialog } from '../../../toolkit/widget/OkCancelDialog';
+
+/** The city screen takes no settings. */
+export type CityScreenProps = Record<string, never>;
+
+/** The city screen's state: the configuration's cities and the user's choice among them. */
+export class CityScreenController extends StatexController<CityScreenProps> {
+  readonly configService: ConfigService = serviceRegistry.find(ConfigService);
+  /** Absent while no cart service is registered: there is then no cart to lose. */
+  readonly cartService: CartServicePort | undefined = serviceRegistry.isRegistered(CartServiceToken)
+    ? serviceRegistry.find(CartServiceToken)
+    : undefined;
+
+  /** The configuration's cities in its order; none while no configuration is loaded. */
+  get cities(): ObservableDecorator<readonly City[]> {
+    return obsDeco<readonly City[]>(this.configService.config.value?.cities ?? []);
+  }
+
+  /**
+   * Asks before switching from a chosen city to another while the cart holds something, since the
+   * switch empties the cart. True when the choice was made, false when the user cancelled.
+   */
+  async onCityTap(city: City): Promise<boolean> {
+    const current = this.configService.city.value;
+    if (current.id !== 0 && city.id !== current.id && this.positionsCount() >= 1) {
+      const answer = await showOkCancelDialog({
+        title: 'Внимание',
+        text: 'При смене типа доставки ваша корзина обнуляется',
+        cancelText: 'Отмена',
+        okText: 'Хорошо',
+      });
+      if (answer !== ConfirmationDialogResult.ok) return false;
+    }
+    this.chooseCity(city);
+    return true;
+  }
+
+  /** Chooses the city for the current order mode; the current city is left as it is. */
+  chooseCity(city: City): void {
+    if (city.id === this.configService.city.value.id) return;
+    this.configService.chooseCity(city, this.configService.getCatalogType());
+  }
+
+  /** The number of pieces in the cart. */
+  private positionsCount(): number {
+    let count = 0;
+    for (const line of this.cartService?.cartPositions.value.map.values() ?? []) count += line.count;
+    return count;
+  }
+}
