@@ -7,6 +7,7 @@ const PORTS: [string, string[]][] = [
   ['./app_info/AppVersionInfo', ['android']],
   ['./device/CurrentDevice', ['web', 'android']],
   ['./crypto/SecureRandom', ['android']],
+  ['./text_scaling/TextScaling', ['android']],
 ];
 
 const exportsOf = (path: string) => Object.keys(jest.requireActual(path)).sort();

@@ -1,0 +1,82 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { App } from './App';
+import { AppRouter } from './AppRouter';
+import { AppRoutes } from './AppRoutes';
+import { loggerSimple } from './core/services/AppLogger';
+import { navigationRef, NavigationWrapper } from './core/utils/NavigationWrapper';
+import { StoredKeys } from './data/repository/local/StoredKeys';
+import { CatalogType } from './domain/catalog/CatalogType';
+import { ConfigService } from './logic/core/config_service/ConfigService';
+import { configOf, deviceStore, FakeConfigRemote, kazanJson, samaraJson } from './logic/core/config_service/configServiceFixtures';
+import { serviceRegistry } from './toolkit/service/ServiceRegistry';
+
+async function loadedConfigService(cities: unknown[], stored: [string, string][] = []) {
+  const { localRepository } = await deviceStore(stored);
+  const remote = new FakeConfigRemote();
+  remote.config = configOf({ cities });
+  const configService = new ConfigService(localRepository, remote);
+  serviceRegistry.put(ConfigService, configService);
+  await configService.initConfig();
+  return configService;
+}
+
+const kazanStored = JSON.stringify(configOf().cities[0].toJson());
+const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+beforeEach(() => {
+  jest.spyOn(loggerSimple, 'd').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  serviceRegistry.deleteAll();
+  jest.restoreAllMocks();
+});
+
+describe('the route table', () => {
+  it.each<[string, string, unknown[], [string, string][]]>([
+    ['one city', '/menu', [kazanJson], []],
+    ['two cities, none stored', '/city', [kazanJson, samaraJson], []],
+    ['two cities, a listed one stored', '/menu', [kazanJson, samaraJson], [[StoredKeys.city, kazanStored]]],
+    ['no cities', '/menu', [], []],
+  ])('%s: the app starts on %s', async (_case, initial, cities, stored) => {
+    const router = new AppRouter(await loadedConfigService(cities, stored));
+    expect(router.routes.map((route) => [route.path, route.name])).toEqual([
+      ['/menu', 'MenuRoute'],
+      ['/city', 'CityRoute'],
+    ]);
+    expect(router.initialRoute).toBe(initial);
+  });
+
+  it('is built once: the initial route stays after the city is chosen', async () => {
+    const configService = await loadedConfigService([kazanJson, samaraJson]);
+    const router = new AppRouter(configService);
+    const routes = router.routes;
+    configService.chooseCity(configService.config.value!.cities[0], CatalogType.delivery);
+    expect(router.routes).toBe(routes);
+    expect(router.initialRoute).toBe('/city');
+  });
+
+  it('lists the drawer\'s native paths', () => {
+    expect(AppRoutes.routeList).toHaveLength(19);
+    expect(AppRoutes.routeList).toContain('/city');
+    expect(AppRoutes.routeList).not.toContain('/create_order');
+  });
+});
+
+describe('App', () => {
+  it('opens the initial route, and a path without a screen only warns', async () => {
+    const warn = jest.spyOn(loggerSimple, 'w').mockImplementation(() => undefined);
+    render(<App configService={await loadedConfigService([kazanJson, samaraJson], [[StoredKeys.city, kazanStored]])} />);
+    expect(routeNames()).toEqual(['/menu']);
+    // The menu's stand-in shows the frame titled with the current city.
+    expect(screen.getByText('Казань')).toBeTruthy();
+
+    await act(async () => {
+      await expect(NavigationWrapper.toNamed('/cart')).resolves.toBeUndefined();
+    });
+    expect(routeNames()).toEqual(['/menu']);
+    expect(warn).toHaveBeenCalledWith('No screen for "/cart": the navigation is ignored');
+  });
+});

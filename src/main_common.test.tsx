@@ -1,0 +1,176 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+
+import { AppConfig } from './AppConfig';
+import { loggerSimple } from './core/services/AppLogger';
+import * as CrashReporting from './core/services/CrashReporting';
+import { LocalRepository } from './data/repository/local/LocalRepository';
+import { RemoteRepository } from './data/repository/remote/src/RemoteRepository';
+import { ConfigService } from './logic/core/config_service/ConfigService';
+import { configOf, zonesReply } from './logic/core/config_service/configServiceFixtures';
+import { PushMessagingService } from './logic/core/push_messaging_service/PushMessagingService';
+import { _initServices, mainCommon } from './main_common';
+import { appMetrica } from './platform/appmetrica/AppMetrica';
+import { firebase } from './platform/firebase/Firebase';
+import { orientation } from './platform/orientation/Orientation';
+import { NativeSplash } from './platform/splash/NativeSplash';
+import { systemBars } from './platform/system_bars/SystemBars';
+import { Root, runApp } from './Root';
+import * as Localization from './toolkit/l10n/Localization';
+import { serviceRegistry, type ServiceType } from './toolkit/service/ServiceRegistry';
+import { CityService } from './ui/screens/city/CityService';
+
+let steps: string[];
+
+/** Records each start-up step in one list, keeping what it does. */
+function step<T extends object, K extends keyof T>(target: T, method: K, name: string | ((...args: any[]) => string)) {
+  const original = target[method] as (...args: unknown[]) => unknown;
+  return jest.spyOn(target, method as never).mockImplementation(function (this: unknown, ...args: unknown[]) {
+    steps.push(typeof name === 'string' ? name : name(...args));
+    return original.apply(this, args);
+  } as never);
+}
+
+function typeName(type: ServiceType<unknown>): string {
+  return typeof type === 'function' ? type.name : type.name;
+}
+
+beforeEach(() => {
+  steps = [];
+  firebase.recorder.clear();
+  firebase.failInit = null;
+  jest.spyOn(loggerSimple, 'd').mockImplementation(() => undefined);
+  jest.spyOn(loggerSimple, 'e').mockImplementation(() => undefined);
+  // The process-wide hooks are checked on their own; here only their place in the sequence.
+  jest.spyOn(CrashReporting, 'installCrashReporting').mockImplementation(() => {
+    steps.push('crash hooks');
+  });
+  step(NativeSplash, 'hold', 'splash held');
+  step(NativeSplash, 'release', 'splash released');
+  step(Localization, 'initLocalization', 'localisation');
+  step(appMetrica, 'activate', 'AppMetrica');
+  step(appMetrica, 'activatePush', 'AppMetrica push');
+  step(firebase, 'initializeApp', () => `Firebase (services registered: ${serviceRegistry.isRegistered(ConfigService)})`);
+  step(PushMessagingService.prototype, 'init', 'push messages');
+  step(ConfigService.prototype, 'initConfig', 'configuration');
+  step(orientation, 'allowAll', 'orientations');
+  step(systemBars, 'setStatusBarColor', (color: string) => `status bar ${color}`);
+  step(systemBars, 'setNavigationBar', (color: string, dark: boolean) => `navigation bar ${color} ${dark ? 'dark' : 'light'}`);
+  jest.spyOn(RemoteRepository.prototype, 'getConfig').mockResolvedValue(configOf());
+  jest.spyOn(RemoteRepository.prototype, 'getDeliveryZones').mockResolvedValue(zonesReply);
+});
+
+afterEach(() => {
+  runApp(null);
+  serviceRegistry.deleteAll();
+  jest.restoreAllMocks();
+});
+
+/** The registered root, inside a view so that it can be rendered while it shows nothing yet. */
+function renderRoot() {
+  return render(
+    <View>
+      <Root />
+    </View>,
+  );
+}
+
+async function start(): Promise<void> {
+  renderRoot();
+  await act(async () => {
+    await mainCommon();
+  });
+}
+
+describe('mainCommon', () => {
+  it('runs the start-up steps in order and then shows the app', async () => {
+    await start();
+    expect(steps).toEqual([
+      'splash held',
+      'localisation',
+      'AppMetrica',
+      'AppMetrica push',
+      'crash hooks',
+      'Firebase (services registered: true)',
+      'push messages',
+      'configuration',
+      'splash released',
+      'orientations',
+      'status bar rgba(18, 52, 86, 1)',
+      'navigation bar #000000 dark',
+    ]);
+    expect(appMetrica.recorder.callsOf('activate').at(-1)).toEqual([{ apiKey: '***', dataSendingEnabled: true }]);
+    expect(screen.getByText('Выберите город')).toBeTruthy();
+  });
+
+  it('goes on without push messages when Firebase fails, printing two lines', async () => {
+    const print = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    firebase.failInit = new Error('no default app');
+
+    await start();
+
+    expect(print.mock.calls).toEqual([['Firebase init error'], ['Error: no default app']]);
+    expect(steps).not.toContain('push messages');
+    expect(steps.slice(-5, -3)).toEqual(['configuration', 'splash released']);
+    expect(screen.getByText('Выберите город')).toBeTruthy();
+  });
+
+  it('leaves the splash for the error banner when the configuration fails, and a successful retry starts the app', async () => {
+    jest
+      .spyOn(RemoteRepository.prototype, 'getDeliveryZones')
+      .mockRejectedValueOnce(new Error('zones down'))
+      .mockRejectedValueOnce(new Error('zones still down'))
+      .mockResolvedValue(zonesReply);
+    renderRoot();
+    let started = false;
+    act(() => {
+      void mainCommon().then(() => (started = true));
+    });
+    await screen.findByTestId('error-message-retry');
+
+    expect(steps.slice(-2)).toEqual(['configuration', 'splash released']);
+    expect(firebase.recorder.callsOf('recordError')).toEqual([['Error: zones down', { fatal: true }]]);
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('error-message-retry'));
+    });
+    expect(firebase.recorder.callsOf('recordError')).toHaveLength(2);
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(started).toBe(false);
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('error-message-retry'));
+    });
+    expect(started).toBe(true);
+    expect(steps.filter((name) => name === 'configuration')).toHaveLength(3);
+    expect(steps.slice(-4)).toEqual(['splash released', 'orientations', 'status bar rgba(18, 52, 86, 1)', 'navigation bar #000000 dark']);
+    expect(screen.queryByTestId('startup-failure')).toBeNull();
+    expect(screen.getByText('Выберите город')).toBeTruthy();
+  });
+});
+
+describe('_initServices', () => {
+  it('registers the services in order, CityService lazily and never built', async () => {
+    const registered: string[] = [];
+    const put = serviceRegistry.put.bind(serviceRegistry);
+    const lazyPut = serviceRegistry.lazyPut.bind(serviceRegistry);
+    jest.spyOn(serviceRegistry, 'put').mockImplementation((type, instance) => {
+      registered.push(typeName(type));
+      return put(type, instance);
+    });
+    jest.spyOn(serviceRegistry, 'lazyPut').mockImplementation((type, factory) => {
+      registered.push(`${typeName(type)} (lazy)`);
+      lazyPut(type, factory);
+    });
+
+    const appConfig = new AppConfig('https://brand.example', 'key', 'https://address.example');
+    await _initServices(appConfig);
+
+    expect(registered).toEqual(['LocalRepository', 'AppConfig', 'RemoteRepository', 'ConfigService', 'CityService (lazy)']);
+    expect(serviceRegistry.find(AppConfig)).toBe(appConfig);
+    expect(serviceRegistry.find(RemoteRepository).geoRestClient.baseUrl).toBe('https://address.example');
+    expect(serviceRegistry.find(LocalRepository)).toBeDefined();
+    expect(serviceRegistry.isPrepared(CityService)).toBe(true);
+  });
+});
