@@ -421,7 +421,7 @@ describe('every brand-server endpoint', () => {
 });
 
 describe('what each endpoint makes of a failure', () => {
-  const failed = async (endpoint: Endpoint, reply: TestReply) => {
+  const failed = async (endpoint: Endpoint, reply: TestReply): Promise<{ value?: unknown; error?: unknown }> => {
     const { repository } = await setUp();
     server.answer = () => reply;
     return endpoint.call(repository).then(
