@@ -24,10 +24,30 @@ export function queryParam(request: RecordedRequest, name: string): string | und
 
 const ok = (body: unknown): Reply => ({ body });
 
+/** A route answered with one data file as it stands. */
+const file = (method: string, path: string | RegExp, name: string): Route => ({ method, path, reply: (_r, data) => ok(data.require(name)) });
+
+const bodyJson = (request: RecordedRequest) => (request.json ?? {}) as Record<string, unknown>;
+
+/** "http://host:port" of the server as the client reached it. */
+const origin = (request: RecordedRequest) => `http://${request.headers.host ?? '127.0.0.1'}`;
+
+/** A path segment as sent, decoded; undefined when it is not valid percent-encoding. */
+function decodedSegment(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Ids of the addresses saved on each server, counted from the data file's first id. */
+const savedAddresses = new WeakMap<SampleData, number>();
+
 /** The endpoints of the brand server and of the address service, each answered from the data folder. */
 export const ROUTES: Route[] = [
-  { method: 'GET', path: '/mobile_api/v2/config', reply: (_r, data) => ok(data.require('config.json')) },
-  { method: 'GET', path: '/mobile_api/v2/delivery_zones', reply: (_r, data) => ok(data.require('delivery_zones.json')) },
+  file('GET', '/mobile_api/v2/config', 'config.json'),
+  file('GET', '/mobile_api/v2/delivery_zones', 'delivery_zones.json'),
   {
     method: 'GET',
     path: '/mobile_api/v2/catalog',
@@ -38,6 +58,47 @@ export const ROUTES: Route[] = [
       return catalog === undefined ? { status: 404, body: { error: 'Каталог не найден' } } : ok(catalog);
     },
   },
+  file('GET', '/mobile_api/v2/user_info', 'user_info.json'),
+  file('GET', '/mobile_api/v2/cashback', 'cashback.json'),
+  file('GET', '/mobile_api/actions', 'actions.json'),
+  file('GET', '/mobile_api/v2/promocodes', 'promocodes.json'),
+  {
+    method: 'GET',
+    path: /^\/mobile_api\/v2\/promocode\/([^/]+)$/,
+    reply: (_request, data, match) => {
+      const code = decodedSegment(match?.[1] ?? '')?.toUpperCase() ?? '';
+      const position = /^[A-Z0-9_-]+$/.test(code) ? data.read(`promocode/${code}.json`) : undefined;
+      // The server refuses an unknown code in a 200 reply with its own text.
+      return ok(position ?? { error: 'Промокод не найден' });
+    },
+  },
+  file('GET', '/mobile_api/v2/active_orders_list', 'active_orders.json'),
+  file('GET', '/mobile_api/courier_coordinates', 'courier_coordinates.json'),
+  file('POST', '/mobile_api/v2/order_validate', 'order_validate.json'),
+  file('POST', '/mobile_api/v2/make_order', 'make_order.json'),
+  file('GET', '/mobile_api/v2/check_online_payment', 'check_online_payment.json'),
+  {
+    method: 'POST',
+    path: '/mobile_api/v2/pay_online',
+    reply: (request, data) => {
+      const reply = data.require('pay_online.json') as { number: number; url: string };
+      const orderId = Number(bodyJson(request).order_id);
+      const number = Number.isSafeInteger(orderId) ? orderId : reply.number;
+      return ok({ ...reply, number, url: `${origin(request)}${reply.url}?order_id=${number}` });
+    },
+  },
+  file('GET', '/mobile_api/v2/pay_courier', 'success.json'),
+  file('GET', '/mobile_api/v2/pay_courier_card', 'success.json'),
+  file('GET', '/mobile_api/v2/cancel_order', 'success.json'),
+  file('GET', '/mobile_api/v2/orders_history', 'orders_history.json'),
+  file('POST', /^\/rapi\/f\/save\/[^/]+$/, 'success.json'),
+  file('GET', '/mobile_api/register_mobile_user', 'register_mobile_user.json'),
+  file('GET', '/mobile_api/generate_mobile_api_key', 'generate_mobile_api_key.json'),
+  file('GET', /^\/mobile_api\/external_auth\/[^/]+$/, 'external_auth.json'),
+  file('GET', '/mobile_api/v2/set_push_id', 'success.json'),
+  file('GET', '/mobile_api/v2/unset_push_id', 'success.json'),
+  file('GET', '/mobile_api/logout_mobile_user', 'success.json'),
+  file('GET', '/mobile_api/v2/user_delete', 'success.json'),
   {
     method: 'GET',
     path: '/rapi/getStreets',
@@ -48,16 +109,29 @@ export const ROUTES: Route[] = [
   },
   {
     method: 'POST',
-    path: '/suggestions/api/4_1/rs/suggest/address',
+    path: /^\/mobile_api\/v2\/newAddress\/\d+$/,
     reply: (request, data) => {
-      const query = String((request.json as { query?: unknown } | undefined)?.query ?? '').toLowerCase();
-      const all = data.require('address_suggestions.json') as { suggestions: { value: string }[] };
-      return ok({ suggestions: all.suggestions.filter((s) => s.value.toLowerCase().includes(query)) });
+      // The saved address is the one sent, with a new id and the delivery conditions of its place.
+      const saved = data.require('address/new.json') as { id: number };
+      const count = savedAddresses.get(data) ?? 0;
+      savedAddresses.set(data, count + 1);
+      const sent = (bodyJson(request).address ?? {}) as Record<string, unknown>;
+      const kept = Object.fromEntries(Object.entries(sent).filter(([key, value]) => value !== null && key !== 'id' && key !== 'delivery_conditions'));
+      return ok({ ...saved, ...kept, id: saved.id + count });
     },
   },
+  file('POST', /^\/mobile_api\/v2\/updateAddress\/\d+$/, 'address/update.json'),
+  file('GET', /^\/mobile_api\/v1\/deleteAddress\/\d+$/, 'address/delete.json'),
+  file('POST', '/mobile_api/v2/push/set_received', 'success.json'),
   {
     method: 'POST',
-    path: '/suggestions/api/4_1/rs/geolocate/address',
-    reply: (_r, data) => ok(data.require('address_geolocate.json')),
+    path: '/suggestions/api/4_1/rs/suggest/address',
+    reply: (request, data) => {
+      // Every word of the query, in any order, as the address service matches a typed address.
+      const words = String(bodyJson(request).query ?? '').toLowerCase().split(/[\s,]+/).filter(Boolean);
+      const all = data.require('address_suggestions.json') as { suggestions: { value: string }[] };
+      return ok({ suggestions: all.suggestions.filter((s) => words.every((word) => s.value.toLowerCase().includes(word))) });
+    },
   },
+  file('POST', '/suggestions/api/4_1/rs/geolocate/address', 'address_geolocate.json'),
 ];
