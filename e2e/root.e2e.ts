@@ -12,9 +12,9 @@ describe('the web build', () => {
     await closeBrowser();
   });
 
-  it('renders the app root without page errors', async () => {
+  it('starts the app on its first screen without page errors', async () => {
     const { page, context, errors } = await openApp(server);
-    await page.getByTestId('app-root').waitFor({ timeout: 15000 });
+    await page.getByText('Выберите город').waitFor({ timeout: 15000 });
     expect(errors.filter((e) => !e.includes('favicon'))).toEqual([]);
     await context.close();
   });

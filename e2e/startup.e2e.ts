@@ -1,0 +1,101 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { queryParam } from '../sample-server/src/routes';
+import type { SampleServer } from '../sample-server/src/SampleServer';
+import { closeBrowser, openApp, startServer, type AppSession } from './support/harness';
+
+const CONFIG = '/mobile_api/v2/config';
+const ZONES = '/mobile_api/v2/delivery_zones';
+
+const sampleConfig = JSON.parse(readFileSync(resolve(__dirname, '../sample-server/data/config.json'), 'utf8'));
+
+const cityKey = (session: AppSession) => session.page.evaluate(() => localStorage.getItem('city_key'));
+
+describe('start-up in the browser', () => {
+  let server: SampleServer;
+  const sessions: AppSession[] = [];
+
+  async function open(): Promise<AppSession> {
+    const session = await openApp(server);
+    sessions.push(session);
+    return session;
+  }
+
+  beforeAll(async () => {
+    server = await startServer();
+  });
+  beforeEach(() => {
+    server.clearRequests();
+    server.clearScripts();
+  });
+  afterEach(async () => {
+    for (const session of sessions.splice(0)) await session.context.close();
+  });
+  afterAll(async () => {
+    await server.close();
+    await closeBrowser();
+  });
+
+  it('with two cities and none stored, loads configuration and zones first and offers both cities', async () => {
+    const session = await open();
+    const { page } = session;
+    await page.getByText('Выберите город').waitFor();
+    await page.getByText('Казань').waitFor();
+    await page.getByText('Самара').waitFor();
+
+    const requests = server.requests();
+    expect(requests.slice(0, 2).map((request) => request.path).sort()).toEqual([CONFIG, ZONES].sort());
+    for (const path of [CONFIG, ZONES]) {
+      const made = server.requests({ path });
+      expect(made).toHaveLength(1);
+      expect(queryParam(made[0], 'os')).toBe('android');
+      expect(queryParam(made[0], 'app_version')).toMatch(/^\d+$/);
+    }
+    expect(await cityKey(session)).toBeNull();
+    expect(session.errors).toEqual([]);
+  });
+
+  it('stores the chosen city, and a reload starts on the menu with that city current', async () => {
+    const session = await open();
+    const { page } = session;
+    await page.getByText('Самара').click();
+    await page.getByTestId('menu-screen').waitFor({ state: 'attached' });
+    expect(JSON.parse((await cityKey(session))!)).toMatchObject({ id: 2 });
+
+    server.clearRequests();
+    await page.reload();
+    await page.getByTestId('menu-screen').waitFor({ state: 'attached' });
+    // The menu's frame is titled with the current city.
+    await page.getByText('Самара').waitFor();
+    expect(await page.getByText('Выберите город').count()).toBe(0);
+    expect(server.requests({ path: CONFIG })).toHaveLength(1);
+    expect(server.requests({ path: ZONES })).toHaveLength(1);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('with one city shows no city screen and stores no city', async () => {
+    server.script('GET', CONFIG, [{ body: { ...sampleConfig, cities: [sampleConfig.cities[0]] } }]);
+    const session = await open();
+    const { page } = session;
+    await page.getByTestId('menu-screen').waitFor({ state: 'attached' });
+    await page.getByText('Казань').waitFor();
+    expect(await page.getByText('Выберите город').count()).toBe(0);
+    expect(await cityKey(session)).toBeNull();
+  });
+
+  it('shows the error banner when the zones fail, and its retry starts the app once the server answers', async () => {
+    server.script('GET', ZONES, [{ status: 500, body: { error_text: 'down' } }]);
+    const session = await open();
+    const { page } = session;
+    await page.getByTestId('error-message-retry').waitFor();
+    await page.getByText('Error').waitFor();
+    expect(await page.getByText('Выберите город').count()).toBe(0);
+
+    await page.getByTestId('error-message-retry').click();
+    await page.getByText('Выберите город').waitFor();
+    await page.getByText('Казань').waitFor();
+    expect(await page.getByTestId('error-message').count()).toBe(0);
+    expect(server.requests({ path: ZONES })).toHaveLength(2);
+  });
+});
