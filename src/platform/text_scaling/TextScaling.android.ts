@@ -1,26 +1,25 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- a module's export is replaced, which an import binding cannot do */
+/* eslint-disable @typescript-eslint/no-require-imports -- the package's own export object is changed, not an import's copy */
 import React, { type ComponentType } from 'react';
 
 type ScalableProps = { allowFontScaling?: boolean };
-interface ComponentModule {
-  default: ComponentType<ScalableProps> & { displayName?: string };
-}
+type Scalable = ComponentType<ScalableProps> & { displayName?: string };
 
 let disabled = false;
 
 /**
- * Replaces the module's component by one whose `allowFontScaling` is false unless given. React 19
- * ignores `defaultProps` on function components, so the default goes in this way. Every
- * `Text` / `TextInput` of the app and its libraries is looked up on the module when rendered.
+ * Puts in place of the package's `name` a component whose `allowFontScaling` is false unless
+ * given. React 19 ignores `defaultProps` on function components, so the default goes in this way:
+ * `react-native`'s entry exports its components through replaceable getters, and `Text` /
+ * `TextInput` imported from it (by the app and its libraries) are looked up there when rendered.
  */
-function withoutFontScaling(module: ComponentModule, name: string): void {
-  const Scaled = module.default;
+function withoutFontScaling(entry: Record<string, unknown>, name: 'Text' | 'TextInput'): void {
+  const Scaled = entry[name] as Scalable;
   function Unscaled(props: ScalableProps) {
     return React.createElement(Scaled, { ...props, allowFontScaling: props.allowFontScaling ?? false });
   }
   Object.assign(Unscaled, Scaled);
   Unscaled.displayName = name;
-  module.default = Unscaled;
+  Object.defineProperty(entry, name, { configurable: true, enumerable: true, get: () => Unscaled });
 }
 
 /** The system font-size setting of Android. */
@@ -29,7 +28,8 @@ export const textScaling = {
   disable(): void {
     if (disabled) return;
     disabled = true;
-    withoutFontScaling(require('react-native/Libraries/Text/Text') as ComponentModule, 'Text');
-    withoutFontScaling(require('react-native/Libraries/Components/TextInput/TextInput') as ComponentModule, 'TextInput');
+    const entry = require('react-native') as Record<string, unknown>;
+    withoutFontScaling(entry, 'Text');
+    withoutFontScaling(entry, 'TextInput');
   },
 };

@@ -78,18 +78,15 @@ export class ConfigService extends StreamSubscriberMixin(class {}) {
    * and the first failure is passed on, so the call can be repeated.
    */
   async initConfig(): Promise<void> {
+    const configLoad = this.remoteRepository.getConfig();
+    const zonesLoad = this.remoteRepository.getDeliveryZones();
     // Both requests run to their end; the failure that came first is the one passed on.
-    let failure: { error: unknown } | undefined;
-    const settled = <T>(load: Promise<T>) =>
-      load.catch((error: unknown) => {
-        failure ??= { error };
-        return undefined;
-      });
-    const configLoad = settled(this.remoteRepository.getConfig());
-    const zonesLoad = settled(this.remoteRepository.getDeliveryZones());
-    const [config, zones] = await Promise.all([configLoad, zonesLoad]);
-    if (failure) throw failure.error;
-    if (config === undefined || zones === undefined) throw new Error('unreachable: a load ended without value or failure');
+    const failures: unknown[] = [];
+    for (const load of [configLoad, zonesLoad]) load.catch((error: unknown) => failures.push(error));
+    const [configResult, zonesResult] = await Promise.allSettled([configLoad, zonesLoad]);
+    if (configResult.status === 'rejected' || zonesResult.status === 'rejected') throw failures[0];
+    const config = configResult.value;
+    const zones = zonesResult.value;
 
     this._lateConfig = new ObservableDecorator(config);
     this.config.value = config;
