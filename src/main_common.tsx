@@ -5,7 +5,7 @@ import { I18nextProvider } from 'react-i18next';
 import { App } from './App';
 import { AppConfig } from './AppConfig';
 import { isDevelopmentBuild, redactSecrets } from './core/services/AppLogger';
-import { installCrashReporting, reportUncaughtError } from './core/services/CrashReporting';
+import { installCrashReporting, reportFatalError } from './core/services/CrashReporting';
 import { SPRepositoryImpl } from './data/repository/local/SPRepositoryImpl';
 import { LocalRepository } from './data/repository/local/LocalRepository';
 import { GeoRestClient } from './data/repository/remote/src/http/GeoRestClient';
@@ -85,14 +85,14 @@ async function loadConfiguration(configService: ConfigService): Promise<void> {
     await configService.initConfig();
     return;
   } catch (error) {
-    reportUncaughtError(error);
+    reportFatalError(error);
     await NativeSplash.release();
     await new Promise<void>((loaded) => {
       const retry = async () => {
         try {
           await configService.initConfig();
         } catch (retryError) {
-          reportUncaughtError(retryError);
+          reportFatalError(retryError);
           throw retryError;
         }
         loaded();

@@ -22,9 +22,9 @@ interface BrowserWindow {
 let crashlytics: CrashlyticsPort = firebase.crashlytics;
 let installed = false;
 
-/** An error nobody caught: a crash report, after which the app goes on. */
-export function reportUncaughtError(error: unknown): void {
-  loggerSimple.e(`Uncaught error: ${String(error)}`);
+/** An error nobody caught, or one that stopped start-up: a crash report, after which the app goes on. */
+export function reportFatalError(error: unknown): void {
+  loggerSimple.e(`Fatal error: ${String(error)}`);
   crashlytics.recordError(error, { fatal: true });
 }
 
@@ -46,21 +46,21 @@ export function installCrashReporting(reporter: CrashlyticsPort = firebase.crash
   installed = true;
 
   const globals = globalThis as CrashGlobals;
-  globals.ErrorUtils?.setGlobalHandler((error) => reportUncaughtError(error));
+  globals.ErrorUtils?.setGlobalHandler((error) => reportFatalError(error));
   globals.HermesInternal?.enablePromiseRejectionTracker?.({
     allRejections: true,
-    onUnhandled: (_id, rejection) => reportUncaughtError(rejection),
+    onUnhandled: (_id, rejection) => reportFatalError(rejection),
   });
 
   const browser = typeof window === 'undefined' ? undefined : (window as unknown as Partial<BrowserWindow>);
   if (typeof browser?.addEventListener === 'function') {
     browser.addEventListener('error', (event) => {
       event.preventDefault();
-      reportUncaughtError(event.error ?? event.message);
+      reportFatalError(event.error ?? event.message);
     });
     browser.addEventListener('unhandledrejection', (event) => {
       event.preventDefault();
-      reportUncaughtError(event.reason);
+      reportFatalError(event.reason);
     });
   }
 }
