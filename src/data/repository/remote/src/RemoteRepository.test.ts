@@ -74,7 +74,7 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function setUp(stored: [string, string][] = [KEY]) {
+async function setUp(stored: [string, string][] = [KEY], options: { withAuth?: boolean } = {}) {
   const local = new SPRepositoryImpl(await PreloadedKeyValueStore.open(new MemoryStoreBackend(stored)));
   const builder = new HttpClientBuilder({ versionName: '2.10.3', buildNumber: '45' }, local, {
     config: new AppConfig(server.url, '', server.url),
@@ -82,7 +82,8 @@ async function setUp(stored: [string, string][] = [KEY]) {
   });
   const registry = new ServiceRegistry();
   registry.put(LocalRepository, local);
-  const auth = registry.put(AuthServiceToken, new FakeAuthService(local));
+  const auth = new FakeAuthService(local);
+  if (options.withAuth !== false) registry.put(AuthServiceToken, auth);
   const repository = new RemoteRepository(new RestClient(builder.client), new GeoRestClient(createPlainHttpClient(), server.url), registry);
   return { repository, local, auth };
 }
@@ -536,6 +537,15 @@ describe('the configuration retry after a 403', () => {
     expect(configNamed(await repository.getConfig())).toEqual([[2, 'Самара']]);
     expect(server.requests.map((r) => r.query)).toEqual(['apikey=k-1&os=android&app_version=2103', 'apikey=&os=android&app_version=2103']);
     expect([auth.isAuthenticated, auth.apiKey.apiKey, local.apiKey?.apiKey]).toEqual([false, '', '']);
+  });
+
+  it('empties the stored key before the retry while no account service is registered', async () => {
+    const { repository, local } = await setUp([KEY], { withAuth: false });
+    const replies = [forbidden, config];
+    server.answer = () => replies.shift()!;
+    expect(configNamed(await repository.getConfig())).toEqual([[2, 'Самара']]);
+    expect(server.requests.map((r) => r.query)).toEqual(['apikey=k-1&os=android&app_version=2103', 'apikey=&os=android&app_version=2103']);
+    expect(local.apiKey?.apiKey).toBe('');
   });
 
   it('retries at most once', async () => {

@@ -18,7 +18,7 @@ import type { PromocodePosition } from '../../../../domain/action/PromocodePosit
 import type { UserCashback } from '../../../../domain/cashback/UserCashback';
 import type { Catalog } from '../../../../domain/catalog/Catalog';
 import type { CatalogType } from '../../../../domain/catalog/CatalogType';
-import type { ApiKey } from '../../../../domain/common/ApiKey';
+import { ApiKey } from '../../../../domain/common/ApiKey';
 import { OrderPayOnlineBody } from '../../../../domain/common/OrderPayOnlineBody';
 import type { SendPhoneResponse } from '../../../../domain/common/SendPhoneResponse';
 import type { Streets } from '../../../../domain/common/Streets';
@@ -80,9 +80,13 @@ export class RemoteRepository {
       return ConfigDto.toDomain(await this.restClient.getConfig());
     } catch (error) {
       if (!mayRetry || !(axios.isAxiosError(error) && error.response?.status === 403)) throw error;
-      const stored = this.registry.find(LocalRepository).apiKey;
+      const local = this.registry.find(LocalRepository);
+      const stored = local.apiKey;
       if (stored === undefined || stored.apiKey === '') throw error;
-      await this.registry.find(AuthServiceToken).localLogout();
+      // The account service empties its key and flag with the stored key; before it exists, the
+      // stored key alone holds the login.
+      if (this.registry.isRegistered(AuthServiceToken)) await this.registry.find(AuthServiceToken).localLogout();
+      else await local.saveApiKey(ApiKey.empty);
       return this._getConfig(false);
     }
   }
