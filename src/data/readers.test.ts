@@ -5,7 +5,7 @@ import { PositionWithCount } from '../core/utils/PositionWithCount';
 import { CartPositions } from '../domain/catalog/CartPositions';
 import { Position } from '../domain/catalog/Position';
 import { UserCashback } from '../domain/cashback/UserCashback';
-import { JsonReadError } from '../domain/core/JsonReadError';
+import { assertReadsOrRefuses } from '../domain/core/testing/assertReadsOrRefuses';
 import { FavoritePositions } from '../domain/favorite/FavoritePositions';
 import { ActionResponseDto } from './action/ActionResponseDto';
 import { PromocodeDto } from './action/PromocodeDto';
@@ -63,15 +63,6 @@ const readers: [string, Json, (json: Json) => unknown][] = [
 describe('every reader on arbitrary input', () => {
   it.each(readers)('the %s reader returns a value or throws its own error', (_name, sample, read) => {
     expect(() => read(sample)).not.toThrow();
-    fc.assert(
-      fc.property(inputsLike(sample), (json) => {
-        try {
-          read(json);
-        } catch (error) {
-          if (!(error instanceof JsonReadError)) throw error;
-        }
-      }),
-      { numRuns: 400 },
-    );
+    assertReadsOrRefuses(read, inputsLike(sample));
   });
 });

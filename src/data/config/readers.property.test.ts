@@ -4,7 +4,7 @@ import { City } from '../../domain/config/City';
 import { CitySpot } from '../../domain/config/CitySpot';
 import { CustomData } from '../../domain/config/CustomData';
 import { PickupModule } from '../../domain/config/PickupModule';
-import { JsonReadError } from '../../domain/core/JsonReadError';
+import { assertReadsOrRefuses } from '../../domain/core/testing/assertReadsOrRefuses';
 import { Bounds } from '../../domain/geo/Bounds';
 import { DeliveryZonesResponse } from '../../domain/geo/DeliveryZonesResponse';
 import { LatLng } from '../../domain/geo/LatLng';
@@ -128,15 +128,6 @@ describe('every reader on arbitrary JSON', () => {
   });
 
   it.each(readers)('%s returns a value or throws JsonReadError', (_name, read) => {
-    fc.assert(
-      fc.property(input, (json) => {
-        try {
-          read(json);
-        } catch (error) {
-          if (!(error instanceof JsonReadError)) throw error;
-        }
-      }),
-      { numRuns: 400 },
-    );
+    assertReadsOrRefuses(read, input);
   });
 });

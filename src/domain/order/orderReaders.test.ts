@@ -4,7 +4,7 @@ import { OrderResponseDto } from '../../data/order/OrderResponseDto';
 import { OrderDto } from '../../data/validate_order/OrderDto';
 import { PositionsBodyDto } from '../../data/validate_order/PositionsBodyDto';
 import { ValidateOrderResponseDto } from '../../data/validate_order/ValidateOrderResponseDto';
-import { JsonReadError } from '../core/JsonReadError';
+import { assertReadsOrRefuses } from '../core/testing/assertReadsOrRefuses';
 import { HistoryOrder } from '../orders_history/HistoryOrder';
 import { HistoryOrderPosition } from '../orders_history/HistoryOrderPosition';
 import { AfterValidationAction } from '../validate_order/AfterValidationAction';
@@ -53,15 +53,6 @@ const input = fc.oneof(fc.jsonValue(), shaped);
 
 describe('the order readers given arbitrary JSON', () => {
   it.each(readers)('%s returns a value or throws its own error', (_name, read) => {
-    fc.assert(
-      fc.property(input, (json) => {
-        try {
-          read(json);
-        } catch (error) {
-          if (!(error instanceof JsonReadError)) throw error;
-        }
-      }),
-      { numRuns: 400 },
-    );
+    assertReadsOrRefuses(read, input);
   });
 });

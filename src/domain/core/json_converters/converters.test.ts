@@ -2,6 +2,7 @@ import fc from 'fast-check';
 
 import { DeliveryConfigItem } from '../../geo/DeliveryConfigItem';
 import { LatLng } from '../../geo/LatLng';
+import { assertReadsOrRefuses } from '../testing/assertReadsOrRefuses';
 import { JsonReadError } from '../JsonReadError';
 import { NonEmptyString, nonEmpty } from '../NonEmptyString';
 import { DeliveryConfigItemConverter } from './DeliveryConfigItemConverter';
@@ -143,15 +144,6 @@ describe('every converter on arbitrary input', () => {
   );
 
   it.each(converters)('%s returns a value or throws its own error', (_name, converter) => {
-    fc.assert(
-      fc.property(input, (json) => {
-        try {
-          converter.fromJson(json);
-        } catch (error) {
-          if (!(error instanceof JsonReadError)) throw error;
-        }
-      }),
-      { numRuns: 500 },
-    );
+    assertReadsOrRefuses((json) => converter.fromJson(json), input, 500);
   });
 });
