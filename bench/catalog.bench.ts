@@ -1,4 +1,5 @@
-import { CatalogDto } from '../src/data/catalog/CatalogDto';
+import { CatalogDto } from '@/data/catalog/CatalogDto';
+
 import { generatedCatalog } from './catalogFixture';
 import { compare, printComparison } from './timing';
 
@@ -9,7 +10,10 @@ export function runCatalogBench(): void {
   const text = JSON.stringify(generatedCatalog(POSITIONS));
   const catalog = CatalogDto.toDomain(CatalogDto.fromJson(JSON.parse(text)));
   const positions = catalog.sections.reduce((n, s) => n + s.positions.length, 0);
-  const variants = catalog.sections.reduce((n, s) => n + s.positions.reduce((m, p) => m + p.modifications.length, 0), 0);
+  const variants = catalog.sections.reduce(
+    (n, s) => n + s.positions.reduce((m, p) => m + p.modifications.length, 0),
+    0,
+  );
   printComparison(
     `catalog reply: ${positions} positions, ${variants} variants, ${(text.length / 1024).toFixed(0)} KiB`,
     'JSON.parse',

@@ -70,9 +70,31 @@ export function generatedCatalog(positionCount: number): unknown {
     hash: 'c9f0f895fb98ab9159f51fd0297e236d',
     info: { image_size: { width: 600, height: 400, aspect_ratio: 1.5 } },
     sections,
-    main_sections: [{ id: 1, name: 'Меню', is_active: 1, is_site: 1, type: 1, uuid: 'menu', sortable_rank: 1, subsections: [], slug: 'menu' }],
+    main_sections: [
+      {
+        id: 1,
+        name: 'Меню',
+        is_active: 1,
+        is_site: 1,
+        type: 1,
+        uuid: 'menu',
+        sortable_rank: 1,
+        subsections: [],
+        slug: 'menu',
+      },
+    ],
     labels,
-    gift_positions: [{ id: 9001, gift_id: 1, name: 'Морс', description: 'Клюквенный морс 0,5 л', info: '', image: '/upload/gift/1.jpg', value: '1500' }],
+    gift_positions: [
+      {
+        id: 9001,
+        gift_id: 1,
+        name: 'Морс',
+        description: 'Клюквенный морс 0,5 л',
+        info: '',
+        image: '/upload/gift/1.jpg',
+        value: '1500',
+      },
+    ],
     promo_sections: [],
     additions: [{ id: 7001, name: 'Соус сырный', price: 50, image: '/upload/iblock/sauce.jpg' }],
   };

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ConfigDto } from '../src/data/config/ConfigDto';
-import { DeliveryZonesResponse } from '../src/domain/geo/DeliveryZonesResponse';
-import { GeometryPoint } from '../src/domain/geo/GeometryPoint';
-import { SphericalGeometry } from '../src/domain/geo/SphericalGeometry';
+import { ConfigDto } from '@/data/config/ConfigDto';
+import { DeliveryZonesResponse } from '@/domain/geo/DeliveryZonesResponse';
+import { GeometryPoint } from '@/domain/geo/GeometryPoint';
+import { SphericalGeometry } from '@/domain/geo/SphericalGeometry';
 
 /** Mean time of one call in milliseconds: a warm-up, then repeated runs for at least `budgetMs`. */
 function timePerCall(run: () => unknown, budgetMs = 400): number {
@@ -86,8 +86,12 @@ export function runConfigBench(): void {
     polygons = read.map((zone) => (zone.bounds ?? []).map((vertex) => vertex.toGeometryPoint));
   });
   // Points spread over all cities, most of them outside every zone (the slowest case: all 200 tested).
-  const points = Array.from({ length: 64 }, (_, i) => new GeometryPoint(50 + (i % 20) * 0.5 + (i % 7) * 0.03, 40 + (i % 20) * 0.5 + (i % 5) * 0.06));
-  const inZone = (point: GeometryPoint) => polygons.some((polygon) => SphericalGeometry.containsLocation(point, polygon));
+  const points = Array.from(
+    { length: 64 },
+    (_, i) => new GeometryPoint(50 + (i % 20) * 0.5 + (i % 7) * 0.03, 40 + (i % 20) * 0.5 + (i % 5) * 0.06),
+  );
+  const inZone = (point: GeometryPoint) =>
+    polygons.some((polygon) => SphericalGeometry.containsLocation(point, polygon));
   const found = points.filter(inZone).length;
   let next = 0;
   const lookup = timePerCall(() => inZone(points[next++ % points.length]));

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { closeBrowser, openApp, startServer, type AppSession } from './support/harness';
 import { queryParam } from '../sample-server/src/routes';
 import type { SampleServer } from '../sample-server/src/SampleServer';
-import { closeBrowser, openApp, startServer, type AppSession } from './support/harness';
 
 const CONFIG = '/mobile_api/v2/config';
 const ZONES = '/mobile_api/v2/delivery_zones';
@@ -45,7 +45,12 @@ describe('start-up in the browser', () => {
     await page.getByText('Самара').waitFor();
 
     const requests = server.requests();
-    expect(requests.slice(0, 2).map((request) => request.path).sort()).toEqual([CONFIG, ZONES].sort());
+    expect(
+      requests
+        .slice(0, 2)
+        .map((request) => request.path)
+        .sort(),
+    ).toEqual([CONFIG, ZONES].sort());
     for (const path of [CONFIG, ZONES]) {
       const made = server.requests({ path });
       expect(made).toHaveLength(1);

@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 
-import { SampleServer } from '../sample-server/src/SampleServer';
 import { exportWeb } from './webBuild';
+import { SampleServer } from '../sample-server/src/SampleServer';
 
 /** `npm start`: the web build (exported when missing or built with other settings) on the sample server. */
 async function main(): Promise<void> {
@@ -11,8 +11,11 @@ async function main(): Promise<void> {
   const webDir = resolve('dist');
   exportWeb(webDir, {
     EXPO_PUBLIC_BASE_URL: process.env.EXPO_PUBLIC_BASE_URL ?? origin,
-    EXPO_PUBLIC_ADDRESS_SERVICE_URL: process.env.EXPO_PUBLIC_ADDRESS_SERVICE_URL ?? process.env.EXPO_PUBLIC_BASE_URL ?? origin,
-    ...(process.env.EXPO_PUBLIC_APPMETRICA_API_KEY ? { EXPO_PUBLIC_APPMETRICA_API_KEY: process.env.EXPO_PUBLIC_APPMETRICA_API_KEY } : {}),
+    EXPO_PUBLIC_ADDRESS_SERVICE_URL:
+      process.env.EXPO_PUBLIC_ADDRESS_SERVICE_URL ?? process.env.EXPO_PUBLIC_BASE_URL ?? origin,
+    ...(process.env.EXPO_PUBLIC_APPMETRICA_API_KEY
+      ? { EXPO_PUBLIC_APPMETRICA_API_KEY: process.env.EXPO_PUBLIC_APPMETRICA_API_KEY }
+      : {}),
   });
   const server = await SampleServer.start({ port, host, webDir, verbose: process.env.VERBOSE === '1' });
   console.log(`\nThe app runs at ${server.url}/ (sample server and web build). Ctrl+C stops it.`);

@@ -17,7 +17,12 @@ const STAMP = '.build-settings.json';
 export function exportWeb(outDir: string, settings: WebBuildSettings, force = false): void {
   const stamp = JSON.stringify(settings);
   const stampFile = join(outDir, STAMP);
-  if (!force && existsSync(join(outDir, 'index.html')) && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
+  if (
+    !force &&
+    existsSync(join(outDir, 'index.html')) &&
+    existsSync(stampFile) &&
+    readFileSync(stampFile, 'utf8') === stamp
+  ) {
     return;
   }
   console.log(`Exporting the web build to ${outDir} (base URL ${settings.EXPO_PUBLIC_BASE_URL})...`);

@@ -2,12 +2,13 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 
+import { navigationRef, navigationWrapperScreens } from '@/core/utils/NavigationWrapper';
+import type { ConfigService } from '@/logic/core/config_service/ConfigService';
+import { textScaling } from '@/platform/text_scaling/TextScaling';
+import { ScreenScaleProvider } from '@/ui/shared/ext/ScreenScale';
+import { ToastOverlay } from '@/ui/shared/widgets/ToastOverlay';
+
 import { AppRouter } from './AppRouter';
-import { navigationRef, navigationWrapperScreens } from './core/utils/NavigationWrapper';
-import type { ConfigService } from './logic/core/config_service/ConfigService';
-import { textScaling } from './platform/text_scaling/TextScaling';
-import { ScreenScaleProvider } from './ui/shared/ext/ScreenScale';
-import { ToastOverlay } from './ui/shared/widgets/ToastOverlay';
 
 const Stack = createNativeStackNavigator();
 

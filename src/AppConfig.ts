@@ -20,7 +20,9 @@ export class AppConfig {
     return new AppConfig(
       trimSlash(process.env.EXPO_PUBLIC_BASE_URL || AppConfig.DEFAULT_BASE_URL),
       process.env.EXPO_PUBLIC_APPMETRICA_API_KEY || AppConfig.DEFAULT_APPMETRICA_API_KEY,
-      trimSlash(process.env.EXPO_PUBLIC_ADDRESS_SERVICE_URL || process.env.EXPO_PUBLIC_BASE_URL || AppConfig.DEFAULT_BASE_URL),
+      trimSlash(
+        process.env.EXPO_PUBLIC_ADDRESS_SERVICE_URL || process.env.EXPO_PUBLIC_BASE_URL || AppConfig.DEFAULT_BASE_URL,
+      ),
     );
   }
 }

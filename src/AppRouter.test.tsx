@@ -1,16 +1,23 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { loggerSimple } from '@/core/services/AppLogger';
+import { navigationRef, NavigationWrapper } from '@/core/utils/NavigationWrapper';
+import { StoredKeys } from '@/data/repository/local/StoredKeys';
+import { CatalogType } from '@/domain/catalog/CatalogType';
+import { ConfigService } from '@/logic/core/config_service/ConfigService';
+import {
+  configOf,
+  deviceStore,
+  FakeConfigRemote,
+  kazanJson,
+  samaraJson,
+} from '@/logic/core/config_service/configServiceFixtures';
+import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
+
 import { App } from './App';
 import { AppRouter } from './AppRouter';
 import { AppRoutes } from './AppRoutes';
-import { loggerSimple } from './core/services/AppLogger';
-import { navigationRef, NavigationWrapper } from './core/utils/NavigationWrapper';
-import { StoredKeys } from './data/repository/local/StoredKeys';
-import { CatalogType } from './domain/catalog/CatalogType';
-import { ConfigService } from './logic/core/config_service/ConfigService';
-import { configOf, deviceStore, FakeConfigRemote, kazanJson, samaraJson } from './logic/core/config_service/configServiceFixtures';
-import { serviceRegistry } from './toolkit/service/ServiceRegistry';
 
 async function loadedConfigService(cities: unknown[], stored: [string, string][] = []) {
   const { localRepository } = await deviceStore(stored);
@@ -58,7 +65,7 @@ describe('the route table', () => {
     expect(router.initialRoute).toBe('/city');
   });
 
-  it('lists the drawer\'s native paths', () => {
+  it("lists the drawer's native paths", () => {
     expect(AppRoutes.routeList).toHaveLength(19);
     expect(AppRoutes.routeList).toContain('/city');
     expect(AppRoutes.routeList).not.toContain('/create_order');
@@ -68,7 +75,9 @@ describe('the route table', () => {
 describe('App', () => {
   it('opens the initial route, and a path without a screen only warns', async () => {
     const warn = jest.spyOn(loggerSimple, 'w').mockImplementation(() => undefined);
-    render(<App configService={await loadedConfigService([kazanJson, samaraJson], [[StoredKeys.city, kazanStored]])} />);
+    render(
+      <App configService={await loadedConfigService([kazanJson, samaraJson], [[StoredKeys.city, kazanStored]])} />,
+    );
     expect(routeNames()).toEqual(['/menu']);
     // The menu's stand-in shows the frame titled with the current city.
     expect(screen.getByText('Казань')).toBeTruthy();

@@ -1,7 +1,7 @@
 import React, { useSyncExternalStore, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CrashReportingBoundary } from './core/services/CrashReporting';
+import { CrashReportingBoundary } from '@/core/services/CrashReporting';
 
 interface Handed {
   element: ReactNode;

@@ -1,8 +1,8 @@
 import React, { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ErrorMessage } from './toolkit/widget/ErrorMessage';
-import { ExtendedStateView, useExtendedState, type ExtendedState } from './toolkit/widget/ExtendedState';
+import { ErrorMessage } from '@/toolkit/widget/ErrorMessage';
+import { ExtendedStateView, useExtendedState, type ExtendedState } from '@/toolkit/widget/ExtendedState';
 
 export interface StartupFailureScreenProps {
   /** The failure of the first attempt. */

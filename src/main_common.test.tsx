@@ -2,24 +2,25 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
+import { loggerSimple } from '@/core/services/AppLogger';
+import * as CrashReporting from '@/core/services/CrashReporting';
+import { LocalRepository } from '@/data/repository/local/LocalRepository';
+import { RemoteRepository } from '@/data/repository/remote/src/RemoteRepository';
+import { ConfigService } from '@/logic/core/config_service/ConfigService';
+import { configOf, zonesReply } from '@/logic/core/config_service/configServiceFixtures';
+import { PushMessagingService } from '@/logic/core/push_messaging_service/PushMessagingService';
+import { appMetrica } from '@/platform/appmetrica/AppMetrica';
+import { firebase } from '@/platform/firebase/Firebase';
+import { orientation } from '@/platform/orientation/Orientation';
+import { NativeSplash } from '@/platform/splash/NativeSplash';
+import { systemBars } from '@/platform/system_bars/SystemBars';
+import * as Localization from '@/toolkit/l10n/Localization';
+import { serviceRegistry, type ServiceType } from '@/toolkit/service/ServiceRegistry';
+import { CityService } from '@/ui/screens/city/CityService';
+
 import { AppConfig } from './AppConfig';
-import { loggerSimple } from './core/services/AppLogger';
-import * as CrashReporting from './core/services/CrashReporting';
-import { LocalRepository } from './data/repository/local/LocalRepository';
-import { RemoteRepository } from './data/repository/remote/src/RemoteRepository';
-import { ConfigService } from './logic/core/config_service/ConfigService';
-import { configOf, zonesReply } from './logic/core/config_service/configServiceFixtures';
-import { PushMessagingService } from './logic/core/push_messaging_service/PushMessagingService';
 import { _initServices, mainCommon } from './main_common';
-import { appMetrica } from './platform/appmetrica/AppMetrica';
-import { firebase } from './platform/firebase/Firebase';
-import { orientation } from './platform/orientation/Orientation';
-import { NativeSplash } from './platform/splash/NativeSplash';
-import { systemBars } from './platform/system_bars/SystemBars';
 import { Root, runApp } from './Root';
-import * as Localization from './toolkit/l10n/Localization';
-import { serviceRegistry, type ServiceType } from './toolkit/service/ServiceRegistry';
-import { CityService } from './ui/screens/city/CityService';
 
 let steps: string[];
 
@@ -51,12 +52,20 @@ beforeEach(() => {
   step(Localization, 'initLocalization', 'localisation');
   step(appMetrica, 'activate', 'AppMetrica');
   step(appMetrica, 'activatePush', 'AppMetrica push');
-  step(firebase, 'initializeApp', () => `Firebase (services registered: ${serviceRegistry.isRegistered(ConfigService)})`);
+  step(
+    firebase,
+    'initializeApp',
+    () => `Firebase (services registered: ${serviceRegistry.isRegistered(ConfigService)})`,
+  );
   step(PushMessagingService.prototype, 'init', 'push messages');
   step(ConfigService.prototype, 'initConfig', 'configuration');
   step(orientation, 'allowAll', 'orientations');
   step(systemBars, 'setStatusBarColor', (color: string) => `status bar ${color}`);
-  step(systemBars, 'setNavigationBar', (color: string, dark: boolean) => `navigation bar ${color} ${dark ? 'dark' : 'light'}`);
+  step(
+    systemBars,
+    'setNavigationBar',
+    (color: string, dark: boolean) => `navigation bar ${color} ${dark ? 'dark' : 'light'}`,
+  );
   jest.spyOn(RemoteRepository.prototype, 'getConfig').mockResolvedValue(configOf());
   jest.spyOn(RemoteRepository.prototype, 'getDeliveryZones').mockResolvedValue(zonesReply);
 });
@@ -144,7 +153,12 @@ describe('mainCommon', () => {
     });
     expect(started).toBe(true);
     expect(steps.filter((name) => name === 'configuration')).toHaveLength(3);
-    expect(steps.slice(-4)).toEqual(['splash released', 'orientations', 'status bar rgba(18, 52, 86, 1)', 'navigation bar #000000 dark']);
+    expect(steps.slice(-4)).toEqual([
+      'splash released',
+      'orientations',
+      'status bar rgba(18, 52, 86, 1)',
+      'navigation bar #000000 dark',
+    ]);
     expect(screen.queryByTestId('startup-failure')).toBeNull();
     expect(screen.getByText('Выберите город')).toBeTruthy();
   });
@@ -167,7 +181,13 @@ describe('_initServices', () => {
     const appConfig = new AppConfig('https://brand.example', 'key', 'https://address.example');
     await _initServices(appConfig);
 
-    expect(registered).toEqual(['LocalRepository', 'AppConfig', 'RemoteRepository', 'ConfigService', 'CityService (lazy)']);
+    expect(registered).toEqual([
+      'LocalRepository',
+      'AppConfig',
+      'RemoteRepository',
+      'ConfigService',
+      'CityService (lazy)',
+    ]);
     expect(serviceRegistry.find(AppConfig)).toBe(appConfig);
     expect(serviceRegistry.find(RemoteRepository).geoRestClient.baseUrl).toBe('https://address.example');
     expect(serviceRegistry.find(LocalRepository)).toBeDefined();

@@ -2,31 +2,32 @@ import type { i18n as I18n } from 'i18next';
 import React from 'react';
 import { I18nextProvider } from 'react-i18next';
 
+import { isDevelopmentBuild, redactSecrets } from '@/core/services/AppLogger';
+import { installCrashReporting, reportFatalError } from '@/core/services/CrashReporting';
+import { LocalRepository } from '@/data/repository/local/LocalRepository';
+import { SPRepositoryImpl } from '@/data/repository/local/SPRepositoryImpl';
+import { GeoRestClient } from '@/data/repository/remote/src/http/GeoRestClient';
+import { HttpClientBuilder } from '@/data/repository/remote/src/http/HttpClientBuilder';
+import { createPlainHttpClient } from '@/data/repository/remote/src/http/PlainHttpClient';
+import { RestClient } from '@/data/repository/remote/src/http/RestClient';
+import { RemoteRepository } from '@/data/repository/remote/src/RemoteRepository';
+import { ConfigService } from '@/logic/core/config_service/ConfigService';
+import { PushMessagingService } from '@/logic/core/push_messaging_service/PushMessagingService';
+import { readAppVersionInfo } from '@/platform/app_info/AppVersionInfo';
+import { appMetrica } from '@/platform/appmetrica/AppMetrica';
+import { firebase } from '@/platform/firebase/Firebase';
+import { orientation } from '@/platform/orientation/Orientation';
+import { NativeSplash } from '@/platform/splash/NativeSplash';
+import { systemBars } from '@/platform/system_bars/SystemBars';
+import { initLocalization } from '@/toolkit/l10n/Localization';
+import { HexColor } from '@/toolkit/service/helpers/HexColor';
+import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
+import { CityService } from '@/ui/screens/city/CityService';
+
 import { App } from './App';
 import { AppConfig } from './AppConfig';
-import { isDevelopmentBuild, redactSecrets } from './core/services/AppLogger';
-import { installCrashReporting, reportFatalError } from './core/services/CrashReporting';
-import { SPRepositoryImpl } from './data/repository/local/SPRepositoryImpl';
-import { LocalRepository } from './data/repository/local/LocalRepository';
-import { GeoRestClient } from './data/repository/remote/src/http/GeoRestClient';
-import { HttpClientBuilder } from './data/repository/remote/src/http/HttpClientBuilder';
-import { createPlainHttpClient } from './data/repository/remote/src/http/PlainHttpClient';
-import { RestClient } from './data/repository/remote/src/http/RestClient';
-import { RemoteRepository } from './data/repository/remote/src/RemoteRepository';
-import { ConfigService } from './logic/core/config_service/ConfigService';
-import { PushMessagingService } from './logic/core/push_messaging_service/PushMessagingService';
-import { readAppVersionInfo } from './platform/app_info/AppVersionInfo';
-import { appMetrica } from './platform/appmetrica/AppMetrica';
-import { firebase } from './platform/firebase/Firebase';
-import { orientation } from './platform/orientation/Orientation';
-import { NativeSplash } from './platform/splash/NativeSplash';
-import { systemBars } from './platform/system_bars/SystemBars';
 import { runApp } from './Root';
 import { StartupFailureScreen } from './StartupFailureScreen';
-import { initLocalization } from './toolkit/l10n/Localization';
-import { HexColor } from './toolkit/service/helpers/HexColor';
-import { serviceRegistry } from './toolkit/service/ServiceRegistry';
-import { CityService } from './ui/screens/city/CityService';
 
 /**
  * The start-up sequence: each step ends before the next begins unless it says otherwise. It
@@ -39,7 +40,9 @@ export async function mainCommon(): Promise<void> {
   const i18n = await initLocalization();
   // 3. Analytics, not waited for; push tokens are not used and never logged.
   const appConfig = AppConfig.fromBuild();
-  notAwaited('AppMetrica activation', () => appMetrica.activate({ apiKey: appConfig.appMetricaApiKey, dataSendingEnabled: true }));
+  notAwaited('AppMetrica activation', () =>
+    appMetrica.activate({ apiKey: appConfig.appMetricaApiKey, dataSendingEnabled: true }),
+  );
   notAwaited('AppMetrica push activation', () => appMetrica.activatePush());
   // 4. Date formatting.
   await initializeDateFormatting();

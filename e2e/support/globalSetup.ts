@@ -1,8 +1,8 @@
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 
-import { exportWeb } from '../../scripts/webBuild';
 import { findChromium } from './chromium';
+import { exportWeb } from '../../scripts/webBuild';
 
 function freePort(): Promise<number> {
   return new Promise((done, fail) => {
@@ -22,7 +22,11 @@ export default async function globalSetup(): Promise<void> {
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   const webDir = resolve(__dirname, '..', '..', 'e2e-dist');
-  exportWeb(webDir, { EXPO_PUBLIC_BASE_URL: origin, EXPO_PUBLIC_ADDRESS_SERVICE_URL: origin }, process.env.E2E_REUSE_BUILD !== '1');
+  exportWeb(
+    webDir,
+    { EXPO_PUBLIC_BASE_URL: origin, EXPO_PUBLIC_ADDRESS_SERVICE_URL: origin },
+    process.env.E2E_REUSE_BUILD !== '1',
+  );
   process.env.E2E_PORT = String(port);
   process.env.E2E_WEB_DIR = webDir;
 }

@@ -1,7 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { SampleServer } from '../../sample-server/src/SampleServer';
 import { findChromium } from './chromium';
+import { SampleServer } from '../../sample-server/src/SampleServer';
 
 export interface AppSession {
   server: SampleServer;
@@ -26,7 +26,10 @@ export async function startServer(): Promise<SampleServer> {
 }
 
 /** A fresh browser context (empty storage) with the app open. */
-export async function openApp(server: SampleServer, options: { storage?: Record<string, string> } = {}): Promise<AppSession> {
+export async function openApp(
+  server: SampleServer,
+  options: { storage?: Record<string, string> } = {},
+): Promise<AppSession> {
   const context = await (await sharedBrowser()).newContext({ locale: 'ru-RU', viewport: { width: 400, height: 860 } });
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {

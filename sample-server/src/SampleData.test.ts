@@ -1,9 +1,10 @@
 import { join } from 'node:path';
 
-import { ConfigDto } from '../../src/data/config/ConfigDto';
-import { DeliveryZonesResponse } from '../../src/domain/geo/DeliveryZonesResponse';
-import { SphericalGeometry } from '../../src/domain/geo/SphericalGeometry';
-import { AddressSuggestionResponse } from '../../src/domain/location/AddressSuggestionResponse';
+import { ConfigDto } from '@/data/config/ConfigDto';
+import { DeliveryZonesResponse } from '@/domain/geo/DeliveryZonesResponse';
+import { SphericalGeometry } from '@/domain/geo/SphericalGeometry';
+import { AddressSuggestionResponse } from '@/domain/location/AddressSuggestionResponse';
+
 import { SampleData } from './SampleData';
 
 const data = new SampleData(join(__dirname, '..', 'data'));
@@ -37,7 +38,12 @@ describe('the sample data is valid for the app', () => {
       const own = zones.filter((zone) => zone.cityId === city.id);
       expect(own.some((zone) => !zone.isFreeDelivery && zone.deliveryConfig?.length)).toBe(true);
       for (const point of [city.coordinates, city.bounds.center]) {
-        const found = own.find((zone) => SphericalGeometry.containsLocation(point.toGeometryPoint, (zone.bounds ?? []).map((v) => v.toGeometryPoint)));
+        const found = own.find((zone) =>
+          SphericalGeometry.containsLocation(
+            point.toGeometryPoint,
+            (zone.bounds ?? []).map((v) => v.toGeometryPoint),
+          ),
+        );
         expect(found).toBeDefined();
       }
     }

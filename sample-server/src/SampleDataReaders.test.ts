@@ -1,13 +1,14 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ActionResponseDto } from '../../src/data/action/ActionResponseDto';
-import { PromocodeDto } from '../../src/data/action/PromocodeDto';
-import { PromocodePositionResponseDto } from '../../src/data/action/PromocodePositionResponseDto';
-import { CatalogDto } from '../../src/data/catalog/CatalogDto';
-import { UserInfoDto } from '../../src/data/user/UserInfoDto';
-import { UserCashback } from '../../src/domain/cashback/UserCashback';
-import { LatLngStringConverter } from '../../src/domain/core/json_converters/LatLngStringConverter';
+import { ActionResponseDto } from '@/data/action/ActionResponseDto';
+import { PromocodeDto } from '@/data/action/PromocodeDto';
+import { PromocodePositionResponseDto } from '@/data/action/PromocodePositionResponseDto';
+import { CatalogDto } from '@/data/catalog/CatalogDto';
+import { UserInfoDto } from '@/data/user/UserInfoDto';
+import { UserCashback } from '@/domain/cashback/UserCashback';
+import { LatLngStringConverter } from '@/domain/core/json_converters/LatLngStringConverter';
+
 import { SampleData } from './SampleData';
 
 // The sample server's data must stay readable by the app's own readers.
@@ -21,7 +22,9 @@ describe('the sample data files', () => {
     expect(catalog.sections.some((s) => s.positions.some((p) => p.modifications.length > 0))).toBe(true);
     expect(catalog.giftPositions.length).toBeGreaterThan(0);
     expect(catalog.additions.length).toBeGreaterThan(0);
-    const ids = catalog.sections.flatMap((s) => s.positions.flatMap((p) => [p.id, ...p.modifications.map((m) => m.id)]));
+    const ids = catalog.sections.flatMap((s) =>
+      s.positions.flatMap((p) => [p.id, ...p.modifications.map((m) => m.id)]),
+    );
     expect(new Set(ids).size).toBe(ids.length);
   });
 
@@ -29,7 +32,8 @@ describe('the sample data files', () => {
     const info = UserInfoDto.toDomain(UserInfoDto.fromJson(data.require('user_info.json')));
     expect(info.id).toBeGreaterThan(0);
     expect(info.addresses.length).toBeGreaterThan(0);
-    for (const address of info.addresses) expect(() => LatLngStringConverter.fromJson(address.coordinates.getOrElse())).not.toThrow();
+    for (const address of info.addresses)
+      expect(() => LatLngStringConverter.fromJson(address.coordinates.getOrElse())).not.toThrow();
   });
 
   it('the cashback reads', () => {
@@ -45,7 +49,9 @@ describe('the sample data files', () => {
     const files = readdirSync(join(data.dir, 'promocode')).sort();
     expect(files).toEqual(codes.map((c) => `${c.promocode.getOrElse()}.json`).sort());
     for (const code of codes) {
-      const position = PromocodePositionResponseDto.toDomain(PromocodePositionResponseDto.fromJson(data.require(`promocode/${code.promocode.getOrElse()}.json`)));
+      const position = PromocodePositionResponseDto.toDomain(
+        PromocodePositionResponseDto.fromJson(data.require(`promocode/${code.promocode.getOrElse()}.json`)),
+      );
       expect(position.promocode.equals(code.promocode)).toBe(true);
     }
   });

@@ -8,7 +8,12 @@ import { SampleServer } from './SampleServer';
 // Jest's setup replaces the global fetch, so requests go through Node's own client.
 const get = (url: string, headers: Record<string, string> = {}) => send('GET', url, undefined, headers);
 
-function send(method: string, url: string, body?: string, headers: Record<string, string> = {}): Promise<{ status: number; body: string }> {
+function send(
+  method: string,
+  url: string,
+  body?: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: string }> {
   return new Promise((done, fail) => {
     const req = request(url, { method, headers }, (res) => {
       const chunks: Buffer[] = [];
@@ -32,7 +37,9 @@ describe('SampleServer', () => {
   });
 
   it('records the raw query byte for byte and the headers', async () => {
-    const reply = await get(`${server.url}/mobile_api/v2/config?&city_id=7&apikey=&os=android`, { 'User-Agent': 'ua-text' });
+    const reply = await get(`${server.url}/mobile_api/v2/config?&city_id=7&apikey=&os=android`, {
+      'User-Agent': 'ua-text',
+    });
     expect(reply.status).toBe(200);
     expect(JSON.parse(reply.body).cities.length).toBe(2);
     const [recorded] = server.requests({ path: '/mobile_api/v2/config' });
@@ -41,7 +48,10 @@ describe('SampleServer', () => {
   });
 
   it('answers scripted replies once each, in order, then the usual answer', async () => {
-    server.script('GET', '/mobile_api/v2/delivery_zones', [{ status: 500, body: 'oops' }, { status: 200, body: { delivery_zones: [1] } }]);
+    server.script('GET', '/mobile_api/v2/delivery_zones', [
+      { status: 500, body: 'oops' },
+      { status: 200, body: { delivery_zones: [1] } },
+    ]);
     const first = await get(`${server.url}/mobile_api/v2/delivery_zones`);
     const second = await get(`${server.url}/mobile_api/v2/delivery_zones`);
     const third = await get(`${server.url}/mobile_api/v2/delivery_zones`);

@@ -129,7 +129,16 @@ export class SampleServer {
     } catch {
       json = undefined;
     }
-    const request: RecordedRequest = { method: req.method ?? 'GET', path, query, url: raw, headers: req.headers, body, json, at: Date.now() };
+    const request: RecordedRequest = {
+      method: req.method ?? 'GET',
+      path,
+      query,
+      url: raw,
+      headers: req.headers,
+      body,
+      json,
+      at: Date.now(),
+    };
     this.recorded.push(request);
     if (this.options.verbose) console.log(`${request.method} ${raw}`);
 
@@ -156,7 +165,11 @@ export class SampleServer {
       return this.send(res, 200, { ok: true });
     }
     if (method === 'POST' && path === `${CONTROL}/script`) {
-      const { method: m, path: p, replies } = JSON.parse(body) as { method: string; path: string; replies: ScriptedReply[] };
+      const {
+        method: m,
+        path: p,
+        replies,
+      } = JSON.parse(body) as { method: string; path: string; replies: ScriptedReply[] };
       this.script(m, p, replies);
       return this.send(res, 200, { ok: true });
     }

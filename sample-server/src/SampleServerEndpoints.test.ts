@@ -1,27 +1,28 @@
 /**
  * @jest-environment node
  */
-import { AppConfig } from '../../src/AppConfig';
-import { PushReceivedBody } from '../../src/data/common/PushReceivedBody';
-import { OrderBody } from '../../src/data/order/OrderBody';
-import { AddressBody } from '../../src/data/user/AddressBody';
-import { OrderDto } from '../../src/data/validate_order/OrderDto';
-import { ValidateOrderBody } from '../../src/data/validate_order/ValidateOrderBody';
-import { GeoRestClient } from '../../src/data/repository/remote/src/http/GeoRestClient';
-import { HttpClientBuilder } from '../../src/data/repository/remote/src/http/HttpClientBuilder';
-import { createPlainHttpClient } from '../../src/data/repository/remote/src/http/PlainHttpClient';
-import { RestClient } from '../../src/data/repository/remote/src/http/RestClient';
-import { RemoteRepository } from '../../src/data/repository/remote/src/RemoteRepository';
-import { SPRepositoryImpl } from '../../src/data/repository/local/SPRepositoryImpl';
-import { StoredKeys } from '../../src/data/repository/local/StoredKeys';
-import { CatalogType } from '../../src/domain/catalog/CatalogType';
-import { LatLng } from '../../src/domain/geo/LatLng';
-import { ReviewOrderBody } from '../../src/domain/review_order/ReviewOrderBody';
-import { ReviewOrderBodyRating } from '../../src/domain/review_order/ReviewOrderBodyRating';
-import { AfterValidationAction } from '../../src/domain/validate_order/AfterValidationAction';
-import { MemoryStoreBackend } from '../../src/platform/storage/MemoryStoreBackend';
-import { PreloadedKeyValueStore } from '../../src/platform/storage/PreloadedKeyValueStore';
-import { AppException } from '../../src/toolkit/service/exceptions/AppException';
+import { AppConfig } from '@/AppConfig';
+import { PushReceivedBody } from '@/data/common/PushReceivedBody';
+import { OrderBody } from '@/data/order/OrderBody';
+import { SPRepositoryImpl } from '@/data/repository/local/SPRepositoryImpl';
+import { StoredKeys } from '@/data/repository/local/StoredKeys';
+import { GeoRestClient } from '@/data/repository/remote/src/http/GeoRestClient';
+import { HttpClientBuilder } from '@/data/repository/remote/src/http/HttpClientBuilder';
+import { createPlainHttpClient } from '@/data/repository/remote/src/http/PlainHttpClient';
+import { RestClient } from '@/data/repository/remote/src/http/RestClient';
+import { RemoteRepository } from '@/data/repository/remote/src/RemoteRepository';
+import { AddressBody } from '@/data/user/AddressBody';
+import { OrderDto } from '@/data/validate_order/OrderDto';
+import { ValidateOrderBody } from '@/data/validate_order/ValidateOrderBody';
+import { CatalogType } from '@/domain/catalog/CatalogType';
+import { LatLng } from '@/domain/geo/LatLng';
+import { ReviewOrderBody } from '@/domain/review_order/ReviewOrderBody';
+import { ReviewOrderBodyRating } from '@/domain/review_order/ReviewOrderBodyRating';
+import { AfterValidationAction } from '@/domain/validate_order/AfterValidationAction';
+import { MemoryStoreBackend } from '@/platform/storage/MemoryStoreBackend';
+import { PreloadedKeyValueStore } from '@/platform/storage/PreloadedKeyValueStore';
+import { AppException } from '@/toolkit/service/exceptions/AppException';
+
 import { ROUTES } from './routes';
 import { SampleServer } from './SampleServer';
 
@@ -31,7 +32,9 @@ describe('the sample server answers every endpoint of the app', () => {
   let repository: RemoteRepository;
 
   async function makeRepository(): Promise<RemoteRepository> {
-    const local = new SPRepositoryImpl(await PreloadedKeyValueStore.open(new MemoryStoreBackend([[StoredKeys.apiKey, '{"apikey":"sample"}']])));
+    const local = new SPRepositoryImpl(
+      await PreloadedKeyValueStore.open(new MemoryStoreBackend([[StoredKeys.apiKey, '{"apikey":"sample"}']])),
+    );
     const builder = new HttpClientBuilder({ versionName: '1.0.0', buildNumber: '1' }, local, {
       config: new AppConfig(server.url, '', server.url),
       device: { androidRelease: '14', userAgentHeaderAllowed: true },
@@ -57,31 +60,77 @@ describe('the sample server answers every endpoint of the app', () => {
   const details = { flat: '12', entrance: '2', floor: '3', comment: '' };
 
   const calls: [string, (r: RemoteRepository) => Promise<unknown>, (value: never) => void][] = [
-    ['configuration', (r) => r.getConfig(), (c: Awaited<ReturnType<RemoteRepository['getConfig']>>) => expect(c.cities.length).toBe(2)],
-    ['delivery zones', (r) => r.getDeliveryZones(), (z: Awaited<ReturnType<RemoteRepository['getDeliveryZones']>>) => expect(z.deliveryZones.length).toBeGreaterThan(1)],
-    ['catalog', (r) => r.getCatalog(2, CatalogType.pickup), (c: Awaited<ReturnType<RemoteRepository['getCatalog']>>) => expect(c.sections.length).toBeGreaterThan(3)],
-    ['user info', (r) => r.getUserInfo(1), (u: Awaited<ReturnType<RemoteRepository['getUserInfo']>>) => expect(u.id).toBe(40117)],
-    ['cashback', (r) => r.getUserCashback(1), (c: Awaited<ReturnType<RemoteRepository['getUserCashback']>>) => expect(c.transactions.length).toBeGreaterThan(0)],
+    [
+      'configuration',
+      (r) => r.getConfig(),
+      (c: Awaited<ReturnType<RemoteRepository['getConfig']>>) => expect(c.cities.length).toBe(2),
+    ],
+    [
+      'delivery zones',
+      (r) => r.getDeliveryZones(),
+      (z: Awaited<ReturnType<RemoteRepository['getDeliveryZones']>>) =>
+        expect(z.deliveryZones.length).toBeGreaterThan(1),
+    ],
+    [
+      'catalog',
+      (r) => r.getCatalog(2, CatalogType.pickup),
+      (c: Awaited<ReturnType<RemoteRepository['getCatalog']>>) => expect(c.sections.length).toBeGreaterThan(3),
+    ],
+    [
+      'user info',
+      (r) => r.getUserInfo(1),
+      (u: Awaited<ReturnType<RemoteRepository['getUserInfo']>>) => expect(u.id).toBe(40117),
+    ],
+    [
+      'cashback',
+      (r) => r.getUserCashback(1),
+      (c: Awaited<ReturnType<RemoteRepository['getUserCashback']>>) => expect(c.transactions.length).toBeGreaterThan(0),
+    ],
     ['promotions', (r) => r.getActions(), (a: readonly unknown[]) => expect(a.length).toBeGreaterThan(0)],
     ['promo codes', (r) => r.getPromocodes(1).then((codes) => [...codes]), (c: unknown[]) => expect(c.length).toBe(3)],
-    ['a promo code typed in lower case', (r) => r.getPromocodePosition(1, 'roll'), (p: { promocode: { getOrElse(): string } }) => expect(p.promocode.getOrElse()).toBe('ROLL')],
+    [
+      'a promo code typed in lower case',
+      (r) => r.getPromocodePosition(1, 'roll'),
+      (p: { promocode: { getOrElse(): string } }) => expect(p.promocode.getOrElse()).toBe('ROLL'),
+    ],
     ['active orders', (r) => r.getActiveOrders(), (o: unknown[]) => expect(o.length).toBe(2)],
-    ['courier position', (r) => r.getCourierCoordinates(4712), (c: { lat?: string }) => expect(c.lat).toBe('55.790278')],
+    [
+      'courier position',
+      (r) => r.getCourierCoordinates(4712),
+      (c: { lat?: string }) => expect(c.lat).toBe('55.790278'),
+    ],
     [
       'order validation',
       (r) => r.sendValidateOrder(new ValidateOrderBody(new OrderDto(1, '', 0, []), AfterValidationAction.createOrder)),
       (v: { errorMessage: string }) => expect(v.errorMessage).toBe(''),
     ],
-    ['order', (r) => r.sendOrder(OrderBody.forCity(1)), (o: { number: number; url?: string }) => expect([o.number, o.url]).toEqual([4712, undefined])],
+    [
+      'order',
+      (r) => r.sendOrder(OrderBody.forCity(1)),
+      (o: { number: number; url?: string }) => expect([o.number, o.url]).toEqual([4712, undefined]),
+    ],
     ['payment check', (r) => r.checkOnlinePayment(4712), (c: { success: boolean }) => expect(c.success).toBe(true)],
-    ['online payment', (r) => r.payOnline(4709), (p: { number: number; url?: string }) => expect([p.number, p.url]).toEqual([4709, `${server.url}/payment/sample?order_id=4709`])],
+    [
+      'online payment',
+      (r) => r.payOnline(4709),
+      (p: { number: number; url?: string }) =>
+        expect([p.number, p.url]).toEqual([4709, `${server.url}/payment/sample?order_id=4709`]),
+    ],
     ['courier payment', (r) => r.payCourier(4712), (s: { success: boolean }) => expect(s.success).toBe(true)],
     ['card payment', (r) => r.payCourierCard(4712), (s: { success: boolean }) => expect(s.success).toBe(true)],
     ['cancel', (r) => r.cancelOrder(4712), (s: { success: boolean }) => expect(s.success).toBe(true)],
     ['history', (r) => r.getOrdersHistory(), (h: unknown[]) => expect(h.length).toBe(3)],
-    ['review', (r) => r.sendReviewOrder('f00d', review, false), (s: { success: boolean }) => expect(s.success).toBe(true)],
+    [
+      'review',
+      (r) => r.sendReviewOrder('f00d', review, false),
+      (s: { success: boolean }) => expect(s.success).toBe(true),
+    ],
     ['phone registration', (r) => r.sendPhone(79171234567), (s: { isSent: boolean }) => expect(s.isSent).toBe(true)],
-    ['SMS code login', (r) => r.generateApiKey(1, '1234', 79171234567), (k: { apiKey: string }) => expect(k.apiKey).not.toBe('')],
+    [
+      'SMS code login',
+      (r) => r.generateApiKey(1, '1234', 79171234567),
+      (k: { apiKey: string }) => expect(k.apiKey).not.toBe(''),
+    ],
     ['messenger login', (r) => r.loginWithHash('6f1c'), (k: { apiKey: string }) => expect(k.apiKey).not.toBe('')],
     ['push id', (r) => r.sendPushId('token-1'), (s: { success: boolean }) => expect(s.success).toBe(true)],
     ['push id removal', (r) => r.deletePushId('token-1'), (s: { success: boolean }) => expect(s.success).toBe(true)],
@@ -90,26 +139,53 @@ describe('the sample server answers every endpoint of the app', () => {
     [
       'streets of Kazan',
       (r) => r.getCityStreets(1),
-      (s: Awaited<ReturnType<RemoteRepository['getCityStreets']>>) => expect(s.list?.map((street) => street.street.getOrElse())).toContain('ул. Баумана'),
+      (s: Awaited<ReturnType<RemoteRepository['getCityStreets']>>) =>
+        expect(s.list?.map((street) => street.street.getOrElse())).toContain('ул. Баумана'),
     ],
     [
       'streets of Samara',
       (r) => r.getCityStreets(2),
-      (s: Awaited<ReturnType<RemoteRepository['getCityStreets']>>) => expect(s.list?.every((street) => street.locality.getOrElse() === 'Самара')).toBe(true),
+      (s: Awaited<ReturnType<RemoteRepository['getCityStreets']>>) =>
+        expect(s.list?.every((street) => street.locality.getOrElse() === 'Самара')).toBe(true),
     ],
     [
       'a new address from the map',
-      (r) => r.sendNewAddress(40117, 1, AddressBody.forMapPoint('г Казань, ул Баумана, д 44', new LatLng(55.7904, 49.1156), details)),
+      (r) =>
+        r.sendNewAddress(
+          40117,
+          1,
+          AddressBody.forMapPoint('г Казань, ул Баумана, д 44', new LatLng(55.7904, 49.1156), details),
+        ),
       (a: Awaited<ReturnType<RemoteRepository['sendNewAddress']>>) => {
-        expect([a.street.getOrElse(), a.flat.getOrElse(), a.coordinate.lat]).toEqual(['г Казань, ул Баумана, д 44', '12', 55.7904]);
+        expect([a.street.getOrElse(), a.flat.getOrElse(), a.coordinate.lat]).toEqual([
+          'г Казань, ул Баумана, д 44',
+          '12',
+          55.7904,
+        ]);
         expect(a.deliveryConditions.deliverySum).toBe(150);
       },
     ],
-    ['an address change', (r) => r.restClient.updateAddress(AddressBody.forTypedAddress('ул. Баумана', 1204, '44', details), 881), (v: undefined) => expect(v).toBeUndefined()],
+    [
+      'an address change',
+      (r) => r.restClient.updateAddress(AddressBody.forTypedAddress('ул. Баумана', 1204, '44', details), 881),
+      (v: undefined) => expect(v).toBeUndefined(),
+    ],
     ['an address deletion', (r) => r.deleteAddress(881), (v: undefined) => expect(v).toBeUndefined()],
-    ['push receipt', (r) => r.setPushReceived(new PushReceivedBody('40117', '1', '', 'm-1')), (s: { success: boolean }) => expect(s.success).toBe(true)],
-    ['address suggestions', (r) => r.getAddressSuggestion(center, 'sample-dadata-token', 'Баумана 44', 15000), (s: { suggestions: unknown[] }) => expect(s.suggestions.length).toBeGreaterThan(0)],
-    ['reverse geocoding', (r) => r.doRevGeocoding('sample-dadata-token', center), (s: { suggestions: unknown[] }) => expect(s.suggestions.length).toBeGreaterThan(0)],
+    [
+      'push receipt',
+      (r) => r.setPushReceived(new PushReceivedBody('40117', '1', '', 'm-1')),
+      (s: { success: boolean }) => expect(s.success).toBe(true),
+    ],
+    [
+      'address suggestions',
+      (r) => r.getAddressSuggestion(center, 'sample-dadata-token', 'Баумана 44', 15000),
+      (s: { suggestions: unknown[] }) => expect(s.suggestions.length).toBeGreaterThan(0),
+    ],
+    [
+      'reverse geocoding',
+      (r) => r.doRevGeocoding('sample-dadata-token', center),
+      (s: { suggestions: unknown[] }) => expect(s.suggestions.length).toBeGreaterThan(0),
+    ],
   ];
 
   it.each(calls)('%s', async (_name, call, check) => {
@@ -122,15 +198,23 @@ describe('the sample server answers every endpoint of the app', () => {
     server.clearRequests();
     for (const [, call] of calls) await call(fresh);
     const reached = server.requests();
-    const unused = ROUTES.filter((route) =>
-      !reached.some((request) => request.method === route.method && (typeof route.path === 'string' ? route.path === request.path : route.path.test(request.path))),
+    const unused = ROUTES.filter(
+      (route) =>
+        !reached.some(
+          (request) =>
+            request.method === route.method &&
+            (typeof route.path === 'string' ? route.path === request.path : route.path.test(request.path)),
+        ),
     );
     expect(unused.map((route) => `${route.method} ${String(route.path)}`)).toEqual([]);
   });
 
   it('gives every saved address an id of its own', async () => {
     const body = AddressBody.forTypedAddress('ул. Пушкина', 1205, '1', details);
-    const [first, second] = [await repository.sendNewAddress(40117, 1, body), await repository.sendNewAddress(40117, 1, body)];
+    const [first, second] = [
+      await repository.sendNewAddress(40117, 1, body),
+      await repository.sendNewAddress(40117, 1, body),
+    ];
     expect(second.id).not.toBe(first.id);
   });
 

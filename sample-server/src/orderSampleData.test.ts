@@ -1,12 +1,13 @@
 import { join } from 'node:path';
 
-import { OrderResponseDto } from '../../src/data/order/OrderResponseDto';
-import { ValidateOrderResponseDto } from '../../src/data/validate_order/ValidateOrderResponseDto';
-import { ActiveOrder } from '../../src/domain/order/ActiveOrder';
-import { CheckOnlinePaymentResponse } from '../../src/domain/order/CheckOnlinePaymentResponse';
-import { CourierCoordinates } from '../../src/domain/order/CourierCoordinates';
-import { HistoryOrder } from '../../src/domain/orders_history/HistoryOrder';
-import { AfterValidationAction } from '../../src/domain/validate_order/AfterValidationAction';
+import { OrderResponseDto } from '@/data/order/OrderResponseDto';
+import { ValidateOrderResponseDto } from '@/data/validate_order/ValidateOrderResponseDto';
+import { ActiveOrder } from '@/domain/order/ActiveOrder';
+import { CheckOnlinePaymentResponse } from '@/domain/order/CheckOnlinePaymentResponse';
+import { CourierCoordinates } from '@/domain/order/CourierCoordinates';
+import { HistoryOrder } from '@/domain/orders_history/HistoryOrder';
+import { AfterValidationAction } from '@/domain/validate_order/AfterValidationAction';
+
 import { SampleData } from './SampleData';
 
 const data = new SampleData(join(__dirname, '..', 'data'));
@@ -38,12 +39,16 @@ describe('the sample replies of the order endpoints', () => {
   });
 
   it('order_validate.json reports nothing, so the flow goes on', () => {
-    const reply = ValidateOrderResponseDto.fromJson(data.require('order_validate.json')).toDomain(AfterValidationAction.sendOrder);
+    const reply = ValidateOrderResponseDto.fromJson(data.require('order_validate.json')).toDomain(
+      AfterValidationAction.sendOrder,
+    );
     expect(reply.errorMessage).toBe('');
     expect(reply.order.positions.length).toBeGreaterThan(0);
   });
 
   it('check_online_payment.json reports the payment of the placed order', () => {
-    expect(CheckOnlinePaymentResponse.fromJson(data.require('check_online_payment.json'))).toEqual(new CheckOnlinePaymentResponse(4712, true));
+    expect(CheckOnlinePaymentResponse.fromJson(data.require('check_online_payment.json'))).toEqual(
+      new CheckOnlinePaymentResponse(4712, true),
+    );
   });
 });

@@ -25,7 +25,11 @@ export function queryParam(request: RecordedRequest, name: string): string | und
 const ok = (body: unknown): Reply => ({ body });
 
 /** A route answered with one data file as it stands. */
-const file = (method: string, path: string | RegExp, name: string): Route => ({ method, path, reply: (_r, data) => ok(data.require(name)) });
+const file = (method: string, path: string | RegExp, name: string): Route => ({
+  method,
+  path,
+  reply: (_r, data) => ok(data.require(name)),
+});
 
 const bodyJson = (request: RecordedRequest) => (request.json ?? {}) as Record<string, unknown>;
 
@@ -54,7 +58,8 @@ export const ROUTES: Route[] = [
     reply: (request, data) => {
       const city = queryParam(request, 'city_id') ?? '';
       const type = queryParam(request, 'type') ?? 'delivery';
-      const catalog = /^\d+$/.test(city) && /^[a-z]+$/.test(type) ? data.read(`catalog/${city}-${type}.json`) : undefined;
+      const catalog =
+        /^\d+$/.test(city) && /^[a-z]+$/.test(type) ? data.read(`catalog/${city}-${type}.json`) : undefined;
       return catalog === undefined ? { status: 404, body: { error: 'Каталог не найден' } } : ok(catalog);
     },
   },
@@ -116,7 +121,9 @@ export const ROUTES: Route[] = [
       const count = savedAddresses.get(data) ?? 0;
       savedAddresses.set(data, count + 1);
       const sent = (bodyJson(request).address ?? {}) as Record<string, unknown>;
-      const kept = Object.fromEntries(Object.entries(sent).filter(([key, value]) => value !== null && key !== 'id' && key !== 'delivery_conditions'));
+      const kept = Object.fromEntries(
+        Object.entries(sent).filter(([key, value]) => value !== null && key !== 'id' && key !== 'delivery_conditions'),
+      );
       return ok({ ...saved, ...kept, id: saved.id + count });
     },
   },
@@ -128,9 +135,14 @@ export const ROUTES: Route[] = [
     path: '/suggestions/api/4_1/rs/suggest/address',
     reply: (request, data) => {
       // Every word of the query, in any order, as the address service matches a typed address.
-      const words = String(bodyJson(request).query ?? '').toLowerCase().split(/[\s,]+/).filter(Boolean);
+      const words = String(bodyJson(request).query ?? '')
+        .toLowerCase()
+        .split(/[\s,]+/)
+        .filter(Boolean);
       const all = data.require('address_suggestions.json') as { suggestions: { value: string }[] };
-      return ok({ suggestions: all.suggestions.filter((s) => words.every((word) => s.value.toLowerCase().includes(word))) });
+      return ok({
+        suggestions: all.suggestions.filter((s) => words.every((word) => s.value.toLowerCase().includes(word))),
+      });
     },
   },
   file('POST', '/suggestions/api/4_1/rs/geolocate/address', 'address_geolocate.json'),

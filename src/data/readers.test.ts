@@ -1,20 +1,20 @@
 import * as fc from 'fast-check';
 
-import { OrderedJson } from '../core/utils/OrderedJson';
-import { PositionWithCount } from '../core/utils/PositionWithCount';
-import { CartPositions } from '../domain/catalog/CartPositions';
-import { Position } from '../domain/catalog/Position';
-import { UserCashback } from '../domain/cashback/UserCashback';
-import { assertReadsOrRefuses } from '../domain/core/testing/assertReadsOrRefuses';
-import { FavoritePositions } from '../domain/favorite/FavoritePositions';
-import { ActionResponseDto } from './action/ActionResponseDto';
-import { PromocodeDto } from './action/PromocodeDto';
-import { PromocodePositionResponseDto } from './action/PromocodePositionResponseDto';
-import { CatalogDto } from './catalog/CatalogDto';
-import catalogJson from './catalog/fixtures/catalog.json';
-import { AddressResponseDto } from './user/AddressResponseDto';
-import { UserInfoDto } from './user/UserInfoDto';
-import userInfoJson from './user/fixtures/user_info.json';
+import { OrderedJson } from '@/core/utils/OrderedJson';
+import { PositionWithCount } from '@/core/utils/PositionWithCount';
+import { ActionResponseDto } from '@/data/action/ActionResponseDto';
+import { PromocodeDto } from '@/data/action/PromocodeDto';
+import { PromocodePositionResponseDto } from '@/data/action/PromocodePositionResponseDto';
+import { CatalogDto } from '@/data/catalog/CatalogDto';
+import catalogJson from '@/data/catalog/fixtures/catalog.json';
+import { AddressResponseDto } from '@/data/user/AddressResponseDto';
+import userInfoJson from '@/data/user/fixtures/user_info.json';
+import { UserInfoDto } from '@/data/user/UserInfoDto';
+import { UserCashback } from '@/domain/cashback/UserCashback';
+import { CartPositions } from '@/domain/catalog/CartPositions';
+import { Position } from '@/domain/catalog/Position';
+import { assertReadsOrRefuses } from '@/domain/core/testing/assertReadsOrRefuses';
+import { FavoritePositions } from '@/domain/favorite/FavoritePositions';
 
 type Json = unknown;
 
@@ -22,7 +22,8 @@ type Json = unknown;
 function paths(value: Json, prefix: (string | number)[] = []): (string | number)[][] {
   const here = [prefix];
   if (Array.isArray(value)) return here.concat(...value.map((item, i) => paths(item, [...prefix, i])));
-  if (value && typeof value === 'object') return here.concat(...Object.entries(value).map(([k, v]) => paths(v, [...prefix, k])));
+  if (value && typeof value === 'object')
+    return here.concat(...Object.entries(value).map(([k, v]) => paths(v, [...prefix, k])));
   return here;
 }
 
@@ -39,22 +40,53 @@ function inputsLike(sample: Json): fc.Arbitrary<Json> {
   return fc.oneof(
     fc.jsonValue(),
     fc.tuple(fc.constantFrom(...all), fc.jsonValue()).map(([path, value]) => replaced(sample, path, value)),
-    fc.tuple(fc.constantFrom(...all), fc.constantFrom(null, undefined, '', 0, 1.5, -1, [], {}, [null], '2024-13-01')).map(([path, value]) => replaced(sample, path, value)),
+    fc
+      .tuple(fc.constantFrom(...all), fc.constantFrom(null, undefined, '', 0, 1.5, -1, [], {}, [null], '2024-13-01'))
+      .map(([path, value]) => replaced(sample, path, value)),
   );
 }
 
 const storedCart = JSON.parse(
-  OrderedJson.stringify(new CartPositions(new Map([[1201, new PositionWithCount(CatalogDto.toDomain(CatalogDto.fromJson(catalogJson)).sections[0].positions[0], 2)]])).toJson()),
+  OrderedJson.stringify(
+    new CartPositions(
+      new Map([
+        [
+          1201,
+          new PositionWithCount(CatalogDto.toDomain(CatalogDto.fromJson(catalogJson)).sections[0].positions[0], 2),
+        ],
+      ]),
+    ).toJson(),
+  ),
 );
 
 const readers: [string, Json, (json: Json) => unknown][] = [
   ['catalog', catalogJson, (json) => CatalogDto.toDomain(CatalogDto.fromJson(json))],
   ['user info', userInfoJson, (json) => UserInfoDto.toDomain(UserInfoDto.fromJson(json))],
-  ['new-address reply', { id: 1, street: 'ул. Баумана', coordinates: '55.7,49.1', delivery_conditions: { delivery_sum: 150 }, error: null }, (json) => AddressResponseDto.toDomain(AddressResponseDto.fromJson(json))],
-  ['cashback', { month_sum: 10, transactions: [{ time: 'вчера', sum: '+1 ₽', comment: 'Заказ' }] }, (json) => UserCashback.fromJson(json)],
-  ['promotions', { modified: 'x', actions: [{ name: 'a', short_description: 'b', description: 'c', image: 'd' }] }, (json) => ActionResponseDto.toDomain(ActionResponseDto.fromJson(json))],
-  ['promo-code list', [{ name: 'a', price: 1, promocode: 'A', expired_at: '2024-12-31' }], (json) => PromocodeDto.listFromJson(json).map(PromocodeDto.toDomain)],
-  ['promo-code position', { id: 1, name: 'a', sections: [1], labels: [2], promocode: 'A' }, (json) => PromocodePositionResponseDto.toDomain(PromocodePositionResponseDto.fromJson(json))],
+  [
+    'new-address reply',
+    { id: 1, street: 'ул. Баумана', coordinates: '55.7,49.1', delivery_conditions: { delivery_sum: 150 }, error: null },
+    (json) => AddressResponseDto.toDomain(AddressResponseDto.fromJson(json)),
+  ],
+  [
+    'cashback',
+    { month_sum: 10, transactions: [{ time: 'вчера', sum: '+1 ₽', comment: 'Заказ' }] },
+    (json) => UserCashback.fromJson(json),
+  ],
+  [
+    'promotions',
+    { modified: 'x', actions: [{ name: 'a', short_description: 'b', description: 'c', image: 'd' }] },
+    (json) => ActionResponseDto.toDomain(ActionResponseDto.fromJson(json)),
+  ],
+  [
+    'promo-code list',
+    [{ name: 'a', price: 1, promocode: 'A', expired_at: '2024-12-31' }],
+    (json) => PromocodeDto.listFromJson(json).map(PromocodeDto.toDomain),
+  ],
+  [
+    'promo-code position',
+    { id: 1, name: 'a', sections: [1], labels: [2], promocode: 'A' },
+    (json) => PromocodePositionResponseDto.toDomain(PromocodePositionResponseDto.fromJson(json)),
+  ],
   ['stored cart', storedCart, (json) => CartPositions.fromJson(json)],
   ['stored favourites', { positions: [storedCart.map['1201'].position] }, (json) => FavoritePositions.fromJson(json)],
   ['stored position', storedCart.map['1201'].position, (json) => Position.fromJson(json)],

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { serviceRegistry } from '../toolkit/service/ServiceRegistry';
+import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
+
 import { MStatexWidget } from './MStatexWidget';
 import { StatexController } from './StatexController';
 
@@ -42,7 +43,9 @@ function Panel({ label, keep = false }: PanelProps & { keep?: boolean }) {
       createController={() => new PanelController()}
       keepController={keep}
       widget={{ label }}
-      buildWidget={(controller) => <Text>{`${label}: controller ${controller.id} from ${controller.widget.label}, ${controller.count}`}</Text>}
+      buildWidget={(controller) => (
+        <Text>{`${label}: controller ${controller.id} from ${controller.widget.label}, ${controller.count}`}</Text>
+      )}
     />
   );
 }
@@ -120,7 +123,10 @@ describe('MStatexWidget', () => {
   });
 
   it('an already started registration is used but not removed', () => {
-    const registered = serviceRegistry.put(PanelController, Object.assign(new PanelController(), { widget: { label: 'app' } }));
+    const registered = serviceRegistry.put(
+      PanelController,
+      Object.assign(new PanelController(), { widget: { label: 'app' } }),
+    );
     const view = render(<Screens first second={false} />);
     expect(screen.getByText('first: controller 1 from app, 0')).toBeTruthy();
     view.rerender(<Screens first={false} second={false} />);

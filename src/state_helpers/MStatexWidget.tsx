@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import { serviceRegistry, type ServiceType } from '../toolkit/service/ServiceRegistry';
+import { serviceRegistry, type ServiceType } from '@/toolkit/service/ServiceRegistry';
+
 import type { StatexController } from './StatexController';
 
 export interface MStatexWidgetProps<C extends StatexController<W>, W> {

@@ -1,4 +1,5 @@
-import { DataClass } from '../core/utils/DataClass';
+import { DataClass } from '@/core/utils/DataClass';
+
 import {
   ObservableDecorator,
   ObservableDecoratorBool,

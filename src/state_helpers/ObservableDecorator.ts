@@ -1,6 +1,7 @@
 import type { Observable, Subscription } from 'rxjs';
 
-import { valueEquals, valueHash, valueText } from '../core/utils/DataClass';
+import { valueEquals, valueHash, valueText } from '@/core/utils/DataClass';
+
 import { ObservableValue, type ObservableSource } from './ObservableValue';
 
 /**

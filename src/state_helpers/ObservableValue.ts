@@ -1,6 +1,6 @@
 import { Observable, Subject, type Subscription } from 'rxjs';
 
-import { valueEquals } from '../core/utils/DataClass';
+import { valueEquals } from '@/core/utils/DataClass';
 
 /** Anything whose reads a reactive screen element can follow: a change counter and its notifications. */
 export interface ObservableSource {

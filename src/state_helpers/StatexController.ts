@@ -1,6 +1,6 @@
 import { Subscription } from 'rxjs';
 
-import type { Lifecycle } from '../toolkit/service/ServiceRegistry';
+import type { Lifecycle } from '@/toolkit/service/ServiceRegistry';
 
 /**
  * The base of screen controllers. Controllers of an `MStatexWidget` live in the service registry:

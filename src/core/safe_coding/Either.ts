@@ -1,4 +1,4 @@
-import { valueEquals, valueHash, valueText } from '../utils/DataClass';
+import { valueEquals, valueHash, valueText } from '@/core/utils/DataClass';
 
 /** A two-sided result: `Left` holds a failure, `Right` a success value. */
 export abstract class Either<L, R> {

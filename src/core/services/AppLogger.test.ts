@@ -10,7 +10,10 @@ describe('SimpleLogger', () => {
     const { lines, logger } = capture(true);
     logger.e('onError\nstatus: 500');
     logger.d({ status: false, errors: { error: ['Ошибка связи [500]'] } });
-    expect(lines).toEqual(['[E] onError status: 500', '[D] {"status":false,"errors":{"error":["Ошибка связи [500]"]}}']);
+    expect(lines).toEqual([
+      '[E] onError status: 500',
+      '[D] {"status":false,"errors":{"error":["Ошибка связи [500]"]}}',
+    ]);
   });
 
   it('prints nothing in a release build', () => {
@@ -29,10 +32,19 @@ describe('SimpleLogger', () => {
 
 describe('redactSecrets', () => {
   it.each([
-    ['/mobile_api/v2/config?apikey=abc&os=android&app_version=100', '/mobile_api/v2/config?apikey=***&os=android&app_version=100'],
-    ['/mobile_api/generate_mobile_api_key?phone=79990001122&code=1234&city_id=1', '/mobile_api/generate_mobile_api_key?phone=79990001122&code=***&city_id=1'],
+    [
+      '/mobile_api/v2/config?apikey=abc&os=android&app_version=100',
+      '/mobile_api/v2/config?apikey=***&os=android&app_version=100',
+    ],
+    [
+      '/mobile_api/generate_mobile_api_key?phone=79990001122&code=1234&city_id=1',
+      '/mobile_api/generate_mobile_api_key?phone=79990001122&code=***&city_id=1',
+    ],
     ['/mobile_api/v2/set_push_id?push_id=tok:en&version=2', '/mobile_api/v2/set_push_id?push_id=***&version=2'],
-    ['/mobile_api/register_mobile_user?phone=7999&apikey=&os=android&sh=9f3a&sk=77', '/mobile_api/register_mobile_user?phone=7999&apikey=***&os=android&sh=***&sk=***'],
+    [
+      '/mobile_api/register_mobile_user?phone=7999&apikey=&os=android&sh=9f3a&sk=77',
+      '/mobile_api/register_mobile_user?phone=7999&apikey=***&os=android&sh=***&sk=***',
+    ],
     ['GET /mobile_api/external_auth/0a1b2c?apikey=x', 'GET /mobile_api/external_auth/***?apikey=***'],
     ['{"apikey": "secret", "token" : "t\\"ok"}', '{"apikey": "***", "token" : "***"}'],
     ['Authorization: Token 0123abcd', 'Authorization: Token ***'],

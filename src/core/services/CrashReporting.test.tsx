@@ -2,26 +2,40 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import type { CrashlyticsPort } from '../../platform/firebase/FirebasePort';
+import type { CrashlyticsPort } from '@/platform/firebase/FirebasePort';
+
 import { loggerSimple } from './AppLogger';
 import { CrashReportingBoundary, installCrashReporting } from './CrashReporting';
 
 type Listener = (event: Record<string, unknown>) => void;
 
 const reports: [string, { fatal: boolean }][] = [];
-const reporter: CrashlyticsPort = { recordError: (error, options) => reports.push([String(error), { fatal: options.fatal }]) };
+const reporter: CrashlyticsPort = {
+  recordError: (error, options) => reports.push([String(error), { fatal: options.fatal }]),
+};
 
 const globals = globalThis as Record<string, unknown>;
-const saved = { ErrorUtils: globals.ErrorUtils, HermesInternal: globals.HermesInternal, addEventListener: (window as unknown as Record<string, unknown>).addEventListener };
+const saved = {
+  ErrorUtils: globals.ErrorUtils,
+  HermesInternal: globals.HermesInternal,
+  addEventListener: (window as unknown as Record<string, unknown>).addEventListener,
+};
 
 let globalHandler: ((error: unknown, isFatal?: boolean) => void) | undefined;
 let onUnhandled: ((id: number, rejection: unknown) => void) | undefined;
 const windowListeners = new Map<string, Listener>();
 
 beforeAll(() => {
-  globals.ErrorUtils = { setGlobalHandler: (handler: typeof globalHandler) => (globalHandler = handler), getGlobalHandler: () => globalHandler };
-  globals.HermesInternal = { enablePromiseRejectionTracker: (options: { onUnhandled: typeof onUnhandled }) => (onUnhandled = options.onUnhandled) };
-  (window as unknown as Record<string, unknown>).addEventListener = (type: string, listener: Listener) => windowListeners.set(type, listener);
+  globals.ErrorUtils = {
+    setGlobalHandler: (handler: typeof globalHandler) => (globalHandler = handler),
+    getGlobalHandler: () => globalHandler,
+  };
+  globals.HermesInternal = {
+    enablePromiseRejectionTracker: (options: { onUnhandled: typeof onUnhandled }) =>
+      (onUnhandled = options.onUnhandled),
+  };
+  (window as unknown as Record<string, unknown>).addEventListener = (type: string, listener: Listener) =>
+    windowListeners.set(type, listener);
   installCrashReporting(reporter);
 });
 

@@ -1,12 +1,16 @@
 import React, { Component, type ReactNode } from 'react';
 import { StyleSheet, View, type ErrorUtils } from 'react-native';
 
-import { firebase } from '../../platform/firebase/Firebase';
-import type { CrashlyticsPort } from '../../platform/firebase/FirebasePort';
+import { firebase } from '@/platform/firebase/Firebase';
+import type { CrashlyticsPort } from '@/platform/firebase/FirebasePort';
+
 import { loggerSimple } from './AppLogger';
 
 interface HermesRejectionTracker {
-  enablePromiseRejectionTracker?(options: { allRejections: boolean; onUnhandled: (id: number, rejection: unknown) => void }): void;
+  enablePromiseRejectionTracker?(options: {
+    allRejections: boolean;
+    onUnhandled: (id: number, rejection: unknown) => void;
+  }): void;
 }
 
 interface CrashGlobals {
@@ -15,8 +19,14 @@ interface CrashGlobals {
 }
 
 interface BrowserWindow {
-  addEventListener(type: 'error', listener: (event: { error?: unknown; message?: string; preventDefault(): void }) => void): void;
-  addEventListener(type: 'unhandledrejection', listener: (event: { reason?: unknown; preventDefault(): void }) => void): void;
+  addEventListener(
+    type: 'error',
+    listener: (event: { error?: unknown; message?: string; preventDefault(): void }) => void,
+  ): void;
+  addEventListener(
+    type: 'unhandledrejection',
+    listener: (event: { reason?: unknown; preventDefault(): void }) => void,
+  ): void;
 }
 
 let crashlytics: CrashlyticsPort = firebase.crashlytics;

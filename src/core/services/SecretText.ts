@@ -7,10 +7,26 @@
 export const REDACTED = '***';
 
 /** Query parameters whose values are credentials. */
-export const SECRET_PARAMETERS: ReadonlySet<string> = new Set(['apikey', 'api_key', 'code', 'push_id', 'sh', 'sk', 'token']);
+export const SECRET_PARAMETERS: ReadonlySet<string> = new Set([
+  'apikey',
+  'api_key',
+  'code',
+  'push_id',
+  'sh',
+  'sk',
+  'token',
+]);
 
 /** JSON members whose values are credentials, at any depth of a body. */
-export const SECRET_MEMBERS: ReadonlySet<string> = new Set(['apikey', 'api_key', 'token', 'push_id', 'push_token', 'sh', 'sk']);
+export const SECRET_MEMBERS: ReadonlySet<string> = new Set([
+  'apikey',
+  'api_key',
+  'token',
+  'push_id',
+  'push_token',
+  'sh',
+  'sk',
+]);
 
 /** Path segments that are credentials: the one-time hash of the messenger login. */
 export const SECRET_PATH = /(\/mobile_api\/external_auth\/)[^/?#\s"']+/g;

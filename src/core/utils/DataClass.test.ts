@@ -31,8 +31,12 @@ class OtherPoint extends DataClass {
   }
 }
 
-const poly = (order: [string, number][] = [['a', 1], ['b', 2]]) =>
-  new Polygon('zone', [new Point(1, 2), new Point(3, 4)], new Map(order));
+const poly = (
+  order: [string, number][] = [
+    ['a', 1],
+    ['b', 2],
+  ],
+) => new Polygon('zone', [new Point(1, 2), new Point(3, 4)], new Map(order));
 
 describe('DataClass', () => {
   it('compares and hashes models by their listed fields, deeply', () => {
@@ -47,14 +51,38 @@ describe('DataClass', () => {
   });
 
   it('writes the text form from the field list', () => {
-    expect(poly().toString()).toBe('Polygon(name: zone, points: [Point(x: 1, y: 2), Point(x: 3, y: 4)], tags: {a: 1, b: 2})');
+    expect(poly().toString()).toBe(
+      'Polygon(name: zone, points: [Point(x: 1, y: 2), Point(x: 3, y: 4)], tags: {a: 1, b: 2})',
+    );
   });
 });
 
 describe('valueEquals', () => {
   it.each<[string, unknown, unknown, boolean]>([
-    ['maps in the same order', new Map([[1, 'a'], [2, 'b']]), new Map([[1, 'a'], [2, 'b']]), true],
-    ['maps in another order', new Map([[1, 'a'], [2, 'b']]), new Map([[2, 'b'], [1, 'a']]), false],
+    [
+      'maps in the same order',
+      new Map([
+        [1, 'a'],
+        [2, 'b'],
+      ]),
+      new Map([
+        [1, 'a'],
+        [2, 'b'],
+      ]),
+      true,
+    ],
+    [
+      'maps in another order',
+      new Map([
+        [1, 'a'],
+        [2, 'b'],
+      ]),
+      new Map([
+        [2, 'b'],
+        [1, 'a'],
+      ]),
+      false,
+    ],
     ['lists of models', [new Point(1, 1)], [new Point(1, 1)], true],
     ['lists of different length', [1], [1, 1], false],
     ['a list and an object', [1], { 0: 1 }, false],

@@ -95,7 +95,9 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   const keysB = Object.keys(b);
   const recordA = a as Record<string, unknown>;
   const recordB = b as Record<string, unknown>;
-  return keysA.length === keysB.length && keysA.every((key) => key in recordB && valueEquals(recordA[key], recordB[key]));
+  return (
+    keysA.length === keysB.length && keysA.every((key) => key in recordB && valueEquals(recordA[key], recordB[key]))
+  );
 }
 
 /** A 32-bit hash consistent with `valueEquals`. */
@@ -115,7 +117,8 @@ export function valueHash(value: unknown): number {
   }
   if (isHashable(value)) return value.hashCode() | 0;
   if (Array.isArray(value)) return combineHashes(value.map(valueHash));
-  if (value instanceof Map) return combineHashes([...value.entries()].map(([k, v]) => combineHashes([valueHash(k), valueHash(v)])));
+  if (value instanceof Map)
+    return combineHashes([...value.entries()].map(([k, v]) => combineHashes([valueHash(k), valueHash(v)])));
   if (value instanceof Set) return combineHashes([...value].map(valueHash));
   if (value instanceof Date) return valueHash(value.getTime());
   if (typeof value === 'object') {
@@ -128,11 +131,14 @@ export function valueHash(value: unknown): number {
 export function valueText(value: unknown): string {
   if (value == null) return 'null';
   if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
-  if (value instanceof Map) return `{${[...value.entries()].map(([k, v]) => `${valueText(k)}: ${valueText(v)}`).join(', ')}}`;
+  if (value instanceof Map)
+    return `{${[...value.entries()].map(([k, v]) => `${valueText(k)}: ${valueText(v)}`).join(', ')}}`;
   if (value instanceof Set) return `{${[...value].map(valueText).join(', ')}}`;
   if (value instanceof Date) return value.toISOString();
   if (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
-    return `{${Object.entries(value).map(([k, v]) => `${k}: ${valueText(v)}`).join(', ')}}`;
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${valueText(v)}`)
+      .join(', ')}}`;
   }
   return String(value);
 }

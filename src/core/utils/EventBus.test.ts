@@ -1,6 +1,7 @@
-import { AppAlertEvent } from '../../domain/events/AppAlertEvent';
-import { AppResumed } from '../../domain/events/AppResumed';
-import { OpenCreateOrderScreen } from '../../domain/events/OpenCreateOrderScreen';
+import { AppAlertEvent } from '@/domain/events/AppAlertEvent';
+import { AppResumed } from '@/domain/events/AppResumed';
+import { OpenCreateOrderScreen } from '@/domain/events/OpenCreateOrderScreen';
+
 import { EventBus } from './EventBus';
 
 describe('EventBus', () => {

@@ -1,4 +1,5 @@
-import { JsonReadError } from '../../domain/core/JsonReadError';
+import { JsonReadError } from '@/domain/core/JsonReadError';
+
 import { LocalDateTime } from './LocalDateTime';
 
 // The tests run with TZ=Europe/Moscow (UTC+3 all year).
@@ -27,13 +28,24 @@ describe('LocalDateTime.parse', () => {
 
   it('keeps a local date at local midnight', () => {
     const date = LocalDateTime.parse('2024-01-05');
-    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes()]).toEqual([2024, 0, 5, 0, 0]);
+    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes()]).toEqual([
+      2024, 0, 5, 0, 0,
+    ]);
   });
 
-  it.each(['', '17.05.2024', '2024-5-17', '2024-05-17T', '2024-05-17T1', '2024-13-01', '2023-02-29', '2024-04-31', '2024-05-17T24:00', '2024-05-17T18:60', 'tomorrow'])(
-    'refuses %p',
-    (text) => {
-      expect(() => LocalDateTime.parse(text)).toThrow(JsonReadError);
-    },
-  );
+  it.each([
+    '',
+    '17.05.2024',
+    '2024-5-17',
+    '2024-05-17T',
+    '2024-05-17T1',
+    '2024-13-01',
+    '2023-02-29',
+    '2024-04-31',
+    '2024-05-17T24:00',
+    '2024-05-17T18:60',
+    'tomorrow',
+  ])('refuses %p', (text) => {
+    expect(() => LocalDateTime.parse(text)).toThrow(JsonReadError);
+  });
 });

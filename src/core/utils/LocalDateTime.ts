@@ -1,4 +1,4 @@
-import { JsonReadError } from '../../domain/core/JsonReadError';
+import { JsonReadError } from '@/domain/core/JsonReadError';
 
 /**
  * ISO 8601 date and time texts from the server, read the way the app means them: a text without
@@ -27,7 +27,8 @@ function parse(text: string): Date {
   };
   if (!inRange(fields)) throw new JsonReadError(`not a valid date and time: "${text}"`, text);
   if (zone === undefined) return localDate(fields);
-  const offsetMinutes = sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (Number(zoneHours) * 60 + Number(zoneMinutes));
+  const offsetMinutes =
+    sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (Number(zoneHours) * 60 + Number(zoneMinutes));
   const utc = new Date(0);
   utc.setUTCFullYear(fields.year, fields.month - 1, fields.day);
   utc.setUTCHours(fields.hour, fields.minute - offsetMinutes, fields.second, fields.ms);

@@ -4,9 +4,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Button, Text, View } from 'react-native';
 
-import { ConfirmationDialogResult, showOkCancelDialog } from '../../toolkit/widget/OkCancelDialog';
-import { loggerSimple } from '../services/AppLogger';
-import { navigationRef, NavigationWrapper, navigationWrapperScreens, replaceByPath, useRefuseBackNavigation } from './NavigationWrapper';
+import { loggerSimple } from '@/core/services/AppLogger';
+import { ConfirmationDialogResult, showOkCancelDialog } from '@/toolkit/widget/OkCancelDialog';
+
+import {
+  navigationRef,
+  NavigationWrapper,
+  navigationWrapperScreens,
+  replaceByPath,
+  useRefuseBackNavigation,
+} from './NavigationWrapper';
 
 const Stack = createNativeStackNavigator();
 
@@ -130,7 +137,10 @@ describe('NavigationWrapper', () => {
     await expect(NavigationWrapper.toNamed('/nowhere')).resolves.toBeUndefined();
     act(() => replaceByPath('/nowhere'));
     expect(routeNames()).toEqual(['/menu']);
-    expect(warn.mock.calls).toEqual([['No screen for "/nowhere": the navigation is ignored'], ['No screen for "/nowhere": the navigation is ignored']]);
+    expect(warn.mock.calls).toEqual([
+      ['No screen for "/nowhere": the navigation is ignored'],
+      ['No screen for "/nowhere": the navigation is ignored'],
+    ]);
     warn.mockRestore();
   });
 

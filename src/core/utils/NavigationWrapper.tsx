@@ -10,7 +10,7 @@ import type { createNativeStackNavigator, NativeStackNavigationOptions } from '@
 import React, { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { loggerSimple } from '../services/AppLogger';
+import { loggerSimple } from '@/core/services/AppLogger';
 
 /** The app's router: the navigation container of the one screen stack. Route names are paths ("/menu"). */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -163,7 +163,10 @@ export function replaceByPath(path: string): void {
  * result: the value passed to `NavigationWrapper.back`, or undefined when it is dismissed (a tap
  * outside it when `barrierDismissible`, or the system back).
  */
-export function showDialog<T = unknown>(builder: () => ReactNode, options: { barrierDismissible?: boolean } = {}): Promise<T | undefined> {
+export function showDialog<T = unknown>(
+  builder: () => ReactNode,
+  options: { barrierDismissible?: boolean } = {},
+): Promise<T | undefined> {
   return pushPage<T>(DIALOG_ROUTE, { element: builder(), barrierDismissible: options.barrierDismissible ?? true });
 }
 

@@ -45,7 +45,11 @@ describe('OrderedJson', () => {
   });
 
   it('refuses what JSON.parse refuses', () => {
-    const texts = fc.oneof(fc.string(), fc.json().map((text) => text.slice(0, -1)), fc.constantFrom('{"a":1,}', '[1,]', "{'a':1}", '01', '1.', '"\t"', 'nul', ' ', '{"a" 1}', '[1 2]'));
+    const texts = fc.oneof(
+      fc.string(),
+      fc.json().map((text) => text.slice(0, -1)),
+      fc.constantFrom('{"a":1,}', '[1,]', "{'a':1}", '01', '1.', '"\t"', 'nul', ' ', '{"a" 1}', '[1 2]'),
+    );
     fc.assert(
       fc.property(texts, (text) => {
         let expected: unknown = 'refused';
@@ -71,7 +75,13 @@ describe('OrderedJson', () => {
   });
 
   it('writes members in their own order and reals with a fraction', () => {
-    const value = { map: new JsonMembers([['12', { price: new JsonReal(250) }], ['7', { price: new JsonReal(99.5) }]]), skipped: undefined };
+    const value = {
+      map: new JsonMembers([
+        ['12', { price: new JsonReal(250) }],
+        ['7', { price: new JsonReal(99.5) }],
+      ]),
+      skipped: undefined,
+    };
     expect(OrderedJson.stringify(value)).toBe('{"map":{"12":{"price":250.0},"7":{"price":99.5}}}');
     // JSON.stringify still writes the same data, in key order and without the fraction.
     expect(JSON.stringify(value)).toBe('{"map":{"7":{"price":99.5},"12":{"price":250}}}');

@@ -177,7 +177,9 @@ class Parser {
   }
 
   private fail(at = this.at): never {
-    throw new SyntaxError(at < this.text.length ? `Unexpected character in JSON at position ${at}` : 'Unexpected end of JSON input');
+    throw new SyntaxError(
+      at < this.text.length ? `Unexpected character in JSON at position ${at}` : 'Unexpected end of JSON input',
+    );
   }
 }
 

@@ -1,5 +1,5 @@
-import { object, jsonInt, reader } from '../../domain/core/JsonReader';
-import { Position, type PositionJson } from '../../domain/catalog/Position';
+import { Position, type PositionJson } from '@/domain/catalog/Position';
+import { object, jsonInt, reader } from '@/domain/core/JsonReader';
 
 /**
  * One cart line. Deliberately mutable and without value equality: the cart changes the count in

@@ -1,6 +1,7 @@
 import { Subject } from 'rxjs';
 
-import { StatexController } from '../../state_helpers/StatexController';
+import { StatexController } from '@/state_helpers/StatexController';
+
 import { StreamSubscriberMixin } from './StreamSubscriberMixin';
 
 describe('StreamSubscriberMixin', () => {

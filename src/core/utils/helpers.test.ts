@@ -1,6 +1,7 @@
 import { Observable } from 'rxjs';
 
-import { obsDeco } from '../../state_helpers/ObservableDecorator';
+import { obsDeco } from '@/state_helpers/ObservableDecorator';
+
 import { isNotEmpty, maxLen, parseDouble, shareValueSeeded } from './helpers';
 
 describe('shareValueSeeded on a decorator', () => {

@@ -1,6 +1,6 @@
-import type { ObservableDecorator } from '../../state_helpers/ObservableDecorator';
-import { shareChangesSeeded } from '../../toolkit/service/helpers/shareValueSeeded';
-import type { ValueStream } from '../../toolkit/service/helpers/ValueStream';
+import type { ObservableDecorator } from '@/state_helpers/ObservableDecorator';
+import { shareChangesSeeded } from '@/toolkit/service/helpers/shareValueSeeded';
+import type { ValueStream } from '@/toolkit/service/helpers/ValueStream';
 
 /**
  * A shared stream over a decorator: each listener first receives the latest value (at first the

@@ -1,8 +1,8 @@
 import type { z } from 'zod';
 
-import { Action } from '../../domain/action/Action';
-import { jsonText, reader, wireObject } from '../../domain/core/JsonReader';
-import { nonEmpty } from '../../domain/core/NonEmptyString';
+import { Action } from '@/domain/action/Action';
+import { jsonText, reader, wireObject } from '@/domain/core/JsonReader';
+import { nonEmpty } from '@/domain/core/NonEmptyString';
 
 const schema = wireObject({
   name: jsonText,
@@ -18,5 +18,10 @@ export const ActionDto = {
   schema,
   fromJson: reader(schema, 'ActionDto'),
   toDomain: (dto: ActionDto) =>
-    new Action(nonEmpty(dto.name ?? ''), nonEmpty(dto.short_description ?? ''), nonEmpty(dto.description ?? ''), nonEmpty(dto.image ?? '')),
+    new Action(
+      nonEmpty(dto.name ?? ''),
+      nonEmpty(dto.short_description ?? ''),
+      nonEmpty(dto.description ?? ''),
+      nonEmpty(dto.image ?? ''),
+    ),
 };

@@ -1,8 +1,9 @@
-import { Action } from '../../domain/action/Action';
-import { Actions } from '../../domain/action/Actions';
-import { Promocodes } from '../../domain/action/Promocodes';
-import { JsonReadError } from '../../domain/core/JsonReadError';
-import { NonEmptyString, nonEmpty } from '../../domain/core/NonEmptyString';
+import { Action } from '@/domain/action/Action';
+import { Actions } from '@/domain/action/Actions';
+import { Promocodes } from '@/domain/action/Promocodes';
+import { JsonReadError } from '@/domain/core/JsonReadError';
+import { NonEmptyString, nonEmpty } from '@/domain/core/NonEmptyString';
+
 import { ActionResponseDto } from './ActionResponseDto';
 import { PromocodeDto } from './PromocodeDto';
 import { PromocodePositionResponseDto } from './PromocodePositionResponseDto';
@@ -18,7 +19,12 @@ describe('the promotions reply', () => {
     const actions = actionsOf({
       modified: '2024-05-01 10:00:00',
       actions: [
-        { name: 'Пицца дня', short_description: '−20% на пиццу дня', description: 'Каждый день новая пицца', image: '/upload/actions/1.jpg' },
+        {
+          name: 'Пицца дня',
+          short_description: '−20% на пиццу дня',
+          description: 'Каждый день новая пицца',
+          image: '/upload/actions/1.jpg',
+        },
         { name: 'Комбо' },
       ],
     });
@@ -57,7 +63,15 @@ describe('the promotions reply', () => {
 
 describe('the promo-code list reply', () => {
   const listed = [
-    { description: 'Скидка 15% на первый заказ', image: '/upload/promo/first.jpg', name: 'Первый заказ', price: 0, old_price: 0, promocode: 'FIRST15', expired_at: '2024-12-31' },
+    {
+      description: 'Скидка 15% на первый заказ',
+      image: '/upload/promo/first.jpg',
+      name: 'Первый заказ',
+      price: 0,
+      old_price: 0,
+      promocode: 'FIRST15',
+      expired_at: '2024-12-31',
+    },
     { name: 'Ролл в подарок', promocode: 'ROLL' },
   ];
   const map = (json: unknown) => new Promocodes(PromocodeDto.listFromJson(json).map(PromocodeDto.toDomain));
@@ -91,15 +105,46 @@ describe('the promo-code activation reply', () => {
   const map = (json: unknown) => PromocodePositionResponseDto.toDomain(PromocodePositionResponseDto.fromJson(json));
 
   it('maps the position and its code', () => {
-    const position = map({ id: 3001, name: 'Ролл Калифорния', price: 1, old_price: 390, sections: [3.0, 4], sortable_rank: 2, has_mods: false, labels: [1], image: '/upload/roll.jpg', promocode: 'ROLL' });
-    expect([position.id, position.name.getOrElse(), position.price, position.oldPrice, position.sections, position.sortableRank, position.hasMods, position.labels]).toEqual([3001, 'Ролл Калифорния', 1, 390, [3, 4], 2, false, [1]]);
-    expect([position.image, position.imageSmall, position.isDiscount]).toEqual(['/upload/roll.jpg', undefined, undefined]);
+    const position = map({
+      id: 3001,
+      name: 'Ролл Калифорния',
+      price: 1,
+      old_price: 390,
+      sections: [3.0, 4],
+      sortable_rank: 2,
+      has_mods: false,
+      labels: [1],
+      image: '/upload/roll.jpg',
+      promocode: 'ROLL',
+    });
+    expect([
+      position.id,
+      position.name.getOrElse(),
+      position.price,
+      position.oldPrice,
+      position.sections,
+      position.sortableRank,
+      position.hasMods,
+      position.labels,
+    ]).toEqual([3001, 'Ролл Калифорния', 1, 390, [3, 4], 2, false, [1]]);
+    expect([position.image, position.imageSmall, position.isDiscount]).toEqual([
+      '/upload/roll.jpg',
+      undefined,
+      undefined,
+    ]);
     expect(position.promocode.getOrElse()).toBe('ROLL');
   });
 
   it('leaves carried values absent and fills the others, also for the failure reply', () => {
     const position = map({ status: false, errors: ['Ошибка связи [500]'] });
-    expect([position.id, position.name.getOrElse(), position.price, position.oldPrice, position.sortableRank, position.sections]).toEqual([0, '', 0, 0, undefined, undefined]);
+    expect([
+      position.id,
+      position.name.getOrElse(),
+      position.price,
+      position.oldPrice,
+      position.sortableRank,
+      position.sections,
+    ]).toEqual([0, '', 0, 0, undefined, undefined]);
     expect(position.promocode.isValid()).toBe(false);
     expect(position.toString()).toMatch(/^PromocodePosition\(id: 0, /);
   });

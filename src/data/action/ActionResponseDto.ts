@@ -1,9 +1,10 @@
 import type { z } from 'zod';
 
-import { left, right, type Either } from '../../core/safe_coding/Either';
-import { Actions } from '../../domain/action/Actions';
-import { ExtendedErrors } from '../../domain/core/ExtendedErrors';
-import { jsonText, list, reader, wireObject } from '../../domain/core/JsonReader';
+import { left, right, type Either } from '@/core/safe_coding/Either';
+import { Actions } from '@/domain/action/Actions';
+import { ExtendedErrors } from '@/domain/core/ExtendedErrors';
+import { jsonText, list, reader, wireObject } from '@/domain/core/JsonReader';
+
 import { ActionDto } from './ActionDto';
 
 const schema = wireObject({

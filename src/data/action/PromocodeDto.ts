@@ -1,8 +1,8 @@
 import type { z } from 'zod';
 
-import { Promocode } from '../../domain/action/Promocode';
-import { jsonReal, jsonText, list, reader, wireObject } from '../../domain/core/JsonReader';
-import { nonEmpty } from '../../domain/core/NonEmptyString';
+import { Promocode } from '@/domain/action/Promocode';
+import { jsonReal, jsonText, list, reader, wireObject } from '@/domain/core/JsonReader';
+import { nonEmpty } from '@/domain/core/NonEmptyString';
 
 const schema = wireObject({
   description: jsonText,

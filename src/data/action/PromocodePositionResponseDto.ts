@@ -1,8 +1,8 @@
 import type { z } from 'zod';
 
-import { PromocodePosition } from '../../domain/action/PromocodePosition';
-import { jsonBool, jsonInt, jsonReal, jsonText, list, reader, wireObject } from '../../domain/core/JsonReader';
-import { nonEmpty } from '../../domain/core/NonEmptyString';
+import { PromocodePosition } from '@/domain/action/PromocodePosition';
+import { jsonBool, jsonInt, jsonReal, jsonText, list, reader, wireObject } from '@/domain/core/JsonReader';
+import { nonEmpty } from '@/domain/core/NonEmptyString';
 
 const schema = wireObject({
   id: jsonInt,
@@ -42,4 +42,8 @@ function toDomain(dto: PromocodePositionResponseDto): PromocodePosition {
   });
 }
 
-export const PromocodePositionResponseDto = { schema, fromJson: reader(schema, 'PromocodePositionResponseDto'), toDomain };
+export const PromocodePositionResponseDto = {
+  schema,
+  fromJson: reader(schema, 'PromocodePositionResponseDto'),
+  toDomain,
+};

@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 
-import { jsonText, reader, wireObject } from '../../domain/core/JsonReader';
+import { jsonText, reader, wireObject } from '@/domain/core/JsonReader';
 
 const schema = wireObject({
   src: jsonText,

@@ -1,18 +1,19 @@
-import { AdditionImage } from '../../domain/catalog/AdditionImage';
-import { Catalog } from '../../domain/catalog/Catalog';
-import { CatalogInfoImageSize } from '../../domain/catalog/CatalogInfoImageSize';
-import { ColorDomain } from '../../domain/catalog/ColorDomain';
-import { GiftPosition } from '../../domain/catalog/GiftPosition';
-import { LabelData } from '../../domain/catalog/LabelData';
-import { Position, type PositionProps } from '../../domain/catalog/Position';
-import type { Section } from '../../domain/catalog/Section';
-import { Subsection } from '../../domain/catalog/Subsection';
-import { JsonReadError } from '../../domain/core/JsonReadError';
-import { NonEmptyString, nonEmpty } from '../../domain/core/NonEmptyString';
+import edgeJson from '@/data/catalog/fixtures/catalog-edge.json';
+import catalogJson from '@/data/catalog/fixtures/catalog.json';
+import { AdditionImage } from '@/domain/catalog/AdditionImage';
+import { Catalog } from '@/domain/catalog/Catalog';
+import { CatalogInfoImageSize } from '@/domain/catalog/CatalogInfoImageSize';
+import { ColorDomain } from '@/domain/catalog/ColorDomain';
+import { GiftPosition } from '@/domain/catalog/GiftPosition';
+import { LabelData } from '@/domain/catalog/LabelData';
+import { Position, type PositionProps } from '@/domain/catalog/Position';
+import type { Section } from '@/domain/catalog/Section';
+import { Subsection } from '@/domain/catalog/Subsection';
+import { JsonReadError } from '@/domain/core/JsonReadError';
+import { NonEmptyString, nonEmpty } from '@/domain/core/NonEmptyString';
+
 import { CatalogDto } from './CatalogDto';
 import { PositionsDto } from './PositionsDto';
-import catalogJson from './fixtures/catalog.json';
-import edgeJson from './fixtures/catalog-edge.json';
 
 const t = nonEmpty;
 const none = NonEmptyString.empty;
@@ -85,7 +86,13 @@ describe('the catalog reply mapped to the domain', () => {
       image: t('/upload/iblock/1201.jpg'),
       image_v1: t('/upload/iblock/1201_v1.jpg'),
       imageSmall: t('/upload/iblock/1201_s.jpg'),
-      additionalImages: [new AdditionImage(t('/upload/iblock/1201_2.jpg'), t('/upload/iblock/1201_2_v1.jpg'), t('/upload/iblock/1201_2_s.jpg'))],
+      additionalImages: [
+        new AdditionImage(
+          t('/upload/iblock/1201_2.jpg'),
+          t('/upload/iblock/1201_2_v1.jpg'),
+          t('/upload/iblock/1201_2_s.jpg'),
+        ),
+      ],
       info: t('от 450 г'),
     });
     expect(pizza.positions[0].toString()).toBe(expected.toString());
@@ -96,13 +103,30 @@ describe('the catalog reply mapped to the domain', () => {
 
   it('fills the defaults of a sparse product of a section', () => {
     const pepperoni = pizza.positions[1];
-    expect(pepperoni.equals(position({ id: 1202, name: t('Пепперони'), price: 550, sections: [10], image_v1: t('/upload/iblock/1202_v1.jpg') }))).toBe(true);
+    expect(
+      pepperoni.equals(
+        position({
+          id: 1202,
+          name: t('Пепперони'),
+          price: 550,
+          sections: [10],
+          image_v1: t('/upload/iblock/1202_v1.jpg'),
+        }),
+      ),
+    ).toBe(true);
     // A section product always has a (possibly empty) carousel list, never an absent one.
     expect(pepperoni.additionalImages).toEqual([]);
   });
 
   it('reads the section flags: 1 means yes, an absent promo compatibility means compatible', () => {
-    expect([pizza.id, pizza.isActive, pizza.isPromo, pizza.isPromoCompatible, pizza.sortableRank, pizza.imageId]).toEqual([10, true, false, true, 100, 501]);
+    expect([
+      pizza.id,
+      pizza.isActive,
+      pizza.isPromo,
+      pizza.isPromoCompatible,
+      pizza.sortableRank,
+      pizza.imageId,
+    ]).toEqual([10, true, false, true, 100, 501]);
     expect(pizza.image.equals(t('/upload/sections/pizza.png'))).toBe(true);
     expect([drinks.isActive, drinks.isPromo, drinks.isPromoCompatible]).toEqual([false, true, false]);
   });
@@ -122,7 +146,13 @@ describe('the catalog reply mapped to the domain', () => {
     expect(subsection.subsection).toBeUndefined();
     expect(subsection.toString()).toContain('subsection: null');
     const [label] = catalog.labels;
-    expect([label.id, label.name.getOrElse(), label.sort, label.image.getOrElse(), label.positions]).toEqual([1, 'Хит', 10, '/upload/labels/hit.png', undefined]);
+    expect([label.id, label.name.getOrElse(), label.sort, label.image.getOrElse(), label.positions]).toEqual([
+      1,
+      'Хит',
+      10,
+      '/upload/labels/hit.png',
+      undefined,
+    ]);
     expect(label.toString()).toMatch(/positions: null\)$/);
   });
 
@@ -141,17 +171,43 @@ describe('the catalog reply mapped to the domain', () => {
 
   it('maps the chef’s gifts', () => {
     expect(catalog.giftPositions).toHaveLength(1);
-    expect(catalog.giftPositions[0].equals(new GiftPosition(9001, 3, t('Морс клюквенный'), t('0,5 л'), t('в подарок'), t('/upload/gift/mors.jpg'), t('1500')))).toBe(true);
+    expect(
+      catalog.giftPositions[0].equals(
+        new GiftPosition(
+          9001,
+          3,
+          t('Морс клюквенный'),
+          t('0,5 л'),
+          t('в подарок'),
+          t('/upload/gift/mors.jpg'),
+          t('1500'),
+        ),
+      ),
+    ).toBe(true);
   });
 
   it('drops the carousel of promo positions but keeps their variants', () => {
     const combo = catalog.promoSections[0].positions[0];
-    expect(combo.equals(position({ id: 3001, name: t('Комбо'), price: 999, oldPrice: 1200, modifications: [position({ id: 30011, name: t('Большое'), price: 1199, parentId: 0 })] }))).toBe(true);
+    expect(
+      combo.equals(
+        position({
+          id: 3001,
+          name: t('Комбо'),
+          price: 999,
+          oldPrice: 1200,
+          modifications: [position({ id: 30011, name: t('Большое'), price: 1199, parentId: 0 })],
+        }),
+      ),
+    ).toBe(true);
   });
 
   it('gives additions no former price, variants or carousel, and parent 0', () => {
     const [sauce] = catalog.additions;
-    expect(sauce.equals(position({ id: 7001, name: t('Сырный соус'), price: 60, image: t('/upload/iblock/sauce.jpg'), parentId: 0 }))).toBe(true);
+    expect(
+      sauce.equals(
+        position({ id: 7001, name: t('Сырный соус'), price: 60, image: t('/upload/iblock/sauce.jpg'), parentId: 0 }),
+      ),
+    ).toBe(true);
   });
 
   it('hands out read-only lists', () => {
@@ -169,7 +225,11 @@ describe('missing and empty values', () => {
     ['no info', {}, undefined],
     ['an empty info', { info: {} }, undefined],
     ['an empty picture size', { info: { image_size: {} } }, new CatalogInfoImageSize(0, 0, 1.5)],
-    ['a picture size with a ratio', { info: { image_size: { aspect_ratio: 0.75 } } }, new CatalogInfoImageSize(0, 0, 0.75)],
+    [
+      'a picture size with a ratio',
+      { info: { image_size: { aspect_ratio: 0.75 } } },
+      new CatalogInfoImageSize(0, 0, 0.75),
+    ],
   ])('%s', (_name, json, size) => {
     const imageSize = map(json).info.imageSize;
     expect(size === undefined ? imageSize === undefined : size.equals(imageSize)).toBe(true);
@@ -178,7 +238,14 @@ describe('missing and empty values', () => {
   it('defaults every field of the edge catalog', () => {
     const catalog = map(edgeJson);
     const [first, second] = catalog.sections;
-    expect([first.id, first.isActive, first.isPromo, first.isPromoCompatible, first.sortableRank, first.imageId]).toEqual([0, false, false, true, 0, 0]);
+    expect([
+      first.id,
+      first.isActive,
+      first.isPromo,
+      first.isPromoCompatible,
+      first.sortableRank,
+      first.imageId,
+    ]).toEqual([0, false, false, true, 0, 0]);
     expect(first.name.equals(none)).toBe(true);
     expect(first.subsections).toEqual([]);
     expect(second.positions).toEqual([]);
@@ -196,7 +263,12 @@ describe('missing and empty values', () => {
   it('makes a missing name an invalid text without a tag, equal across positions', () => {
     const a = map({ sections: [{ positions: [{ id: 5 }] }] }).sections[0].positions[0];
     const b = map({ sections: [{ positions: [{ id: 5, name: '' }] }] }).sections[0].positions[0];
-    expect(a.name.value.fold((f) => f.failureTag, () => 'valid')).toBeNull();
+    expect(
+      a.name.value.fold(
+        (f) => f.failureTag,
+        () => 'valid',
+      ),
+    ).toBeNull();
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode()).toBe(b.hashCode());
   });
@@ -210,7 +282,9 @@ describe('reading the wire form', () => {
   });
 
   it('truncates whole numbers and keeps reals', () => {
-    const dto = CatalogDto.fromJson({ sections: [{ id: 7.9, is_active: 1.0, positions: [{ price: 250, old_price: 99.5 }] }] });
+    const dto = CatalogDto.fromJson({
+      sections: [{ id: 7.9, is_active: 1.0, positions: [{ price: 250, old_price: 99.5 }] }],
+    });
     expect(dto.sections?.[0]).toMatchObject({ id: 7, is_active: 1, positions: [{ price: 250, old_price: 99.5 }] });
   });
 
@@ -222,7 +296,10 @@ describe('reading the wire form', () => {
     ['a list where an object belongs', { info: [] }],
     ['an object where a list belongs', { sections: {} }],
     ['a non-object element of a class list', { sections: [1] }],
-    ['a wrong type deep in a variant', { sections: [{ positions: [{ modifications: [{ modifications: [{ has_mods: 1 }] }] }] }] }],
+    [
+      'a wrong type deep in a variant',
+      { sections: [{ positions: [{ modifications: [{ modifications: [{ has_mods: 1 }] }] }] }] },
+    ],
     ['a wrong type in a label’s positions', { labels: [{ positions: [{ id: 'x' }] }] }],
     ['a wrong type in a nested subsection', { main_sections: [{ subsections: [{ subsections: [{ uuid: 5 }] }] }] }],
     ['a flag sent as a number', { sections: [{ positions: [{ is_discount: 1 }] }] }],
@@ -232,14 +309,35 @@ describe('reading the wire form', () => {
   });
 
   it('ignores keys that are not part of a form', () => {
-    const dto = CatalogDto.fromJson({ extra: 1, sections: [{ positions: [{ modifications: [{ old_price: 'x', image: 5 }] }] }] });
+    const dto = CatalogDto.fromJson({
+      extra: 1,
+      sections: [{ positions: [{ modifications: [{ old_price: 'x', image: 5 }] }] }],
+    });
     expect(dto.sections?.[0].positions?.[0].modifications?.[0]).toEqual({});
   });
 
   it('writes every key of a form in order, absent values as null', () => {
     expect(PositionsDto.toJson({})).toEqual(
       Object.fromEntries(
-        ['id', 'name', 'description', 'price', 'old_price', 'sections', 'sortable_rank', 'has_mods', 'is_discount', 'modifications', 'labels_data', 'labels', 'image', 'image_v1', 'image_small', 'additional_images', 'info'].map((k) => [k, null]),
+        [
+          'id',
+          'name',
+          'description',
+          'price',
+          'old_price',
+          'sections',
+          'sortable_rank',
+          'has_mods',
+          'is_discount',
+          'modifications',
+          'labels_data',
+          'labels',
+          'image',
+          'image_v1',
+          'image_small',
+          'additional_images',
+          'info',
+        ].map((k) => [k, null]),
       ),
     );
     expect(Object.keys(PositionsDto.toJson({}))[15]).toBe('additional_images');

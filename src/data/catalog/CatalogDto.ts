@@ -1,9 +1,10 @@
 import type { z } from 'zod';
 
-import { Catalog } from '../../domain/catalog/Catalog';
-import { CatalogInfo } from '../../domain/catalog/CatalogInfo';
-import { CatalogInfoImageSize } from '../../domain/catalog/CatalogInfoImageSize';
-import { jsonText, list, reader, wireObject } from '../../domain/core/JsonReader';
+import { Catalog } from '@/domain/catalog/Catalog';
+import { CatalogInfo } from '@/domain/catalog/CatalogInfo';
+import { CatalogInfoImageSize } from '@/domain/catalog/CatalogInfoImageSize';
+import { jsonText, list, reader, wireObject } from '@/domain/core/JsonReader';
+
 import { CatalogInfoDto } from './CatalogInfoDto';
 import { CatalogMapper } from './CatalogMapper';
 import { GiftPositionsDto } from './GiftPositionsDto';
@@ -34,7 +35,9 @@ function toDomain(dto: CatalogDto): Catalog {
   const size = dto.info?.image_size;
   return new Catalog(
     CatalogMapper.text(dto.hash),
-    new CatalogInfo(size && new CatalogInfoImageSize(size.width ?? 0, size.height ?? 0, size.aspect_ratio ?? DEFAULT_ASPECT_RATIO)),
+    new CatalogInfo(
+      size && new CatalogInfoImageSize(size.width ?? 0, size.height ?? 0, size.aspect_ratio ?? DEFAULT_ASPECT_RATIO),
+    ),
     mapList(dto.sections, (s) => section(s, catalogPosition)),
     mapList(dto.main_sections, CatalogMapper.mainSection),
     mapList(dto.labels, CatalogMapper.label),

@@ -1,6 +1,7 @@
 import type { z } from 'zod';
 
-import { reader, wireObject } from '../../domain/core/JsonReader';
+import { reader, wireObject } from '@/domain/core/JsonReader';
+
 import { CatalogInfoImageSizeDto } from './CatalogInfoImageSizeDto';
 
 const schema = wireObject({

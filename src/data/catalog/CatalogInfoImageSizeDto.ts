@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 
-import { jsonReal, reader, wireObject } from '../../domain/core/JsonReader';
+import { jsonReal, reader, wireObject } from '@/domain/core/JsonReader';
 
 const schema = wireObject({
   width: jsonReal,

@@ -1,13 +1,14 @@
-import { AdditionImage } from '../../domain/catalog/AdditionImage';
-import { ColorDomain } from '../../domain/catalog/ColorDomain';
-import { GiftPosition } from '../../domain/catalog/GiftPosition';
-import { Label } from '../../domain/catalog/Label';
-import { LabelData } from '../../domain/catalog/LabelData';
-import { MainSection } from '../../domain/catalog/MainSection';
-import { Position } from '../../domain/catalog/Position';
-import { Section } from '../../domain/catalog/Section';
-import { Subsection } from '../../domain/catalog/Subsection';
-import { NonEmptyString, nonEmpty } from '../../domain/core/NonEmptyString';
+import { AdditionImage } from '@/domain/catalog/AdditionImage';
+import { ColorDomain } from '@/domain/catalog/ColorDomain';
+import { GiftPosition } from '@/domain/catalog/GiftPosition';
+import { Label } from '@/domain/catalog/Label';
+import { LabelData } from '@/domain/catalog/LabelData';
+import { MainSection } from '@/domain/catalog/MainSection';
+import { Position } from '@/domain/catalog/Position';
+import { Section } from '@/domain/catalog/Section';
+import { Subsection } from '@/domain/catalog/Subsection';
+import { NonEmptyString, nonEmpty } from '@/domain/core/NonEmptyString';
+
 import type { AdditionImageDto } from './AdditionImageDto';
 import type { GiftPositionsDto } from './GiftPositionsDto';
 import type { LabelsDataDto } from './LabelsDataDto';
@@ -101,7 +102,10 @@ function gift(dto: GiftPositionsDto): GiftPosition {
 }
 
 function labelData(dto: LabelsDataDto): LabelData {
-  return new LabelData(text(dto.name), new ColorDomain(text(dto.colors?.background), text(dto.colors?.background_corner)));
+  return new LabelData(
+    text(dto.name),
+    new ColorDomain(text(dto.colors?.background), text(dto.colors?.background_corner)),
+  );
 }
 
 function picture(dto: AdditionImageDto): AdditionImage {

@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 
-import { jsonInt, jsonText, reader, wireObject } from '../../domain/core/JsonReader';
+import { jsonInt, jsonText, reader, wireObject } from '@/domain/core/JsonReader';
 
 const schema = wireObject({
   id: jsonInt,

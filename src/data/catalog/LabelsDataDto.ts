@@ -1,6 +1,7 @@
 import type { z } from 'zod';
 
-import { jsonText, reader, wireObject } from '../../domain/core/JsonReader';
+import { jsonText, reader, wireObject } from '@/domain/core/JsonReader';
+
 import { ColorsDto } from './ColorsDto';
 
 const schema = wireObject({

@@ -1,6 +1,7 @@
 import type { z } from 'zod';
 
-import { jsonInt, jsonText, list, reader, wireObject } from '../../domain/core/JsonReader';
+import { jsonInt, jsonText, list, reader, wireObject } from '@/domain/core/JsonReader';
+
 import { SubsectionsDto } from './SubsectionsDto';
 
 const schema = wireObject({

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
-import { jsonBool, jsonInt, jsonReal, jsonText, list, reader, wireObject } from '../../domain/core/JsonReader';
+import { jsonBool, jsonInt, jsonReal, jsonText, list, reader, wireObject } from '@/domain/core/JsonReader';
+
 import { LabelsDataDto } from './LabelsDataDto';
 
 /** A variant of a position, as received; it may hold variants of its own. */

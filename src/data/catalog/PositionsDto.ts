@@ -1,6 +1,7 @@
 import type { z } from 'zod';
 
-import { jsonBool, jsonInt, jsonReal, jsonText, list, reader, wireObject } from '../../domain/core/JsonReader';
+import { jsonBool, jsonInt, jsonReal, jsonText, list, reader, wireObject } from '@/domain/core/JsonReader';
+
 import { AdditionImageDto } from './AdditionImageDto';
 import { LabelsDataDto } from './LabelsDataDto';
 import { ModificationsDto } from './ModificationsDto';

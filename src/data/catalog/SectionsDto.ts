@@ -1,6 +1,7 @@
 import type { z } from 'zod';
 
-import { jsonInt, jsonText, list, reader, wireObject } from '../../domain/core/JsonReader';
+import { jsonInt, jsonText, list, reader, wireObject } from '@/domain/core/JsonReader';
+
 import { PositionsDto } from './PositionsDto';
 import { SubsectionsDto } from './SubsectionsDto';
 

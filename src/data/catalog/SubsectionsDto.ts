@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { jsonInt, jsonText, list, reader, wireObject } from '../../domain/core/JsonReader';
+import { jsonInt, jsonText, list, reader, wireObject } from '@/domain/core/JsonReader';
 
 /** A nested section as received; it may hold nested sections of its own. */
 export interface SubsectionsDto {

@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 
-import { jsonInt, jsonText, object, optional, reader } from '../../domain/core/JsonReader';
+import { jsonInt, jsonText, object, optional, reader } from '@/domain/core/JsonReader';
 
 export const streetDtoSchema = object({
   id: optional(jsonInt),

@@ -1,7 +1,8 @@
-import { list, object, optional, reader } from '../../domain/core/JsonReader';
-import { nonEmpty } from '../../domain/core/NonEmptyString';
-import { Street } from '../../domain/common/Street';
-import { Streets } from '../../domain/common/Streets';
+import { Street } from '@/domain/common/Street';
+import { Streets } from '@/domain/common/Streets';
+import { list, object, optional, reader } from '@/domain/core/JsonReader';
+import { nonEmpty } from '@/domain/core/NonEmptyString';
+
 import { StreetDto, streetDtoSchema } from './StreetDto';
 
 const read = reader(object({ streets: optional(list(streetDtoSchema)) }), 'StreetsDto');

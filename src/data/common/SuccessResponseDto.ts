@@ -1,4 +1,4 @@
-import { jsonBool, object, reader } from '../../domain/core/JsonReader';
+import { jsonBool, object, reader } from '@/domain/core/JsonReader';
 
 const read = reader(object({ success: jsonBool }), 'SuccessResponseDto');
 

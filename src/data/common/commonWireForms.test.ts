@@ -1,6 +1,7 @@
-import { JsonReadError } from '../../domain/core/JsonReadError';
-import { NonEmptyString, nonEmpty } from '../../domain/core/NonEmptyString';
-import { Street } from '../../domain/common/Street';
+import { Street } from '@/domain/common/Street';
+import { JsonReadError } from '@/domain/core/JsonReadError';
+import { NonEmptyString, nonEmpty } from '@/domain/core/NonEmptyString';
+
 import { PushReceivedBody } from './PushReceivedBody';
 import { StreetDto } from './StreetDto';
 import { StreetsDto } from './StreetsDto';
@@ -15,10 +16,7 @@ describe('StreetsDto', () => {
 
   it('fills the defaults of a street and truncates its numbers', () => {
     const streets = StreetsDto.fromJson({
-      streets: [
-        { id: 12.0, locality_id: 3.9, locality: 'Город', street: 'Ленина' },
-        { id: null },
-      ],
+      streets: [{ id: 12.0, locality_id: 3.9, locality: 'Город', street: 'Ленина' }, { id: null }],
     }).toDomain();
     expect(streets.list?.[0].equals(new Street(12, 3, nonEmpty('Город'), nonEmpty('Ленина')))).toBe(true);
     const blank = streets.list?.[1];
@@ -41,7 +39,9 @@ describe('StreetsDto', () => {
     const dto = StreetsDto.fromJson({ streets: [{ id: 1, street: 'Мира' }] });
     expect(dto.toJson()).toEqual({ streets: [{ id: 1, locality_id: null, locality: null, street: 'Мира' }] });
     expect(new StreetsDto().toJson()).toEqual({ streets: null });
-    expect(String(new StreetDto(1, undefined, undefined, 'Мира'))).toBe('{"id":1,"locality_id":null,"locality":null,"street":"Мира"}');
+    expect(String(new StreetDto(1, undefined, undefined, 'Мира'))).toBe(
+      '{"id":1,"locality_id":null,"locality":null,"street":"Мира"}',
+    );
   });
 });
 

@@ -1,40 +1,41 @@
-import { valueEquals, valueText } from '../../core/utils/DataClass';
-import { Additions } from '../../domain/config/Additions';
-import { AlertInCart } from '../../domain/config/AlertInCart';
-import { CashbackOption } from '../../domain/config/CashbackOption';
-import { ChefGift } from '../../domain/config/ChefGift';
-import { CitySelect } from '../../domain/config/CitySelect';
-import { CityNavbar } from '../../domain/config/CityNavbar';
-import { ConfigAuthMethods } from '../../domain/config/ConfigAuthMethods';
-import { ConfigBonuses } from '../../domain/config/ConfigBonuses';
-import { ConfigLocale } from '../../domain/config/ConfigLocale';
-import { Courier } from '../../domain/config/Courier';
-import { DeliveryConditions } from '../../domain/config/DeliveryConditions';
-import { DeliveryOptions } from '../../domain/config/DeliveryOptions';
-import { DeliveryTabs } from '../../domain/config/DeliveryTabs';
-import { DesignSchema } from '../../domain/config/DesignSchema';
-import { ForceUpdateApp } from '../../domain/config/ForceUpdateApp';
-import { Levels } from '../../domain/config/Levels';
-import { MenuGrid } from '../../domain/config/MenuGrid';
-import { NumberOfPersons } from '../../domain/config/NumberOfPersons';
-import { OnlinePayment } from '../../domain/config/OnlinePayment';
-import { Options } from '../../domain/config/Options';
-import { OrderConfirmType } from '../../domain/config/OrderConfirmType';
-import { PaymentTypes } from '../../domain/config/PaymentTypes';
-import { Pickup } from '../../domain/config/Pickup';
-import { Promo } from '../../domain/config/Promo';
-import { PromoColors } from '../../domain/config/PromoColors';
-import { Range } from '../../domain/config/Range';
-import { Schedule } from '../../domain/config/Schedule';
-import { Settings } from '../../domain/config/Settings';
-import { SocialList } from '../../domain/config/SocialList';
-import { SocialNetworks } from '../../domain/config/SocialNetworks';
-import { Structure } from '../../domain/config/Structure';
-import { TelegramBot } from '../../domain/config/TelegramBot';
-import { JsonReadError } from '../../domain/core/JsonReadError';
-import { NonEmptyString, nonEmpty } from '../../domain/core/NonEmptyString';
-import { Bounds } from '../../domain/geo/Bounds';
-import { LatLng } from '../../domain/geo/LatLng';
+import { valueEquals, valueText } from '@/core/utils/DataClass';
+import { Additions } from '@/domain/config/Additions';
+import { AlertInCart } from '@/domain/config/AlertInCart';
+import { CashbackOption } from '@/domain/config/CashbackOption';
+import { ChefGift } from '@/domain/config/ChefGift';
+import { CityNavbar } from '@/domain/config/CityNavbar';
+import { CitySelect } from '@/domain/config/CitySelect';
+import { ConfigAuthMethods } from '@/domain/config/ConfigAuthMethods';
+import { ConfigBonuses } from '@/domain/config/ConfigBonuses';
+import { ConfigLocale } from '@/domain/config/ConfigLocale';
+import { Courier } from '@/domain/config/Courier';
+import { DeliveryConditions } from '@/domain/config/DeliveryConditions';
+import { DeliveryOptions } from '@/domain/config/DeliveryOptions';
+import { DeliveryTabs } from '@/domain/config/DeliveryTabs';
+import { DesignSchema } from '@/domain/config/DesignSchema';
+import { ForceUpdateApp } from '@/domain/config/ForceUpdateApp';
+import { Levels } from '@/domain/config/Levels';
+import { MenuGrid } from '@/domain/config/MenuGrid';
+import { NumberOfPersons } from '@/domain/config/NumberOfPersons';
+import { OnlinePayment } from '@/domain/config/OnlinePayment';
+import { Options } from '@/domain/config/Options';
+import { OrderConfirmType } from '@/domain/config/OrderConfirmType';
+import { PaymentTypes } from '@/domain/config/PaymentTypes';
+import { Pickup } from '@/domain/config/Pickup';
+import { Promo } from '@/domain/config/Promo';
+import { PromoColors } from '@/domain/config/PromoColors';
+import { Range } from '@/domain/config/Range';
+import { Schedule } from '@/domain/config/Schedule';
+import { Settings } from '@/domain/config/Settings';
+import { SocialList } from '@/domain/config/SocialList';
+import { SocialNetworks } from '@/domain/config/SocialNetworks';
+import { Structure } from '@/domain/config/Structure';
+import { TelegramBot } from '@/domain/config/TelegramBot';
+import { JsonReadError } from '@/domain/core/JsonReadError';
+import { NonEmptyString, nonEmpty } from '@/domain/core/NonEmptyString';
+import { Bounds } from '@/domain/geo/Bounds';
+import { LatLng } from '@/domain/geo/LatLng';
+
 import { ConfigDto } from './ConfigDto';
 import { citiesJson, commonSettingsJson, deliverySettingsJson, fullConfigJson } from './fullConfig.fixture';
 
@@ -70,7 +71,15 @@ describe('the full configuration document', () => {
       settings.delivery,
       new DeliveryOptions({
         text: t('Доставка'),
-        options: [new Options({ text: t('Курьером'), isPickup: true, pickupTakeaway: false, now: t('Как можно скорее'), time: t('Ко времени') })],
+        options: [
+          new Options({
+            text: t('Курьером'),
+            isPickup: true,
+            pickupTakeaway: false,
+            now: t('Как можно скорее'),
+            time: t('Ко времени'),
+          }),
+        ],
       }),
     );
     expectValue(settings.deliveryTime, new DeliveryOptions({ text: t('Время доставки'), options: [] }));
@@ -99,7 +108,14 @@ describe('the full configuration document', () => {
       new SocialNetworks({
         enabled: true,
         text: t('Мы в соцсетях'),
-        list: [new SocialList({ name: t('ВКонтакте'), url: t('https://vk.com/tandelo'), img: t('/img/vk.svg'), imgColor: t('#4a76a8') })],
+        list: [
+          new SocialList({
+            name: t('ВКонтакте'),
+            url: t('https://vk.com/tandelo'),
+            img: t('/img/vk.svg'),
+            imgColor: t('#4a76a8'),
+          }),
+        ],
       }),
     );
     expectValue(
@@ -142,7 +158,10 @@ describe('the full configuration document', () => {
         img: t('/img/action.svg'),
         sort: none,
         settings: new Settings({
-          deliveryTabs: [new DeliveryTabs({ name: t('Акции'), slug: t('actions') }), new DeliveryTabs({ name: t('Промокоды'), slug: t('promocodes') })],
+          deliveryTabs: [
+            new DeliveryTabs({ name: t('Акции'), slug: t('actions') }),
+            new DeliveryTabs({ name: t('Промокоды'), slug: t('promocodes') }),
+          ],
           pickupTabs: [new DeliveryTabs({ name: t('Акции'), slug: t('actions') })],
         }),
       }),
@@ -159,7 +178,9 @@ describe('the full configuration document', () => {
 
   it('maps the pickup settings by the same rules, each from its own object', () => {
     expect(config.pickupSettings.logoUrl.getOrElse()).toBe('/upload/logo-pickup.png');
-    expectValue(config.pickupSettings.paymentTypes, [new PaymentTypes({ payType: 0, payMethod: undefined, name: t('При получении') })]);
+    expectValue(config.pickupSettings.paymentTypes, [
+      new PaymentTypes({ payType: 0, payMethod: undefined, name: t('При получении') }),
+    ]);
     expect(config.pickupSettings.pickup.percent).toBe(10);
     expectValue(config.pickupSettings.cashback, settings.cashback);
   });
@@ -235,11 +256,19 @@ describe('the full configuration document', () => {
     expect(colors.pickupRestaurant.pickupIconColorDone.getOrElse()).toBe('#00ff00');
     expectValue(
       colors.delivery,
-      new DeliveryOptions({ text: t('Доставка'), options: [new Options({ text: t('Курьером'), isPickup: false, pickupTakeaway: false, now: none, time: none })] }),
+      new DeliveryOptions({
+        text: t('Доставка'),
+        options: [new Options({ text: t('Курьером'), isPickup: false, pickupTakeaway: false, now: none, time: none })],
+      }),
     );
     expectValue(
       colors.cashback,
-      new CashbackOption({ enabled: true, fixed: 1, limit: 20, levels: [new Levels({ id: 9, name: none, moneyLimitFrom: 0, percent: 4, isFixed: 0, isBase: 0 })] }),
+      new CashbackOption({
+        enabled: true,
+        fixed: 1,
+        limit: 20,
+        levels: [new Levels({ id: 9, name: none, moneyLimitFrom: 0, percent: 4, isFixed: 0, isBase: 0 })],
+      }),
     );
     // The login set is read but kept nowhere.
     expect(colors.toString()).not.toContain('font_color_errore');
@@ -283,7 +312,14 @@ describe('the full configuration document', () => {
 
   it('writes every key back in table order, absent ones as null, "sort" as it was read', () => {
     const json = ConfigDto.toJson(ConfigDto.fromJson(fullConfigJson));
-    expect(Object.keys(json)).toEqual(['delivery_settings', 'pickup_settings', 'common_settings', 'cities', 'version', 'os']);
+    expect(Object.keys(json)).toEqual([
+      'delivery_settings',
+      'pickup_settings',
+      'common_settings',
+      'cities',
+      'version',
+      'os',
+    ]);
     const settingsJson = json.delivery_settings as Record<string, unknown>;
     expect(Object.keys(settingsJson)).toEqual(Object.keys(deliverySettingsJson));
     expect(settingsJson.catalogs).toEqual({ '3': 'Завтраки', '12': 'Основное меню' });
@@ -303,7 +339,10 @@ describe('a document without sections', () => {
   it.each<[string, unknown]>([
     ['an empty object', {}],
     ['the failure reply', { status: false, errors: { errors: ['Connection failure'] } }],
-    ['only unknown keys and nulls', { delivery_settings: null, common_settings: null, cities: null, version: null, extra: [1] }],
+    [
+      'only unknown keys and nulls',
+      { delivery_settings: null, common_settings: null, cities: null, version: null, extra: [1] },
+    ],
   ])('%s maps to all defaults', (_name, json) => {
     const config = read(json);
     expectValue(config, read({}));
@@ -316,14 +355,23 @@ describe('a document without sections', () => {
     expectValue(config.deliverySettings, config.pickupSettings);
     const settings = config.deliverySettings;
     expect(
-      [settings.onlinePayment, settings.promo, settings.bonuses, settings.chefGift, settings.cashback, settings.courier, settings.numberOfPersons].map(
-        (section) => section.enabled,
-      ),
+      [
+        settings.onlinePayment,
+        settings.promo,
+        settings.bonuses,
+        settings.chefGift,
+        settings.cashback,
+        settings.courier,
+        settings.numberOfPersons,
+      ].map((section) => section.enabled),
     ).toEqual([false, false, false, false, false, false, false]);
     expect(settings.paymentTypes).toEqual([]);
     expect(settings.structure).toEqual([]);
     expect(settings.catalogs.size).toBe(0);
-    expectValue(settings.promo.colors, new PromoColors({ background: 0xffff9800, font: WHITE, icon: WHITE, rightArrow: WHITE }));
+    expectValue(
+      settings.promo.colors,
+      new PromoColors({ background: 0xffff9800, font: WHITE, icon: WHITE, rightArrow: WHITE }),
+    );
   });
 
   it('has the common defaults of its own', () => {
@@ -366,18 +414,28 @@ describe('mapping rules', () => {
     expectValue(settingsOf({}), settingsOf(undefined));
     const both = read({ delivery_settings: deliverySettingsJson, pickup_settings: deliverySettingsJson });
     expectValue(both.deliverySettings, both.pickupSettings);
-    expectValue(read({ common_settings: { colors: commonSettingsJson.colors, colors_android: commonSettingsJson.colors } }).commonSettings.colorsAndroid, read(fullConfigJson).commonSettings.colors);
+    expectValue(
+      read({ common_settings: { colors: commonSettingsJson.colors, colors_android: commonSettingsJson.colors } })
+        .commonSettings.colorsAndroid,
+      read(fullConfigJson).commonSettings.colors,
+    );
   });
 
   it('keeps "pay_method": 0 and leaves a missing one absent', () => {
-    const [withMethod, withoutMethod] = settingsOf({ payment_types: [{ pay_method: 0 }, { name: 'Наличными' }] }).paymentTypes;
+    const [withMethod, withoutMethod] = settingsOf({
+      payment_types: [{ pay_method: 0 }, { name: 'Наличными' }],
+    }).paymentTypes;
     expect(withMethod.payMethod).toBe(0);
     expect(withoutMethod.payMethod).toBeUndefined();
     expect(withoutMethod.payType).toBe(0);
   });
 
   it('gives "online_payment", "promocodes" and "bonuses" of the same object equal values per class', () => {
-    const settings = settingsOf({ online_payment: { enabled: true }, promocodes: { enabled: true }, bonuses: { enabled: true } });
+    const settings = settingsOf({
+      online_payment: { enabled: true },
+      promocodes: { enabled: true },
+      bonuses: { enabled: true },
+    });
     expectValue(settings.onlinePayment, settings.promocodes);
     expect(settings.bonuses.equals(settings.onlinePayment)).toBe(false);
     expect(settings.bonuses.enabled).toBe(true);
@@ -388,7 +446,9 @@ describe('mapping rules', () => {
   });
 
   it('never carries "sort" over, whatever its type', () => {
-    const structures = [3, 'text', [1, 2], { a: 1 }, null, undefined].map((sort) => settingsOf({ structure: [{ slug: 'menu', sort }] }).structure[0]);
+    const structures = [3, 'text', [1, 2], { a: 1 }, null, undefined].map(
+      (sort) => settingsOf({ structure: [{ slug: 'menu', sort }] }).structure[0],
+    );
     for (const structure of structures) expectValue(structure, structures[0]);
     expect(structures[0].sort.isValid()).toBe(false);
     expectValue(Structure.empty, settingsOf({ structure: [{}] }).structure[0]);
@@ -428,7 +488,9 @@ describe('mapping rules', () => {
   });
 
   it('keeps the default thank-you text for an empty object, but not for an empty text', () => {
-    expect(commonOf({ pages: { thank_you: {} } }).pages.thankYou.text.getOrElse()).toBe('Наш оператор свяжется с вами \nв течение нескольких минут');
+    expect(commonOf({ pages: { thank_you: {} } }).pages.thankYou.text.getOrElse()).toBe(
+      'Наш оператор свяжется с вами \nв течение нескольких минут',
+    );
     expectValue(commonOf({ pages: { thank_you: { text: '' } } }).pages.thankYou.text, new NonEmptyString(''));
   });
 
@@ -482,7 +544,10 @@ describe('a malformed document fails the whole read', () => {
     ['a colour as a number', { common_settings: { colors_android: { start: { background: 255 } } } }],
     ['a number inside the login set', { common_settings: { colors: { login: { background: 1 } } } }],
     ['a colour section as a list', { common_settings: { colors: [] } }],
-    ['a bad option inside the colours\' delivery', { common_settings: { colors: { delivery: { options: [{ is_pickup: 'yes' }] } } } }],
+    [
+      "a bad option inside the colours' delivery",
+      { common_settings: { colors: { delivery: { options: [{ is_pickup: 'yes' }] } } } },
+    ],
     ['"locales" with a number', { common_settings: { locales: ['ru', 1] } }],
     ['a bot name as a number', { common_settings: { telegram_bot: { name: 7 } } }],
   ])('on %s', (_name, json) => {
@@ -490,7 +555,10 @@ describe('a malformed document fails the whole read', () => {
   });
 
   it.each<[string, unknown]>([
-    ['a promo colour with a letter that is no hex digit', { delivery_settings: { promo: { colors: { background: '#ff98zz' } } } }],
+    [
+      'a promo colour with a letter that is no hex digit',
+      { delivery_settings: { promo: { colors: { background: '#ff98zz' } } } },
+    ],
     ['a promo colour as the empty text', { pickup_settings: { promo: { colors: { background: '' } } } }],
     ['a design colour that is no hex text', { common_settings: { design_schema: { secondary_color: 'orange' } } }],
   ])('on %s, when mapped', (_name, json) => {

@@ -1,9 +1,9 @@
-import { City } from '../../domain/config/City';
-import { ColorsAndroid } from '../../domain/config/ColorsAndroid';
-import { CommonSettings } from '../../domain/config/CommonSettings';
-import { Config } from '../../domain/config/Config';
-import { formOf, type WireOf } from '../../domain/config/ConfigModel';
-import { ConfigSettings } from '../../domain/config/ConfigSettings';
+import { City } from '@/domain/config/City';
+import { ColorsAndroid } from '@/domain/config/ColorsAndroid';
+import { CommonSettings } from '@/domain/config/CommonSettings';
+import { Config } from '@/domain/config/Config';
+import { formOf, type WireOf } from '@/domain/config/ConfigModel';
+import { ConfigSettings } from '@/domain/config/ConfigSettings';
 
 /**
  * The wire forms of the configuration document. Each comes from its model's key table: `fromJson`

@@ -11,7 +11,9 @@ export const deliverySettingsJson = {
   delivery_conditions: { enabled: true, text: 'Бесплатно от 1500 ₽' },
   delivery: {
     text: 'Доставка',
-    options: [{ text: 'Курьером', is_pickup: true, pickup_takeaway: false, now: 'Как можно скорее', time: 'Ко времени' }],
+    options: [
+      { text: 'Курьером', is_pickup: true, pickup_takeaway: false, now: 'Как можно скорее', time: 'Ко времени' },
+    ],
   },
   delivery_time: { text: 'Время доставки', options: [] },
   number_of_persons: { enabled: true, default_value: 2 },
@@ -20,7 +22,13 @@ export const deliverySettingsJson = {
     text: 'Мы в соцсетях',
     list: [{ name: 'ВКонтакте', url: 'https://vk.com/tandelo', img: '/img/vk.svg', img_color: '#4a76a8' }],
   },
-  promo: { enabled: true, action: 'promocodes', text: 'Есть промокод?', icon: '/img/promo.svg', colors: { font: '#000000' } },
+  promo: {
+    enabled: true,
+    action: 'promocodes',
+    text: 'Есть промокод?',
+    icon: '/img/promo.svg',
+    colors: { font: '#000000' },
+  },
   bonuses: { enabled: true },
   chef_gift: { enabled: true, levels: ['1500', '3000'] },
   cashback: {

@@ -1,14 +1,15 @@
 import * as fc from 'fast-check';
 
-import { City } from '../../domain/config/City';
-import { CitySpot } from '../../domain/config/CitySpot';
-import { CustomData } from '../../domain/config/CustomData';
-import { PickupModule } from '../../domain/config/PickupModule';
-import { assertReadsOrRefuses } from '../../domain/core/testing/assertReadsOrRefuses';
-import { Bounds } from '../../domain/geo/Bounds';
-import { DeliveryZonesResponse } from '../../domain/geo/DeliveryZonesResponse';
-import { LatLng } from '../../domain/geo/LatLng';
-import { AddressSuggestionResponse } from '../../domain/location/AddressSuggestionResponse';
+import { City } from '@/domain/config/City';
+import { CitySpot } from '@/domain/config/CitySpot';
+import { CustomData } from '@/domain/config/CustomData';
+import { PickupModule } from '@/domain/config/PickupModule';
+import { assertReadsOrRefuses } from '@/domain/core/testing/assertReadsOrRefuses';
+import { Bounds } from '@/domain/geo/Bounds';
+import { DeliveryZonesResponse } from '@/domain/geo/DeliveryZonesResponse';
+import { LatLng } from '@/domain/geo/LatLng';
+import { AddressSuggestionResponse } from '@/domain/location/AddressSuggestionResponse';
+
 import { CitiesDto, ColorsAndroidDto, CommonSettingsDto, ConfigDto, ConfigSettingsDto } from './ConfigDto';
 import { fullConfigJson } from './fullConfig.fixture';
 
@@ -31,7 +32,12 @@ const zonesReply: Json = {
   ],
 };
 const suggestionsReply: Json = {
-  suggestions: [{ value: 'г Казань, ул Баумана, д 44', data: { fias_level: '8', geo_lat: '55.7887', geo_lon: '49.1221', house: '44' } }],
+  suggestions: [
+    {
+      value: 'г Казань, ул Баумана, д 44',
+      data: { fias_level: '8', geo_lat: '55.7887', geo_lon: '49.1221', house: '44' },
+    },
+  ],
 };
 const storedCity: Json = {
   id: 1,
@@ -59,10 +65,15 @@ function keysOf(json: Json, into = new Set<string>()): Set<string> {
 }
 
 /** The paths to every value of a JSON tree. */
-function pathsOf(json: Json, prefix: (string | number)[] = [], into: (string | number)[][] = []): (string | number)[][] {
+function pathsOf(
+  json: Json,
+  prefix: (string | number)[] = [],
+  into: (string | number)[][] = [],
+): (string | number)[][] {
   into.push(prefix);
   if (Array.isArray(json)) json.forEach((item, i) => pathsOf(item, [...prefix, i], into));
-  else if (json !== null && typeof json === 'object') for (const [key, value] of Object.entries(json)) pathsOf(value, [...prefix, key], into);
+  else if (json !== null && typeof json === 'object')
+    for (const [key, value] of Object.entries(json)) pathsOf(value, [...prefix, key], into);
   return into;
 }
 
@@ -83,7 +94,22 @@ const leaf: fc.Arbitrary<Json> = fc.oneof(
   fc.integer(),
   fc.double({ noNaN: true, noDefaultInfinity: true }),
   fc.string(),
-  fc.constantFrom('8', '55.75', '-1', '1.5', '#ff0000', 'ff9800', '80123456', '', 'pickup', 'delivery', 'single', 'double', '["abc"]', '["",null]'),
+  fc.constantFrom(
+    '8',
+    '55.75',
+    '-1',
+    '1.5',
+    '#ff0000',
+    'ff9800',
+    '80123456',
+    '',
+    'pickup',
+    'delivery',
+    'single',
+    'double',
+    '["abc"]',
+    '["",null]',
+  ),
   fc.stringMatching(/^#?[0-9a-fA-F]{0,9}$/),
 );
 const { shaped } = fc.letrec<{ shaped: Json }>((tie) => ({

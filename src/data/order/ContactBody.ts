@@ -1,4 +1,4 @@
-import { valueText } from '../../core/utils/DataClass';
+import { valueText } from '@/core/utils/DataClass';
 
 /** The contact person of an order; both members are always written, null as JSON null. */
 export class ContactBody {

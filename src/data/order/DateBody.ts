@@ -1,5 +1,5 @@
-import { valueText } from '../../core/utils/DataClass';
-import { LocalDateFormat } from '../../core/utils/LocalDateFormat';
+import { valueText } from '@/core/utils/DataClass';
+import { LocalDateFormat } from '@/core/utils/LocalDateFormat';
 
 export interface DateBodyJson {
   type: number;

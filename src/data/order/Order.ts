@@ -1,4 +1,5 @@
-import { valueText } from '../../core/utils/DataClass';
+import { valueText } from '@/core/utils/DataClass';
+
 import type { ContactBody } from './ContactBody';
 import type { DateBody, DateBodyJson } from './DateBody';
 import type { PaymentBody, PaymentBodyJson } from './PaymentBody';
@@ -97,7 +98,10 @@ export class Order implements OrderFields {
     json.city_id = this.cityId;
     put('comment', this.comment);
     put('contact', this.contact?.toJson());
-    put('positions', this.positions?.map((position) => position.toJson()));
+    put(
+      'positions',
+      this.positions?.map((position) => position.toJson()),
+    );
     put('promocode', this.promocode);
     put('bonuses', this.bonuses);
     put('persons', this.persons);

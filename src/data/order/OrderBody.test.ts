@@ -1,13 +1,19 @@
-import { CartPositions } from '../../domain/catalog/CartPositions';
-import { GiftPosition } from '../../domain/catalog/GiftPosition';
-import { NonEmptyString } from '../../domain/core/NonEmptyString';
-import { Address } from '../../domain/user_info/Address';
-import { PickupAddress } from '../../domain/user_info/PickupAddress';
+import { CartPositions } from '@/domain/catalog/CartPositions';
+import { GiftPosition } from '@/domain/catalog/GiftPosition';
+import { NonEmptyString } from '@/domain/core/NonEmptyString';
+import { Address } from '@/domain/user_info/Address';
+import { PickupAddress } from '@/domain/user_info/PickupAddress';
+
 import { cart, gift, position, promo, text } from './cartFixtures';
 import { OrderBody } from './OrderBody';
 import { ORDER_SOURCE_TYPE, type OrderDraft } from './OrderDraft';
 
-const homeAddress = Address.empty.copyWith({ id: 57, street: text('ул. Баумана'), building: text('44'), flat: text('12') });
+const homeAddress = Address.empty.copyWith({
+  id: 57,
+  street: text('ул. Баумана'),
+  building: text('44'),
+  flat: text('12'),
+});
 const restaurant = new PickupAddress(11, text('ул. Баумана, 44'), text('Казань, ул. Баумана, 44'));
 
 const deliveryDraft: OrderDraft = {
@@ -98,14 +104,36 @@ describe('the order body', () => {
       confirm_type: 1,
     });
     expect(Object.keys(order)).toEqual([
-      'address_id', 'gift_id', 'date', 'delivery_type', 'is_pickup', 'city_id', 'comment', 'contact', 'positions',
-      'promocode', 'bonuses', 'persons', 'payment', 'workshop_id', 'source_type', 'confirm_type',
+      'address_id',
+      'gift_id',
+      'date',
+      'delivery_type',
+      'is_pickup',
+      'city_id',
+      'comment',
+      'contact',
+      'positions',
+      'promocode',
+      'bonuses',
+      'persons',
+      'payment',
+      'workshop_id',
+      'source_type',
+      'confirm_type',
     ]);
   });
 
   it.each([
-    ['00:00 on the first of January', new Date(2025, 0, 1, 0, 0), { type: 1, day: '2025-01-01', hour: '0', minute: '0' }],
-    ['23:59 on the last of December', new Date(2024, 11, 31, 23, 59), { type: 1, day: '2024-12-31', hour: '23', minute: '59' }],
+    [
+      '00:00 on the first of January',
+      new Date(2025, 0, 1, 0, 0),
+      { type: 1, day: '2025-01-01', hour: '0', minute: '0' },
+    ],
+    [
+      '23:59 on the last of December',
+      new Date(2024, 11, 31, 23, 59),
+      { type: 1, day: '2024-12-31', hour: '23', minute: '59' },
+    ],
   ])('writes the local date and time of %s', (_name, dateTime, date) => {
     expect(json({ ...deliveryDraft, nearestTime: false, dateTime }).date).toStrictEqual(date);
   });

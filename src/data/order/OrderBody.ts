@@ -1,4 +1,5 @@
-import { valueText } from '../../core/utils/DataClass';
+import { valueText } from '@/core/utils/DataClass';
+
 import { ContactBody } from './ContactBody';
 import { DateBody } from './DateBody';
 import { Order, type OrderJson } from './Order';
@@ -34,7 +35,11 @@ export class OrderBody {
         bonuses: draft.bonuses,
         persons: draft.persons,
         // A change sum means something to the courier only when the customer asked for change.
-        payment: new PaymentBody(draft.payType, draft.payMethod, draft.needChange && wholeChange ? draft.changeSum : undefined),
+        payment: new PaymentBody(
+          draft.payType,
+          draft.payMethod,
+          draft.needChange && wholeChange ? draft.changeSum : undefined,
+        ),
         workshopId: pickupId !== 0 ? pickupId : undefined,
         sourceType: ORDER_SOURCE_TYPE,
         confirmType: draft.noCallback ? 1 : 0,

@@ -1,9 +1,9 @@
-import type { PositionWithCount } from '../../core/utils/PositionWithCount';
-import type { PromocodePosition } from '../../domain/action/PromocodePosition';
-import type { CartPositions } from '../../domain/catalog/CartPositions';
-import type { GiftPosition } from '../../domain/catalog/GiftPosition';
-import type { Address } from '../../domain/user_info/Address';
-import type { PickupAddress } from '../../domain/user_info/PickupAddress';
+import type { PositionWithCount } from '@/core/utils/PositionWithCount';
+import type { PromocodePosition } from '@/domain/action/PromocodePosition';
+import type { CartPositions } from '@/domain/catalog/CartPositions';
+import type { GiftPosition } from '@/domain/catalog/GiftPosition';
+import type { Address } from '@/domain/user_info/Address';
+import type { PickupAddress } from '@/domain/user_info/PickupAddress';
 
 /** The order being prepared and the cart, as the create-order screen hands them over for sending. */
 export interface OrderDraft {

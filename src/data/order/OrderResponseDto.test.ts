@@ -1,11 +1,16 @@
-import { JsonReadError } from '../../domain/core/JsonReadError';
-import { OrderResponse } from '../../domain/order/OrderResponse';
+import { JsonReadError } from '@/domain/core/JsonReadError';
+import { OrderResponse } from '@/domain/order/OrderResponse';
+
 import { OrderResponseDto } from './OrderResponseDto';
 
 describe('OrderResponseDto', () => {
   it.each([
     ['an empty object', {}, new OrderResponse(false, 0, 0, 0, undefined)],
-    ['only "number" 4711.0 and a null "url"', { number: 4711.0, url: null }, new OrderResponse(false, 4711, 0, 0, undefined)],
+    [
+      'only "number" 4711.0 and a null "url"',
+      { number: 4711.0, url: null },
+      new OrderResponse(false, 4711, 0, 0, undefined),
+    ],
     [
       'every member',
       { errors: false, number: 4712.9, bonuses: 62.5, sum: 1250, url: 'https://pay.example.ru/4712', extra: 'x' },
@@ -24,7 +29,9 @@ describe('OrderResponseDto', () => {
 
   it('gives the text form of an empty reply', () => {
     // Reals print without a fraction here: JavaScript numbers do not tell 0 from 0.0.
-    expect(OrderResponseDto.fromJson({}).toDomain().toString()).toBe('OrderResponse(errors: false, number: 0, bonuses: 0, sum: 0, url: null)');
+    expect(OrderResponseDto.fromJson({}).toDomain().toString()).toBe(
+      'OrderResponse(errors: false, number: 0, bonuses: 0, sum: 0, url: null)',
+    );
   });
 
   it.each([

@@ -1,5 +1,5 @@
-import { jsonBool, jsonInt, jsonReal, jsonText, object, optional, readJson } from '../../domain/core/JsonReader';
-import { OrderResponse } from '../../domain/order/OrderResponse';
+import { jsonBool, jsonInt, jsonReal, jsonText, object, optional, readJson } from '@/domain/core/JsonReader';
+import { OrderResponse } from '@/domain/order/OrderResponse';
 
 const orderResponseJson = object({
   errors: optional(jsonBool),
@@ -31,7 +31,13 @@ export class OrderResponseDto {
     return new OrderResponse(this.errors ?? false, this.number ?? 0, this.bonuses ?? 0, this.sum ?? 0, this.url);
   }
 
-  toJson(): { errors: boolean | null; number: number | null; bonuses: number | null; sum: number | null; url: string | null } {
+  toJson(): {
+    errors: boolean | null;
+    number: number | null;
+    bonuses: number | null;
+    sum: number | null;
+    url: string | null;
+  } {
     return {
       errors: this.errors ?? null,
       number: this.number ?? null,

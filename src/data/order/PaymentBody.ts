@@ -1,4 +1,4 @@
-import { valueText } from '../../core/utils/DataClass';
+import { valueText } from '@/core/utils/DataClass';
 
 export interface PaymentBodyJson {
   pay_type: number;

@@ -1,4 +1,4 @@
-import { valueText } from '../../core/utils/DataClass';
+import { valueText } from '@/core/utils/DataClass';
 
 /** One cart line of an order; the server takes the id and the count as decimal texts. */
 export class PositionsBody {

@@ -1,9 +1,9 @@
-import { PositionWithCount } from '../../core/utils/PositionWithCount';
-import { PromocodePosition } from '../../domain/action/PromocodePosition';
-import { CartPositions } from '../../domain/catalog/CartPositions';
-import { GiftPosition } from '../../domain/catalog/GiftPosition';
-import { Position } from '../../domain/catalog/Position';
-import { NonEmptyString } from '../../domain/core/NonEmptyString';
+import { PositionWithCount } from '@/core/utils/PositionWithCount';
+import { PromocodePosition } from '@/domain/action/PromocodePosition';
+import { CartPositions } from '@/domain/catalog/CartPositions';
+import { GiftPosition } from '@/domain/catalog/GiftPosition';
+import { Position } from '@/domain/catalog/Position';
+import { NonEmptyString } from '@/domain/core/NonEmptyString';
 
 /** Small carts for the order and validation tests. */
 export const text = (value: string) => new NonEmptyString(value);
@@ -41,4 +41,11 @@ export const gift = (id: number, giftId: number) =>
 
 /** The position of an activated promo code. */
 export const promo = (code: NonEmptyString) =>
-  new PromocodePosition({ id: 900, name: text('Скидка 10%'), description: text(''), price: -120, oldPrice: 0, promocode: code });
+  new PromocodePosition({
+    id: 900,
+    name: text('Скидка 10%'),
+    description: text(''),
+    price: -120,
+    oldPrice: 0,
+    promocode: code,
+  });

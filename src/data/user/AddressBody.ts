@@ -1,6 +1,7 @@
-import { LatLngStringConverter } from '../../domain/core/json_converters/LatLngStringConverter';
-import type { LatLng } from '../../domain/geo/LatLng';
-import type { Address } from '../../domain/user_info/Address';
+import { LatLngStringConverter } from '@/domain/core/json_converters/LatLngStringConverter';
+import type { LatLng } from '@/domain/geo/LatLng';
+import type { Address } from '@/domain/user_info/Address';
+
 import { AddressDto } from './AddressDto';
 
 /** The texts a customer types into the address forms. */

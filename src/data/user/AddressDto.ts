@@ -1,8 +1,9 @@
 import type { z } from 'zod';
 
-import { jsonBool, jsonInt, jsonText, reader, wireObject } from '../../domain/core/JsonReader';
-import { nonEmpty } from '../../domain/core/NonEmptyString';
-import { Address } from '../../domain/user_info/Address';
+import { jsonBool, jsonInt, jsonText, reader, wireObject } from '@/domain/core/JsonReader';
+import { nonEmpty } from '@/domain/core/NonEmptyString';
+import { Address } from '@/domain/user_info/Address';
+
 import { DeliveryConditionsDto } from './DeliveryConditionsDto';
 
 const schema = wireObject({

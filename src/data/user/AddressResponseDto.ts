@@ -1,10 +1,11 @@
 import type { z } from 'zod';
 
-import { left, right, type Either } from '../../core/safe_coding/Either';
-import { ExtendedErrors } from '../../domain/core/ExtendedErrors';
-import { jsonInt, jsonText, reader, wireObject } from '../../domain/core/JsonReader';
-import { nonEmpty } from '../../domain/core/NonEmptyString';
-import { AddressResponse } from '../../domain/user_info/AddressResponse';
+import { left, right, type Either } from '@/core/safe_coding/Either';
+import { ExtendedErrors } from '@/domain/core/ExtendedErrors';
+import { jsonInt, jsonText, reader, wireObject } from '@/domain/core/JsonReader';
+import { nonEmpty } from '@/domain/core/NonEmptyString';
+import { AddressResponse } from '@/domain/user_info/AddressResponse';
+
 import { DeliveryConditionsDto } from './DeliveryConditionsDto';
 
 const schema = wireObject({

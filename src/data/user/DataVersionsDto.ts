@@ -1,8 +1,8 @@
 import type { z } from 'zod';
 
-import { jsonText, reader, wireObject } from '../../domain/core/JsonReader';
-import { nonEmpty } from '../../domain/core/NonEmptyString';
-import { DataVersions } from '../../domain/user_info/DataVersions';
+import { jsonText, reader, wireObject } from '@/domain/core/JsonReader';
+import { nonEmpty } from '@/domain/core/NonEmptyString';
+import { DataVersions } from '@/domain/user_info/DataVersions';
 
 const schema = wireObject({
   main_config: jsonText,

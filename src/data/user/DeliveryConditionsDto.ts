@@ -1,7 +1,7 @@
 import type { z } from 'zod';
 
-import { jsonReal, jsonText, reader, wireObject } from '../../domain/core/JsonReader';
-import { DeliveryConditions } from '../../domain/user_info/DeliveryConditions';
+import { jsonReal, jsonText, reader, wireObject } from '@/domain/core/JsonReader';
+import { DeliveryConditions } from '@/domain/user_info/DeliveryConditions';
 
 const schema = wireObject({
   free_from_sum: jsonReal,
@@ -21,7 +21,8 @@ export const DeliveryConditionsDto = {
     denied: dto.denied ?? null,
   }),
   /** Built also for a missing member: then all three values are absent. */
-  toDomain: (dto: DeliveryConditionsDto | undefined) => new DeliveryConditions(dto?.free_from_sum, dto?.delivery_sum, dto?.denied),
+  toDomain: (dto: DeliveryConditionsDto | undefined) =>
+    new DeliveryConditions(dto?.free_from_sum, dto?.delivery_sum, dto?.denied),
   fromDomain: (conditions: DeliveryConditions): DeliveryConditionsDto => ({
     free_from_sum: conditions.freeFromSum,
     delivery_sum: conditions.deliverySum,

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { LocalDateTime } from '../../core/utils/LocalDateTime';
-import { converted, jsonBool, jsonInt, jsonText, reader, wireObject } from '../../domain/core/JsonReader';
-import { UserInfoFeedback } from '../../domain/user_info/UserInfoFeedback';
+import { LocalDateTime } from '@/core/utils/LocalDateTime';
+import { converted, jsonBool, jsonInt, jsonText, reader, wireObject } from '@/domain/core/JsonReader';
+import { UserInfoFeedback } from '@/domain/user_info/UserInfoFeedback';
 
 const schema = wireObject({
   id: jsonInt,

@@ -1,8 +1,8 @@
 import type { z } from 'zod';
 
-import { jsonInt, jsonText, reader, wireObject } from '../../domain/core/JsonReader';
-import { nonEmpty } from '../../domain/core/NonEmptyString';
-import { PickupAddress } from '../../domain/user_info/PickupAddress';
+import { jsonInt, jsonText, reader, wireObject } from '@/domain/core/JsonReader';
+import { nonEmpty } from '@/domain/core/NonEmptyString';
+import { PickupAddress } from '@/domain/user_info/PickupAddress';
 
 const schema = wireObject({
   id: jsonInt,
@@ -16,5 +16,6 @@ export type PickupAddressDto = z.output<typeof schema>;
 export const PickupAddressDto = {
   schema,
   fromJson: reader(schema, 'PickupAddressDto'),
-  toDomain: (dto: PickupAddressDto) => new PickupAddress(dto.id ?? 0, nonEmpty(dto.name ?? ''), nonEmpty(dto.address ?? '')),
+  toDomain: (dto: PickupAddressDto) =>
+    new PickupAddress(dto.id ?? 0, nonEmpty(dto.name ?? ''), nonEmpty(dto.address ?? '')),
 };

@@ -1,17 +1,18 @@
-import { Position } from '../../domain/catalog/Position';
-import { JsonReadError } from '../../domain/core/JsonReadError';
-import { NonEmptyString, nonEmpty } from '../../domain/core/NonEmptyString';
-import { LatLng } from '../../domain/geo/LatLng';
-import { Address } from '../../domain/user_info/Address';
-import { DeliveryConditions } from '../../domain/user_info/DeliveryConditions';
-import { PickupAddress } from '../../domain/user_info/PickupAddress';
-import { UserInfo } from '../../domain/user_info/UserInfo';
-import { UserInfoFeedback } from '../../domain/user_info/UserInfoFeedback';
-import { CatalogMapper } from '../catalog/CatalogMapper';
+import { CatalogMapper } from '@/data/catalog/CatalogMapper';
+import userInfoJson from '@/data/user/fixtures/user_info.json';
+import { Position } from '@/domain/catalog/Position';
+import { JsonReadError } from '@/domain/core/JsonReadError';
+import { NonEmptyString, nonEmpty } from '@/domain/core/NonEmptyString';
+import { LatLng } from '@/domain/geo/LatLng';
+import { Address } from '@/domain/user_info/Address';
+import { DeliveryConditions } from '@/domain/user_info/DeliveryConditions';
+import { PickupAddress } from '@/domain/user_info/PickupAddress';
+import { UserInfo } from '@/domain/user_info/UserInfo';
+import { UserInfoFeedback } from '@/domain/user_info/UserInfoFeedback';
+
 import { AddressBody } from './AddressBody';
 import { AddressResponseDto } from './AddressResponseDto';
 import { UserInfoDto } from './UserInfoDto';
-import userInfoJson from './fixtures/user_info.json';
 
 const t = nonEmpty;
 const none = NonEmptyString.empty;
@@ -21,7 +22,13 @@ describe('the user info reply', () => {
   const info = map(userInfoJson);
 
   it('maps the user, keeping whole parts where numbers are whole', () => {
-    expect([info.id, info.phone.getOrElse(), info.name.getOrElse(), info.bonuses, info.cashbackPercent]).toEqual([40117, '+7 (917) 555-12-34', 'Алексей', 350, 5]);
+    expect([info.id, info.phone.getOrElse(), info.name.getOrElse(), info.bonuses, info.cashbackPercent]).toEqual([
+      40117,
+      '+7 (917) 555-12-34',
+      'Алексей',
+      350,
+      5,
+    ]);
     expect(info.dataVersions.mainConfig.equals(t('2024-05-01'))).toBe(true);
   });
 
@@ -47,19 +54,41 @@ describe('the user info reply', () => {
   it('defaults a sparse address: empty texts, edit false, conditions present with absent values', () => {
     const sparse = info.addresses[1];
     const e = none;
-    const expected = new Address({ id: 882, street: t('пр. Победы, 91'), kladrId: e, locality: e, streetId: 0, building: e, flat: e, entrance: e, floor: e, coordinates: e, comment: e, edit: false, deliveryConditions: new DeliveryConditions() });
+    const expected = new Address({
+      id: 882,
+      street: t('пр. Победы, 91'),
+      kladrId: e,
+      locality: e,
+      streetId: 0,
+      building: e,
+      flat: e,
+      entrance: e,
+      floor: e,
+      coordinates: e,
+      comment: e,
+      edit: false,
+      deliveryConditions: new DeliveryConditions(),
+    });
     expect(sparse.equals(expected)).toBe(true);
     // Address.empty has no conditions and no edit flag, so it differs from a mapped empty address.
     expect(sparse.copyWith({ id: 0, street: e }).equals(Address.empty)).toBe(false);
   });
 
   it('maps the pickup addresses in order', () => {
-    expect(info.pickupAddresses.map((p) => p.toString())).toEqual([new PickupAddress(11, t('Баумана'), t('ул. Баумана, 44')).toString(), PickupAddress.empty.toString()]);
+    expect(info.pickupAddresses.map((p) => p.toString())).toEqual([
+      new PickupAddress(11, t('Баумана'), t('ул. Баумана, 44')).toString(),
+      PickupAddress.empty.toString(),
+    ]);
   });
 
   it('maps the review request with its local delivery time and ordered titles', () => {
     const feedback = info.feedback;
-    expect([feedback.id, feedback.hash, feedback.isPickup, feedback.tipsLink]).toEqual([5521, 'a1b2c3', false, 'https://tips.example/courier/7']);
+    expect([feedback.id, feedback.hash, feedback.isPickup, feedback.tipsLink]).toEqual([
+      5521,
+      'a1b2c3',
+      false,
+      'https://tips.example/courier/7',
+    ]);
     expect(feedback.deliveryTime.toISOString()).toBe('2024-05-17T15:30:00.000Z');
     expect([...feedback.ratingTitles]).toEqual([
       ['operator', 'Оператор'],
@@ -75,7 +104,13 @@ describe('the user info reply', () => {
     expect(roll.parentId).toBeUndefined();
     expect(roll.image.equals(t('/upload/roll.jpg'))).toBe(true);
     const [variant] = roll.modifications;
-    expect([variant.oldPrice, variant.parentId, variant.modName, variant.modifications, variant.image.isValid()]).toEqual([0, 3001, 'Вкус', [], false]);
+    expect([
+      variant.oldPrice,
+      variant.parentId,
+      variant.modName,
+      variant.modifications,
+      variant.image.isValid(),
+    ]).toEqual([0, 3001, 'Вкус', [], false]);
     expect(roll.equals(CatalogMapper.promoPosition(UserInfoDto.fromJson(userInfoJson).promo_positions![0]))).toBe(true);
     expect(roll).toBeInstanceOf(Position);
   });
@@ -88,8 +123,21 @@ describe('the user info reply', () => {
     expect(empty.feedback.deliveryTime.getTime()).toBe(emptyTime + 60_000);
     expect(empty.equals(UserInfo.empty)).toBe(false);
     expect(empty.copyWith({ feedback: UserInfoFeedback.empty }).equals(UserInfo.empty)).toBe(true);
-    expect([empty.id, empty.bonuses, empty.cashbackPercent, empty.addresses, empty.pickupAddresses, empty.promoPositions]).toEqual([0, 0, 0, [], [], []]);
-    expect([empty.feedback.id, empty.feedback.hash, empty.feedback.isPickup, empty.feedback.tipsLink, empty.feedback.ratingTitles.size]).toEqual([0, '', false, undefined, 0]);
+    expect([
+      empty.id,
+      empty.bonuses,
+      empty.cashbackPercent,
+      empty.addresses,
+      empty.pickupAddresses,
+      empty.promoPositions,
+    ]).toEqual([0, 0, 0, [], [], []]);
+    expect([
+      empty.feedback.id,
+      empty.feedback.hash,
+      empty.feedback.isPickup,
+      empty.feedback.tipsLink,
+      empty.feedback.ratingTitles.size,
+    ]).toEqual([0, '', false, undefined, 0]);
   });
 
   it('reads the failure reply as all defaults', () => {
@@ -104,7 +152,9 @@ describe('the user info reply', () => {
   });
 
   it('reads a delivery time with "Z" as UTC and without a zone as local time', () => {
-    expect(map({ feedback: { delivery_time: '2024-05-17T18:30:00Z' } }).feedback.deliveryTime.toISOString()).toBe('2024-05-17T18:30:00.000Z');
+    expect(map({ feedback: { delivery_time: '2024-05-17T18:30:00Z' } }).feedback.deliveryTime.toISOString()).toBe(
+      '2024-05-17T18:30:00.000Z',
+    );
     expect(map({ feedback: { delivery_time: '2024-05-17T18:30:00' } }).feedback.deliveryTime.getHours()).toBe(18);
   });
 
@@ -122,7 +172,21 @@ describe('the user info reply', () => {
   });
 });
 
-const ADDRESS_KEYS = ['id', 'street', 'locality', 'kladr_id', 'street_id', 'building', 'flat', 'entrance', 'floor', 'coordinates', 'comment', 'edit', 'delivery_conditions'];
+const ADDRESS_KEYS = [
+  'id',
+  'street',
+  'locality',
+  'kladr_id',
+  'street_id',
+  'building',
+  'flat',
+  'entrance',
+  'floor',
+  'coordinates',
+  'comment',
+  'edit',
+  'delivery_conditions',
+];
 
 describe('the address body', () => {
   const details = { flat: '12', entrance: '2', floor: '3', comment: 'Позвонить' };
@@ -151,7 +215,14 @@ describe('the address body', () => {
   it('fills street, street id and building for a typed address, and no coordinates', () => {
     const { address } = AddressBody.forTypedAddress('ул. Баумана', 1204, '44', details).toJson();
     expect(Object.keys(address)).toEqual(ADDRESS_KEYS);
-    expect([address.id, address.street, address.street_id, address.building, address.coordinates, address.edit]).toEqual([null, 'ул. Баумана', 1204, '44', null, null]);
+    expect([
+      address.id,
+      address.street,
+      address.street_id,
+      address.building,
+      address.coordinates,
+      address.edit,
+    ]).toEqual([null, 'ул. Баумана', 1204, '44', null, null]);
   });
 
   it('takes a change from the saved address, with "" for invalid texts and no id', () => {
@@ -182,22 +253,42 @@ describe('the address body', () => {
 });
 
 describe('the new-address reply', () => {
-  const reply = { id: 990, street: 'ул. Баумана', street_id: 1204, building: '44', coordinates: '55.790000,49.120000', delivery_conditions: { delivery_sum: 150 } };
+  const reply = {
+    id: 990,
+    street: 'ул. Баумана',
+    street_id: 1204,
+    building: '44',
+    coordinates: '55.790000,49.120000',
+    delivery_conditions: { delivery_sum: 150 },
+  };
 
   it('maps to a saved address without kladr id, locality or edit flag', () => {
     const response = AddressResponseDto.toDomain(AddressResponseDto.fromJson(reply)).getOrElse(() => {
       throw new Error('expected a Right');
     });
     const address = response.toAddress();
-    expect([address.id, address.streetId, address.kladrId, address.locality, address.edit]).toEqual([990, 1204, undefined, undefined, undefined]);
+    expect([address.id, address.streetId, address.kladrId, address.locality, address.edit]).toEqual([
+      990,
+      1204,
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(address.deliveryConditions?.equals(new DeliveryConditions(undefined, 150))).toBe(true);
     expect(response.coordinate.equals(new LatLng(55.79, 49.12))).toBe(true);
   });
 
   it('gives the server’s error as a Left', () => {
-    const result = AddressResponseDto.toDomain(AddressResponseDto.fromJson({ ...reply, error: 'Адрес вне зоны доставки' }));
+    const result = AddressResponseDto.toDomain(
+      AddressResponseDto.fromJson({ ...reply, error: 'Адрес вне зоны доставки' }),
+    );
     expect(result.isLeft()).toBe(true);
-    expect(result.fold((e) => e.error, () => '')).toBe('Адрес вне зоны доставки');
+    expect(
+      result.fold(
+        (e) => e.error,
+        () => '',
+      ),
+    ).toBe('Адрес вне зоны доставки');
   });
 
   it.each(['', '55.79', '55.79,abc'])('fails to give a point for the coordinates %p', (coordinates) => {

@@ -1,10 +1,11 @@
 import type { z } from 'zod';
 
-import { jsonInt, jsonReal, jsonText, list, reader, wireObject } from '../../domain/core/JsonReader';
-import { nonEmpty } from '../../domain/core/NonEmptyString';
-import { UserInfo } from '../../domain/user_info/UserInfo';
-import { CatalogMapper } from '../catalog/CatalogMapper';
-import { PositionsDto } from '../catalog/PositionsDto';
+import { CatalogMapper } from '@/data/catalog/CatalogMapper';
+import { PositionsDto } from '@/data/catalog/PositionsDto';
+import { jsonInt, jsonReal, jsonText, list, reader, wireObject } from '@/domain/core/JsonReader';
+import { nonEmpty } from '@/domain/core/NonEmptyString';
+import { UserInfo } from '@/domain/user_info/UserInfo';
+
 import { AddressDto } from './AddressDto';
 import { DataVersionsDto } from './DataVersionsDto';
 import { FeedbackDto } from './FeedbackDto';

@@ -1,7 +1,8 @@
 import { z } from 'zod';
 
-import { jsonInt, list, object, optional, readJson } from '../../domain/core/JsonReader';
-import { Order } from '../../domain/validate_order/Order';
+import { jsonInt, list, object, optional, readJson } from '@/domain/core/JsonReader';
+import { Order } from '@/domain/validate_order/Order';
+
 import { PositionsBodyDto } from './PositionsBodyDto';
 
 export interface OrderDtoJson {

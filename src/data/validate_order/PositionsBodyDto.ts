@@ -1,5 +1,5 @@
-import { jsonInt, jsonReal, object, optional, readJson } from '../../domain/core/JsonReader';
-import { PositionsBody } from '../../domain/validate_order/PositionsBody';
+import { jsonInt, jsonReal, object, optional, readJson } from '@/domain/core/JsonReader';
+import { PositionsBody } from '@/domain/validate_order/PositionsBody';
 
 /** One cart line as the validation sends it (numbers, with the cart's price) and reads it back. */
 export class PositionsBodyDto {

@@ -1,10 +1,11 @@
-import { CartPositions } from '../../domain/catalog/CartPositions';
-import { GiftPosition } from '../../domain/catalog/GiftPosition';
-import { NonEmptyString } from '../../domain/core/NonEmptyString';
-import { AfterValidationAction } from '../../domain/validate_order/AfterValidationAction';
-import { cart, gift, position, promo, text } from '../order/cartFixtures';
-import { Order } from '../order/Order';
-import { OrderBody } from '../order/OrderBody';
+import { cart, gift, position, promo, text } from '@/data/order/cartFixtures';
+import { Order } from '@/data/order/Order';
+import { OrderBody } from '@/data/order/OrderBody';
+import { CartPositions } from '@/domain/catalog/CartPositions';
+import { GiftPosition } from '@/domain/catalog/GiftPosition';
+import { NonEmptyString } from '@/domain/core/NonEmptyString';
+import { AfterValidationAction } from '@/domain/validate_order/AfterValidationAction';
+
 import { ValidateOrderBody, type CartToValidate } from './ValidateOrderBody';
 
 const twoLines = cart([position(101, 350, 'Пицца Маргарита'), 2], [position(7, 129.5, 'Морс клюквенный'), 1]);
@@ -23,7 +24,12 @@ const request = (changes: Partial<CartToValidate> = {}): CartToValidate => ({
 describe('the validation body', () => {
   it.each([
     ['"createOrder" from the cart screen', request(), 1, 'createOrder'],
-    ['"sendOrder" from the create-order screen', request({ orderBody: sentBody, action: AfterValidationAction.sendOrder }), 2, 'sendOrder'],
+    [
+      '"sendOrder" from the create-order screen',
+      request({ orderBody: sentBody, action: AfterValidationAction.sendOrder }),
+      2,
+      'sendOrder',
+    ],
   ])('of %s carries the whole cart, gift 0 and no promo code', (_name, cartToValidate, cityId, action) => {
     const body = ValidateOrderBody.fromCart(cartToValidate).toJson();
     expect(JSON.stringify(body)).toBe(
@@ -56,12 +62,16 @@ describe('the validation body', () => {
   });
 
   it('sends an empty cart as an empty list, and no city when the body holds no order', () => {
-    const body = ValidateOrderBody.fromCart(request({ cart: new CartPositions(), orderBody: new OrderBody() })).toJson();
+    const body = ValidateOrderBody.fromCart(
+      request({ cart: new CartPositions(), orderBody: new OrderBody() }),
+    ).toJson();
     expect(body).toStrictEqual({ order: { gift_id: 0, positions: [] }, action: 'createOrder' });
   });
 
   it('has the text form of its JSON map', () => {
     const body = ValidateOrderBody.fromCart(request({ cart: cart([position(101, 350), 2]) }));
-    expect(body.toString()).toBe('{order: {city_id: 1, gift_id: 0, positions: [{id: 101, quantity: 2, price: 350}]}, action: createOrder}');
+    expect(body.toString()).toBe(
+      '{order: {city_id: 1, gift_id: 0, positions: [{id: 101, quantity: 2, price: 350}]}, action: createOrder}',
+    );
   });
 });

@@ -1,10 +1,11 @@
-import { valueText } from '../../core/utils/DataClass';
-import type { PromocodePosition } from '../../domain/action/PromocodePosition';
-import type { CartPositions } from '../../domain/catalog/CartPositions';
-import type { GiftPosition } from '../../domain/catalog/GiftPosition';
-import type { AfterValidationAction } from '../../domain/validate_order/AfterValidationAction';
-import type { OrderBody } from '../order/OrderBody';
-import { cartLines } from '../order/OrderDraft';
+import { valueText } from '@/core/utils/DataClass';
+import type { OrderBody } from '@/data/order/OrderBody';
+import { cartLines } from '@/data/order/OrderDraft';
+import type { PromocodePosition } from '@/domain/action/PromocodePosition';
+import type { CartPositions } from '@/domain/catalog/CartPositions';
+import type { GiftPosition } from '@/domain/catalog/GiftPosition';
+import type { AfterValidationAction } from '@/domain/validate_order/AfterValidationAction';
+
 import { OrderDto, type OrderDtoJson } from './OrderDto';
 import { PositionsBodyDto } from './PositionsBodyDto';
 
@@ -26,10 +27,17 @@ export class ValidateOrderBody {
   ) {}
 
   static fromCart(request: CartToValidate): ValidateOrderBody {
-    const positions = cartLines(request.cart).map((line) => new PositionsBodyDto(line.position.id, line.count, line.position.price));
+    const positions = cartLines(request.cart).map(
+      (line) => new PositionsBodyDto(line.position.id, line.count, line.position.price),
+    );
     return new ValidateOrderBody(
       // The validation names the gift by its gift id, 0 for none, where the order names it by its id.
-      new OrderDto(request.orderBody.order?.cityId, request.promocode?.promocode.getOrElse(''), request.gift.giftId, positions),
+      new OrderDto(
+        request.orderBody.order?.cityId,
+        request.promocode?.promocode.getOrElse(''),
+        request.gift.giftId,
+        positions,
+      ),
       request.action,
     );
   }

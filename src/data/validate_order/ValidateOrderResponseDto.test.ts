@@ -1,11 +1,13 @@
-import { JsonReadError } from '../../domain/core/JsonReadError';
-import { AfterValidationAction } from '../../domain/validate_order/AfterValidationAction';
-import { Order } from '../../domain/validate_order/Order';
-import { PositionsBody } from '../../domain/validate_order/PositionsBody';
-import { ValidateOrderResponse } from '../../domain/validate_order/ValidateOrderResponse';
+import { JsonReadError } from '@/domain/core/JsonReadError';
+import { AfterValidationAction } from '@/domain/validate_order/AfterValidationAction';
+import { Order } from '@/domain/validate_order/Order';
+import { PositionsBody } from '@/domain/validate_order/PositionsBody';
+import { ValidateOrderResponse } from '@/domain/validate_order/ValidateOrderResponse';
+
 import { ValidateOrderResponseDto } from './ValidateOrderResponseDto';
 
-const read = (json: unknown, action = AfterValidationAction.sendOrder) => ValidateOrderResponseDto.fromJson(json).toDomain(action);
+const read = (json: unknown, action = AfterValidationAction.sendOrder) =>
+  ValidateOrderResponseDto.fromJson(json).toDomain(action);
 const nothing = new Order(0, undefined, 0, []);
 
 describe('the validation reply', () => {
@@ -36,7 +38,9 @@ describe('the validation reply', () => {
     );
     expect(reply.errorMessage).toBe('Позиция «Морс клюквенный» закончилась');
     expect(reply.action).toBe(AfterValidationAction.createOrder);
-    expect(reply.order.equals(new Order(1, 0, 0, [new PositionsBody(101, 2, 300), new PositionsBody(103, 0, 129.5)]))).toBe(true);
+    expect(
+      reply.order.equals(new Order(1, 0, 0, [new PositionsBody(101, 2, 300), new PositionsBody(103, 0, 129.5)])),
+    ).toBe(true);
   });
 
   it.each([
@@ -70,7 +74,9 @@ describe('the validation reply', () => {
 
   it('writes its wire form back with both keys, nulls included', () => {
     expect(ValidateOrderResponseDto.fromJson({}).toJson()).toEqual({ error_message: null, order: null });
-    expect(ValidateOrderResponseDto.fromJson({ error_message: 'x', order: { gift_id: 3, positions: [{ id: 1 }] } }).toJson()).toEqual({
+    expect(
+      ValidateOrderResponseDto.fromJson({ error_message: 'x', order: { gift_id: 3, positions: [{ id: 1 }] } }).toJson(),
+    ).toEqual({
       error_message: 'x',
       order: { gift_id: 3, positions: [{ id: 1, quantity: null, price: null }] },
     });

@@ -1,7 +1,8 @@
-import { jsonText, object, optional, readJson } from '../../domain/core/JsonReader';
-import type { AfterValidationAction } from '../../domain/validate_order/AfterValidationAction';
-import { Order } from '../../domain/validate_order/Order';
-import { ValidateOrderResponse } from '../../domain/validate_order/ValidateOrderResponse';
+import { jsonText, object, optional, readJson } from '@/domain/core/JsonReader';
+import type { AfterValidationAction } from '@/domain/validate_order/AfterValidationAction';
+import { Order } from '@/domain/validate_order/Order';
+import { ValidateOrderResponse } from '@/domain/validate_order/ValidateOrderResponse';
+
 import { OrderDto, type OrderDtoJson } from './OrderDto';
 
 const validateOrderResponseJson = object({

@@ -1,4 +1,5 @@
-import { DataClass } from '../../core/utils/DataClass';
+import { DataClass } from '@/core/utils/DataClass';
+
 import type { Action } from './Action';
 
 /** The brand's current promotions, in the server's order. */

@@ -1,5 +1,5 @@
-import { DataClass } from '../../core/utils/DataClass';
-import type { NonEmptyString } from '../core/NonEmptyString';
+import { DataClass } from '@/core/utils/DataClass';
+import type { NonEmptyString } from '@/domain/core/NonEmptyString';
 
 /** The fields of a `PromocodePosition`, in order. */
 export interface PromocodePositionProps {

@@ -1,4 +1,5 @@
-import { DataClass } from '../../core/utils/DataClass';
+import { DataClass } from '@/core/utils/DataClass';
+
 import type { Promocode } from './Promocode';
 
 /** The promo codes offered in the chosen city, in the reply's order. */

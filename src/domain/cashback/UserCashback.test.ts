@@ -1,4 +1,5 @@
-import { JsonReadError } from '../core/JsonReadError';
+import { JsonReadError } from '@/domain/core/JsonReadError';
+
 import { UserCashback } from './UserCashback';
 import { UserCashbackTransaction } from './UserCashbackTransaction';
 

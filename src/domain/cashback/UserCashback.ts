@@ -1,5 +1,6 @@
-import { DataClass } from '../../core/utils/DataClass';
-import { jsonReal, list, object, reader } from '../core/JsonReader';
+import { DataClass } from '@/core/utils/DataClass';
+import { jsonReal, list, object, reader } from '@/domain/core/JsonReader';
+
 import { UserCashbackTransaction } from './UserCashbackTransaction';
 
 /** The user's order total of the current month and the latest cashback transactions. */

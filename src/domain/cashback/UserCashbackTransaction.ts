@@ -1,5 +1,5 @@
-import { DataClass } from '../../core/utils/DataClass';
-import { jsonText, object, optional, reader } from '../core/JsonReader';
+import { DataClass } from '@/core/utils/DataClass';
+import { jsonText, object, optional, reader } from '@/domain/core/JsonReader';
 
 /** One cashback transaction; the texts are the server's display texts, shown as received. */
 export class UserCashbackTransaction extends DataClass {

@@ -1,7 +1,7 @@
-import { DataClass } from '../../core/utils/DataClass';
-import { NonEmptyStringConverter } from '../core/json_converters/NonEmptyStringConverter';
-import { object, reader } from '../core/JsonReader';
-import type { NonEmptyString } from '../core/NonEmptyString';
+import { DataClass } from '@/core/utils/DataClass';
+import { NonEmptyStringConverter } from '@/domain/core/json_converters/NonEmptyStringConverter';
+import { object, reader } from '@/domain/core/JsonReader';
+import type { NonEmptyString } from '@/domain/core/NonEmptyString';
 
 /** One more picture of a product for the card's carousel, which shows `srcV1`. */
 export class AdditionImage extends DataClass {

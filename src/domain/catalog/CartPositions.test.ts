@@ -1,9 +1,10 @@
-import { OrderedJson } from '../../core/utils/OrderedJson';
-import { PositionWithCount } from '../../core/utils/PositionWithCount';
-import { CatalogDto } from '../../data/catalog/CatalogDto';
-import { JsonReadError } from '../core/JsonReadError';
-import { NonEmptyString, nonEmpty } from '../core/NonEmptyString';
-import { FavoritePositions } from '../favorite/FavoritePositions';
+import { OrderedJson } from '@/core/utils/OrderedJson';
+import { PositionWithCount } from '@/core/utils/PositionWithCount';
+import { CatalogDto } from '@/data/catalog/CatalogDto';
+import { JsonReadError } from '@/domain/core/JsonReadError';
+import { NonEmptyString, nonEmpty } from '@/domain/core/NonEmptyString';
+import { FavoritePositions } from '@/domain/favorite/FavoritePositions';
+
 import { AdditionImage } from './AdditionImage';
 import { CartPositions } from './CartPositions';
 import { ColorDomain } from './ColorDomain';
@@ -85,10 +86,16 @@ describe('the stored cart', () => {
   it.each<[string, string]>([
     ['a member name that is not a whole number', `{"map":{"12a":{"position":${storedPizza},"count":1}}}`],
     ['a fractional member name', `{"map":{"12.5":{"position":${storedPizza},"count":1}}}`],
-    ['a position without "image_small"', `{"map":{"12":{"position":${storedPizza.replace(',"image_small":"[\\"/i_s.jpg\\"]"', '')},"count":1}}}`],
+    [
+      'a position without "image_small"',
+      `{"map":{"12":{"position":${storedPizza.replace(',"image_small":"[\\"/i_s.jpg\\"]"', '')},"count":1}}}`,
+    ],
     ['a count sent as a text', `{"map":{"12":{"position":${storedPizza},"count":"1"}}}`],
     ['a line without a count', `{"map":{"12":{"position":${storedPizza}}}}`],
-    ['a stored text that is not a value-object text', `{"map":{"12":{"position":${storedPizza.replace('"info":"[\\"450 г\\"]"', '"info":"450 г"')},"count":1}}}`],
+    [
+      'a stored text that is not a value-object text',
+      `{"map":{"12":{"position":${storedPizza.replace('"info":"[\\"450 г\\"]"', '"info":"450 г"')},"count":1}}}`,
+    ],
     ['a "map" that is a list', '{"map":[]}'],
     ['no "map"', '{}'],
   ])('refuses %s, so the store drops the value', (_name, text) => {
@@ -115,7 +122,10 @@ describe('the stored form of a position', () => {
   const roundTrip = (p: Position) => Position.fromJson(OrderedJson.parse(OrderedJson.stringify(p.toJson())));
 
   it('reads a position whose texts are all present back equal', () => {
-    const withVariant = position({ hasMods: true, modifications: [position({ id: 121, parentId: 12, modName: 'Размер', additionalImages: [] })] });
+    const withVariant = position({
+      hasMods: true,
+      modifications: [position({ id: 121, parentId: 12, modName: 'Размер', additionalImages: [] })],
+    });
     expect(roundTrip(withVariant).equals(withVariant)).toBe(true);
   });
 
@@ -126,7 +136,11 @@ describe('the stored form of a position', () => {
   });
 
   it('reads an empty text back invalid with the tag "noTag", so it no longer equals the mapped one', () => {
-    const mapped = CatalogDto.toDomain(CatalogDto.fromJson({ sections: [{ positions: [{ id: 5, name: 'Салат', modifications: [{ id: 51, name: 'Большой' }] }] }] })).sections[0].positions[0];
+    const mapped = CatalogDto.toDomain(
+      CatalogDto.fromJson({
+        sections: [{ positions: [{ id: 5, name: 'Салат', modifications: [{ id: 51, name: 'Большой' }] }] }],
+      }),
+    ).sections[0].positions[0];
     const back = roundTrip(mapped);
     expect(back.description.equals(new NonEmptyString('', { failureTag: 'noTag' }))).toBe(true);
     expect(back.equals(mapped)).toBe(false);

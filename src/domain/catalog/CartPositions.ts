@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { JsonMembers, OrderedJson } from '../../core/utils/OrderedJson';
-import { PositionWithCount } from '../../core/utils/PositionWithCount';
-import { list, object, reader, wholeNumberText } from '../core/JsonReader';
+import { JsonMembers, OrderedJson } from '@/core/utils/OrderedJson';
+import { PositionWithCount } from '@/core/utils/PositionWithCount';
+import { list, object, reader, wholeNumberText } from '@/domain/core/JsonReader';
 
 /**
  * The cart's lines by position id, in the order the positions were first added. Not a value: the
@@ -21,7 +21,10 @@ export class CartPositions {
 
   static readonly schema = object({
     map: z
-      .custom<object>((json) => typeof json === 'object' && json !== null && !Array.isArray(json), '"map" must be an object')
+      .custom<object>(
+        (json) => typeof json === 'object' && json !== null && !Array.isArray(json),
+        '"map" must be an object',
+      )
       .transform((members) => OrderedJson.members(members))
       .pipe(list(z.tuple([wholeNumberText, PositionWithCount.schema]))),
   }).transform((json) => new CartPositions(new Map(json.map)));

@@ -1,5 +1,6 @@
-import { DataClass } from '../../core/utils/DataClass';
-import { NonEmptyString } from '../core/NonEmptyString';
+import { DataClass } from '@/core/utils/DataClass';
+import { NonEmptyString } from '@/domain/core/NonEmptyString';
+
 import { CatalogInfo } from './CatalogInfo';
 import type { GiftPosition } from './GiftPosition';
 import type { Label } from './Label';
@@ -9,7 +10,16 @@ import type { Section } from './Section';
 
 /** The menu of one city in one order mode. */
 export class Catalog extends DataClass {
-  static readonly fields = ['hash', 'info', 'sections', 'mainSections', 'labels', 'giftPositions', 'promoSections', 'additions'] as const;
+  static readonly fields = [
+    'hash',
+    'info',
+    'sections',
+    'mainSections',
+    'labels',
+    'giftPositions',
+    'promoSections',
+    'additions',
+  ] as const;
   static readonly typeName = 'Catalog';
 
   readonly sections: readonly Section[];

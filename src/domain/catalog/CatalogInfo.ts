@@ -1,4 +1,5 @@
-import { DataClass } from '../../core/utils/DataClass';
+import { DataClass } from '@/core/utils/DataClass';
+
 import type { CatalogInfoImageSize } from './CatalogInfoImageSize';
 
 /** Display information for the whole catalog. */

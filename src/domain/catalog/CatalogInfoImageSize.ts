@@ -1,4 +1,4 @@
-import { DataClass } from '../../core/utils/DataClass';
+import { DataClass } from '@/core/utils/DataClass';
 
 /** The size of the product pictures; `aspectRatio` is width divided by height. */
 export class CatalogInfoImageSize extends DataClass {

@@ -1,7 +1,7 @@
-import { DataClass } from '../../core/utils/DataClass';
-import { NonEmptyStringConverter } from '../core/json_converters/NonEmptyStringConverter';
-import { object, reader } from '../core/JsonReader';
-import { NonEmptyString } from '../core/NonEmptyString';
+import { DataClass } from '@/core/utils/DataClass';
+import { NonEmptyStringConverter } from '@/domain/core/json_converters/NonEmptyStringConverter';
+import { object, reader } from '@/domain/core/JsonReader';
+import { NonEmptyString } from '@/domain/core/NonEmptyString';
 
 /** The two colour texts of a position's label. */
 export class ColorDomain extends DataClass {

@@ -1,5 +1,5 @@
-import { DataClass } from '../../core/utils/DataClass';
-import { NonEmptyString } from '../core/NonEmptyString';
+import { DataClass } from '@/core/utils/DataClass';
+import { NonEmptyString } from '@/domain/core/NonEmptyString';
 
 /** A chef's gift offered from an order sum on (`value`, a whole-number text). */
 export class GiftPosition extends DataClass {

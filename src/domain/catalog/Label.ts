@@ -1,5 +1,6 @@
-import { DataClass } from '../../core/utils/DataClass';
-import type { NonEmptyString } from '../core/NonEmptyString';
+import { DataClass } from '@/core/utils/DataClass';
+import type { NonEmptyString } from '@/domain/core/NonEmptyString';
+
 import type { Position } from './Position';
 
 /** A label of the catalog. The reply's label positions are not carried: `positions` stays absent. */

@@ -1,7 +1,8 @@
-import { DataClass } from '../../core/utils/DataClass';
-import { NonEmptyStringConverter } from '../core/json_converters/NonEmptyStringConverter';
-import { object, reader } from '../core/JsonReader';
-import type { NonEmptyString } from '../core/NonEmptyString';
+import { DataClass } from '@/core/utils/DataClass';
+import { NonEmptyStringConverter } from '@/domain/core/json_converters/NonEmptyStringConverter';
+import { object, reader } from '@/domain/core/JsonReader';
+import type { NonEmptyString } from '@/domain/core/NonEmptyString';
+
 import { ColorDomain, type ColorDomainJson } from './ColorDomain';
 
 /** A label shown on a position, with its colours. */

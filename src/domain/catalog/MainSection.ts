@@ -1,5 +1,6 @@
-import { DataClass } from '../../core/utils/DataClass';
-import type { NonEmptyString } from '../core/NonEmptyString';
+import { DataClass } from '@/core/utils/DataClass';
+import type { NonEmptyString } from '@/domain/core/NonEmptyString';
+
 import type { Subsection } from './Subsection';
 
 /** A top-level section. Unlike `Section`, its flags stay whole numbers. */

@@ -1,10 +1,11 @@
 import { z } from 'zod';
 
-import { DataClass } from '../../core/utils/DataClass';
-import { JsonReal } from '../../core/utils/OrderedJson';
-import { NonEmptyStringConverter } from '../core/json_converters/NonEmptyStringConverter';
-import { jsonBool, jsonInt, jsonReal, jsonText, list, object, optional, reader } from '../core/JsonReader';
-import type { NonEmptyString } from '../core/NonEmptyString';
+import { DataClass } from '@/core/utils/DataClass';
+import { JsonReal } from '@/core/utils/OrderedJson';
+import { NonEmptyStringConverter } from '@/domain/core/json_converters/NonEmptyStringConverter';
+import { jsonBool, jsonInt, jsonReal, jsonText, list, object, optional, reader } from '@/domain/core/JsonReader';
+import type { NonEmptyString } from '@/domain/core/NonEmptyString';
+
 import { AdditionImage, type AdditionImageJson } from './AdditionImage';
 import { LabelData, type LabelDataJson } from './LabelData';
 

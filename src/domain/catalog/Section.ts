@@ -1,11 +1,23 @@
-import { DataClass } from '../../core/utils/DataClass';
-import type { NonEmptyString } from '../core/NonEmptyString';
+import { DataClass } from '@/core/utils/DataClass';
+import type { NonEmptyString } from '@/domain/core/NonEmptyString';
+
 import type { Position } from './Position';
 import type { Subsection } from './Subsection';
 
 /** A menu section: a tab and block of the menu with its positions. */
 export class Section extends DataClass {
-  static readonly fields = ['id', 'name', 'isActive', 'isPromo', 'isPromoCompatible', 'sortableRank', 'positions', 'subsections', 'imageId', 'image'] as const;
+  static readonly fields = [
+    'id',
+    'name',
+    'isActive',
+    'isPromo',
+    'isPromoCompatible',
+    'sortableRank',
+    'positions',
+    'subsections',
+    'imageId',
+    'image',
+  ] as const;
   static readonly typeName = 'Section';
 
   readonly positions: readonly Position[];

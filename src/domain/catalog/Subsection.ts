@@ -1,9 +1,20 @@
-import { DataClass } from '../../core/utils/DataClass';
-import type { NonEmptyString } from '../core/NonEmptyString';
+import { DataClass } from '@/core/utils/DataClass';
+import type { NonEmptyString } from '@/domain/core/NonEmptyString';
 
 /** A nested section. Its own nested sections are not carried: `subsection` stays absent. */
 export class Subsection extends DataClass {
-  static readonly fields = ['parentId', 'id', 'name', 'sectionId', 'isActive', 'isSite', 'type', 'uuid', 'sortableRank', 'subsection'] as const;
+  static readonly fields = [
+    'parentId',
+    'id',
+    'name',
+    'sectionId',
+    'isActive',
+    'isSite',
+    'type',
+    'uuid',
+    'sortableRank',
+    'subsection',
+  ] as const;
   static readonly typeName = 'Subsection';
 
   constructor(

@@ -1,5 +1,5 @@
-import { DataClass } from '../../core/utils/DataClass';
-import { jsonText, object, reader } from '../core/JsonReader';
+import { DataClass } from '@/core/utils/DataClass';
+import { jsonText, object, reader } from '@/domain/core/JsonReader';
 
 const read = reader(object({ apikey: jsonText }), 'ApiKey');
 

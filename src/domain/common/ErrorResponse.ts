@@ -1,5 +1,5 @@
-import { DataClass } from '../../core/utils/DataClass';
-import { jsonText, object, optional, reader } from '../core/JsonReader';
+import { DataClass } from '@/core/utils/DataClass';
+import { jsonText, object, optional, reader } from '@/domain/core/JsonReader';
 
 const read = reader(object({ error: optional(jsonText) }), 'ErrorResponse');
 

@@ -1,4 +1,4 @@
-import { DataClass } from '../../core/utils/DataClass';
+import { DataClass } from '@/core/utils/DataClass';
 
 /** The body of the online-payment request. */
 export class OrderPayOnlineBody extends DataClass {

@@ -1,5 +1,5 @@
-import { DataClass } from '../../core/utils/DataClass';
-import type { NonEmptyString } from '../core/NonEmptyString';
+import { DataClass } from '@/core/utils/DataClass';
+import type { NonEmptyString } from '@/domain/core/NonEmptyString';
 
 /** One street of a city, offered by the manual address form. */
 export class Street extends DataClass {

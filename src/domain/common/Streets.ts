@@ -1,4 +1,5 @@
-import { DataClass } from '../../core/utils/DataClass';
+import { DataClass } from '@/core/utils/DataClass';
+
 import type { Street } from './Street';
 
 /** The street names of a city; `list` is absent when the server sent none (not the same as empty). */

@@ -1,5 +1,6 @@
-import { JsonReadError } from '../core/JsonReadError';
-import { nonEmpty } from '../core/NonEmptyString';
+import { JsonReadError } from '@/domain/core/JsonReadError';
+import { nonEmpty } from '@/domain/core/NonEmptyString';
+
 import { ApiKey } from './ApiKey';
 import { ErrorResponse } from './ErrorResponse';
 import { OrderPayOnlineBody } from './OrderPayOnlineBody';
@@ -27,11 +28,26 @@ describe('required replies', () => {
   });
 
   it.each<[unknown, unknown, string, unknown]>([
-    [SuccessResponse.fromJson({ success: false }), new SuccessResponse(false), 'SuccessResponse(success: false)', { success: false }],
-    [SendPhoneResponse.fromJson({ is_sent: true, extra: 1 }), new SendPhoneResponse(true), 'SendPhoneResponse(isSent: true)', { is_sent: true }],
+    [
+      SuccessResponse.fromJson({ success: false }),
+      new SuccessResponse(false),
+      'SuccessResponse(success: false)',
+      { success: false },
+    ],
+    [
+      SendPhoneResponse.fromJson({ is_sent: true, extra: 1 }),
+      new SendPhoneResponse(true),
+      'SendPhoneResponse(isSent: true)',
+      { is_sent: true },
+    ],
     [ApiKey.fromJson({ apikey: 'k1' }), new ApiKey('k1'), 'ApiKey(apiKey: k1)', { apikey: 'k1' }],
     [ApiKey.fromJson({ apikey: '' }), ApiKey.empty, 'ApiKey(apiKey: )', { apikey: '' }],
-    [ErrorResponse.fromJson({ error: 'boom' }), new ErrorResponse('boom'), 'ErrorResponse(error: boom)', { error: 'boom' }],
+    [
+      ErrorResponse.fromJson({ error: 'boom' }),
+      new ErrorResponse('boom'),
+      'ErrorResponse(error: boom)',
+      { error: 'boom' },
+    ],
     [ErrorResponse.fromJson({ error: null }), new ErrorResponse(), 'ErrorResponse(error: null)', { error: null }],
     [ErrorResponse.fromJson({}), new ErrorResponse(undefined), 'ErrorResponse(error: null)', { error: null }],
     [new OrderPayOnlineBody(17), new OrderPayOnlineBody(17), 'OrderPayOnlineBody(orderId: 17)', { order_id: 17 }],

@@ -1,14 +1,15 @@
-import { valueText } from '../../core/utils/DataClass';
-import { CitiesDto } from '../../data/config/ConfigDto';
-import { SPRepositoryImpl } from '../../data/repository/local/SPRepositoryImpl';
-import { StoredKeys } from '../../data/repository/local/StoredKeys';
-import { MemoryStoreBackend } from '../../platform/storage/MemoryStoreBackend';
-import { PreloadedKeyValueStore } from '../../platform/storage/PreloadedKeyValueStore';
-import { NonEmptyStringConverter } from '../core/json_converters/NonEmptyStringConverter';
-import { JsonReadError } from '../core/JsonReadError';
-import { NonEmptyString, nonEmpty } from '../core/NonEmptyString';
-import { Bounds } from '../geo/Bounds';
-import { LatLng } from '../geo/LatLng';
+import { valueText } from '@/core/utils/DataClass';
+import { CitiesDto } from '@/data/config/ConfigDto';
+import { SPRepositoryImpl } from '@/data/repository/local/SPRepositoryImpl';
+import { StoredKeys } from '@/data/repository/local/StoredKeys';
+import { NonEmptyStringConverter } from '@/domain/core/json_converters/NonEmptyStringConverter';
+import { JsonReadError } from '@/domain/core/JsonReadError';
+import { NonEmptyString, nonEmpty } from '@/domain/core/NonEmptyString';
+import { Bounds } from '@/domain/geo/Bounds';
+import { LatLng } from '@/domain/geo/LatLng';
+import { MemoryStoreBackend } from '@/platform/storage/MemoryStoreBackend';
+import { PreloadedKeyValueStore } from '@/platform/storage/PreloadedKeyValueStore';
+
 import { City } from './City';
 import { CitySpot } from './CitySpot';
 import { CustomData } from './CustomData';
@@ -51,7 +52,11 @@ describe('a city of the configuration', () => {
   });
 
   it('reads the custom data with its hyphenated key and keeps absent fields absent', () => {
-    expect(fromConfig({ custom_data: { 'delivery-terms': '60 минут' } }).customData?.equals(new CustomData({ image: undefined, deliveryTerms: '60 минут', tags: undefined }))).toBe(true);
+    expect(
+      fromConfig({ custom_data: { 'delivery-terms': '60 минут' } }).customData?.equals(
+        new CustomData({ image: undefined, deliveryTerms: '60 минут', tags: undefined }),
+      ),
+    ).toBe(true);
     expect(fromConfig({ custom_data: { delivery_terms: 'ignored' } }).customData?.deliveryTerms).toBeUndefined();
     expect(fromConfig({ custom_data: {} }).customData).toBeDefined();
   });
@@ -66,10 +71,23 @@ describe('a city of the configuration', () => {
 describe('the stored city ("city_key")', () => {
   it('round-trips, with the name in its stored value-object form', () => {
     const json = stored(kazan);
-    expect(Object.keys(json)).toEqual(['id', 'name', 'is_pickup', 'is_delivery', 'bounds', 'coordinates', 'spots', 'custom_data']);
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'name',
+      'is_pickup',
+      'is_delivery',
+      'bounds',
+      'coordinates',
+      'spots',
+      'custom_data',
+    ]);
     expect(json.name).toBe('["Казань"]');
     expect(json.spots[1]).toEqual({ id: 12, name: '["",null]' });
-    expect(json.custom_data).toEqual({ image: '/img/kazan.jpg', delivery_terms: 'Доставка 60 минут', tags: ['центр', 'север'] });
+    expect(json.custom_data).toEqual({
+      image: '/img/kazan.jpg',
+      delivery_terms: 'Доставка 60 минут',
+      tags: ['центр', 'север'],
+    });
     const back = City.fromJson(json);
     // A stored invalid name reads back with the tag "noTag", so only the valid parts compare equal.
     expect(back.spots[1].name.equals(new NonEmptyString('', { failureTag: 'noTag' }))).toBe(true);
@@ -111,7 +129,11 @@ describe('the stored order mode ("pickup_module_key")', () => {
   it.each<[string, PickupModule, unknown]>([
     ['no mode', PickupModule.empty, { mode: null, city_spot: null }],
     ['pickup without a spot', new PickupModule({ mode: PickupModuleMode.pickup }), { mode: 'pickup', city_spot: null }],
-    ['pickup at a spot', new PickupModule({ mode: PickupModuleMode.pickup, citySpot: spot }), { mode: 'pickup', city_spot: { id: 11, name: NonEmptyStringConverter.toJson(spot.name) } }],
+    [
+      'pickup at a spot',
+      new PickupModule({ mode: PickupModuleMode.pickup, citySpot: spot }),
+      { mode: 'pickup', city_spot: { id: 11, name: NonEmptyStringConverter.toJson(spot.name) } },
+    ],
     ['delivery', new PickupModule({ mode: PickupModuleMode.delivery }), { mode: 'delivery', city_spot: null }],
   ])('stores %s and reads it back', (_name, value, json) => {
     expect(stored(value)).toEqual(json);
@@ -120,15 +142,22 @@ describe('the stored order mode ("pickup_module_key")', () => {
 
   it('reads a missing mode as none and has its text form', () => {
     expect(PickupModule.fromJson({}).equals(PickupModule.empty)).toBe(true);
-    expect(String(new PickupModule({ mode: PickupModuleMode.pickup }))).toBe('PickupModule(mode: PickupModuleMode.pickup, citySpot: null)');
+    expect(String(new PickupModule({ mode: PickupModuleMode.pickup }))).toBe(
+      'PickupModule(mode: PickupModuleMode.pickup, citySpot: null)',
+    );
   });
 
-  it.each<unknown>([{ mode: 'Pickup' }, { mode: 'takeaway' }, { mode: 1 }, { mode: 'pickup', city_spot: { id: 11 } }, { city_spot: 'x' }, [], 'pickup'])(
-    'cannot read %p',
-    (json) => {
-      expect(() => PickupModule.fromJson(json)).toThrow(JsonReadError);
-    },
-  );
+  it.each<unknown>([
+    { mode: 'Pickup' },
+    { mode: 'takeaway' },
+    { mode: 1 },
+    { mode: 'pickup', city_spot: { id: 11 } },
+    { city_spot: 'x' },
+    [],
+    'pickup',
+  ])('cannot read %p', (json) => {
+    expect(() => PickupModule.fromJson(json)).toThrow(JsonReadError);
+  });
 });
 
 describe('the city and the mode in the device store', () => {

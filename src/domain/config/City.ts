@@ -1,14 +1,19 @@
-import { NonEmptyStringConverter } from '../core/json_converters/NonEmptyStringConverter';
-import { jsonBool, jsonInt, list, object, optional, readJson } from '../core/JsonReader';
-import { Bounds } from '../geo/Bounds';
-import { LatLng } from '../geo/LatLng';
+import { NonEmptyStringConverter } from '@/domain/core/json_converters/NonEmptyStringConverter';
+import { jsonBool, jsonInt, list, object, optional, readJson } from '@/domain/core/JsonReader';
+import { Bounds } from '@/domain/geo/Bounds';
+import { LatLng } from '@/domain/geo/LatLng';
+
 import { CitySpot, type CitySpotJson } from './CitySpot';
-import { CustomData, type CustomDataJson } from './CustomData';
 import { flag, optionalSection, real, section, sectionList, text, whole } from './ConfigFields';
 import { configModel, formOf, wireForm } from './ConfigModel';
+import { CustomData, type CustomDataJson } from './CustomData';
 
 /** A point of the configuration document: both numbers optional, (0, 0) for missing ones. */
-const CoordinateDto = wireForm('CoordinateDto', { lat: ['lat', real()], lng: ['lng', real()] }, ({ lat, lng }) => new LatLng(lat, lng));
+const CoordinateDto = wireForm(
+  'CoordinateDto',
+  { lat: ['lat', real()], lng: ['lng', real()] },
+  ({ lat, lng }) => new LatLng(lat, lng),
+);
 
 /** A city's frame in the configuration document: a missing corner is (0, 0). */
 const BoundsDto = wireForm(

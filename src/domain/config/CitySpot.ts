@@ -1,5 +1,6 @@
-import { NonEmptyStringConverter } from '../core/json_converters/NonEmptyStringConverter';
-import { jsonInt, object, readJson } from '../core/JsonReader';
+import { NonEmptyStringConverter } from '@/domain/core/json_converters/NonEmptyStringConverter';
+import { jsonInt, object, readJson } from '@/domain/core/JsonReader';
+
 import { text, whole } from './ConfigFields';
 import { configModel } from './ConfigModel';
 

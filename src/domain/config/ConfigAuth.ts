@@ -1,6 +1,6 @@
+import { ConfigAuthMethods } from './ConfigAuthMethods';
 import { section } from './ConfigFields';
 import { configModel } from './ConfigModel';
-import { ConfigAuthMethods } from './ConfigAuthMethods';
 
 /** The login settings. */
 export class ConfigAuth extends configModel('ConfigAuth', {

@@ -1,9 +1,27 @@
 import { z } from 'zod';
 
-import { HexColor, type ArgbColor } from '../../toolkit/service/helpers/HexColor';
-import { converted, enumByName, jsonBool, jsonInt, jsonReal, jsonText, list, parseWholeNumberText } from '../core/JsonReader';
-import { NonEmptyString, nonEmpty } from '../core/NonEmptyString';
-import { formOf, type FieldKind, type KeyTable, type ModelLike, type WireForm, type WireOf, type WireOnlyKind } from './ConfigModel';
+import {
+  converted,
+  enumByName,
+  jsonBool,
+  jsonInt,
+  jsonReal,
+  jsonText,
+  list,
+  parseWholeNumberText,
+} from '@/domain/core/JsonReader';
+import { NonEmptyString, nonEmpty } from '@/domain/core/NonEmptyString';
+import { HexColor, type ArgbColor } from '@/toolkit/service/helpers/HexColor';
+
+import {
+  formOf,
+  type FieldKind,
+  type KeyTable,
+  type ModelLike,
+  type WireForm,
+  type WireOf,
+  type WireOnlyKind,
+} from './ConfigModel';
 
 /** The kinds of the configuration's key tables (see `ConfigModel`). */
 
@@ -57,7 +75,11 @@ export function colour(fallback: ArgbColor): FieldKind<string, ArgbColor> {
 
 /** A list of texts, each a `NonEmptyString` in the domain; an empty list when missing. */
 export function textList(): FieldKind<string[], readonly NonEmptyString[]> {
-  return { wire: list(jsonText), write: (value) => [...value], toDomain: (value) => freeze((value ?? []).map(nonEmpty)) };
+  return {
+    wire: list(jsonText),
+    write: (value) => [...value],
+    toDomain: (value) => freeze((value ?? []).map(nonEmpty)),
+  };
 }
 
 /** A list of plain texts that stays absent when missing. */
@@ -82,7 +104,11 @@ export function section<W, D>(source: FormSource<W, D>): FieldKind<W, D> {
 export function optionalSection<T extends KeyTable, M>(model: ModelLike<T, M>): FieldKind<WireOf<T>, M | undefined>;
 export function optionalSection<W, D>(source: FormSource<W, D>): FieldKind<W, D | undefined> {
   const form = toForm(source);
-  return { wire: form.wire, write: form.write, toDomain: (value) => (value === undefined ? undefined : form.toDomain(value)) };
+  return {
+    wire: form.wire,
+    write: form.write,
+    toDomain: (value) => (value === undefined ? undefined : form.toDomain(value)),
+  };
 }
 
 /** A list of objects, each read and mapped by its own form, in order; an empty list when missing. */

@@ -1,7 +1,7 @@
 import type { z } from 'zod';
 
-import { DataClass } from '../../core/utils/DataClass';
-import { object, optional, readJson } from '../core/JsonReader';
+import { DataClass } from '@/core/utils/DataClass';
+import { object, optional, readJson } from '@/domain/core/JsonReader';
 
 /**
  * The configuration document is described by key tables: each model of its tree lists its fields
@@ -94,7 +94,11 @@ export interface WireForm<W, D> extends FieldKind<W, D> {
 }
 
 /** The wire form of `table`, whose mapping hands the field values to `build`. */
-export function wireForm<const T extends KeyTable, D>(name: string, table: T, build: (values: DomainOf<T>) => D): WireForm<WireOf<T>, D> {
+export function wireForm<const T extends KeyTable, D>(
+  name: string,
+  table: T,
+  build: (values: DomainOf<T>) => D,
+): WireForm<WireOf<T>, D> {
   const entries = Object.entries(table);
   const keyed = entries.filter((entry): entry is [string, readonly [string, KeyEntry[1]]] => entry[1][0] !== null);
   const kept = entries.filter(([, [, kind]]) => !kind.wireOnly);
@@ -115,7 +119,8 @@ export function wireForm<const T extends KeyTable, D>(name: string, table: T, bu
     toJson: (wire) => {
       const source = wire as Record<string, unknown>;
       const json: Record<string, unknown> = {};
-      for (const [field, entry] of keyed) json[entry[0]] = source[field] === undefined ? null : kindOf(entry).write(source[field]);
+      for (const [field, entry] of keyed)
+        json[entry[0]] = source[field] === undefined ? null : kindOf(entry).write(source[field]);
       return json;
     },
     write: (wire) => form.toJson(wire),

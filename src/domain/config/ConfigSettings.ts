@@ -1,5 +1,5 @@
-import { AlertInCart } from './AlertInCart';
 import { Additions } from './Additions';
+import { AlertInCart } from './AlertInCart';
 import { CashbackOption } from './CashbackOption';
 import { ChefGift } from './ChefGift';
 import { CityNavbar } from './CityNavbar';

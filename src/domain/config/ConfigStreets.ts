@@ -1,4 +1,5 @@
-import { valueText } from '../../core/utils/DataClass';
+import { valueText } from '@/core/utils/DataClass';
+
 import { emptyList, text } from './ConfigFields';
 import { configModel } from './ConfigModel';
 

@@ -1,4 +1,5 @@
-import { jsonText, list, object, optional, readJson } from '../core/JsonReader';
+import { jsonText, list, object, optional, readJson } from '@/domain/core/JsonReader';
+
 import { optionalText, optionalTextList } from './ConfigFields';
 import { configModel } from './ConfigModel';
 
@@ -22,13 +23,24 @@ export class CustomData extends configModel('CustomData', {
     image: optional(jsonText),
     delivery_terms: optional(jsonText),
     tags: optional(list(jsonText)),
-  }).transform((json) => new CustomData({ image: json.image, deliveryTerms: json.delivery_terms, tags: json.tags && Object.freeze(json.tags) }));
+  }).transform(
+    (json) =>
+      new CustomData({
+        image: json.image,
+        deliveryTerms: json.delivery_terms,
+        tags: json.tags && Object.freeze(json.tags),
+      }),
+  );
 
   static fromJson(json: unknown): CustomData {
     return readJson(CustomData.schema, json, 'CustomData');
   }
 
   toJson(): CustomDataJson {
-    return { image: this.image ?? null, delivery_terms: this.deliveryTerms ?? null, tags: this.tags ? [...this.tags] : null };
+    return {
+      image: this.image ?? null,
+      delivery_terms: this.deliveryTerms ?? null,
+      tags: this.tags ? [...this.tags] : null,
+    };
   }
 }

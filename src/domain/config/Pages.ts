@@ -1,6 +1,6 @@
+import { CitySelect } from './CitySelect';
 import { section } from './ConfigFields';
 import { configModel } from './ConfigModel';
-import { CitySelect } from './CitySelect';
 import { ModeSelect } from './ModeSelect';
 import { ThankYou } from './ThankYou';
 

@@ -1,5 +1,6 @@
-import { DataClass } from '../../core/utils/DataClass';
-import { enumByName, object, optional, readJson } from '../core/JsonReader';
+import { DataClass } from '@/core/utils/DataClass';
+import { enumByName, object, optional, readJson } from '@/domain/core/JsonReader';
+
 import { CitySpot, type CitySpotJson } from './CitySpot';
 import { PickupModuleMode } from './PickupModuleMode';
 
@@ -29,7 +30,9 @@ export class PickupModule extends DataClass {
   static readonly schema = object({
     mode: optional(enumByName(['pickup', 'delivery'])),
     city_spot: optional(CitySpot.schema),
-  }).transform((json) => new PickupModule({ mode: json.mode && PickupModuleMode.byName(json.mode), citySpot: json.city_spot }));
+  }).transform(
+    (json) => new PickupModule({ mode: json.mode && PickupModuleMode.byName(json.mode), citySpot: json.city_spot }),
+  );
 
   /** Reads the stored mode; throws `JsonReadError` when it cannot be read, so that the store drops it. */
   static fromJson(json: unknown): PickupModule {

@@ -1,4 +1,4 @@
-import { DataClass } from '../../core/utils/DataClass';
+import { DataClass } from '@/core/utils/DataClass';
 
 /** The failure record of a reply that carried an error or could not be mapped. */
 export class ExtendedErrors extends DataClass {
@@ -18,7 +18,8 @@ export class ExtendedErrors extends DataClass {
   }
 
   toJson(): { error: string; errors: Record<string, unknown[]>; only_user_fields_errors: Record<string, unknown[]> } {
-    const plain = (map: ReadonlyMap<string, readonly unknown[]>) => Object.fromEntries([...map].map(([k, v]) => [k, [...v]]));
+    const plain = (map: ReadonlyMap<string, readonly unknown[]>) =>
+      Object.fromEntries([...map].map(([k, v]) => [k, [...v]]));
     return { error: this.error, errors: plain(this.errors), only_user_fields_errors: plain(this.onlyUserFieldsErrors) };
   }
 }

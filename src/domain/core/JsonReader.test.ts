@@ -1,5 +1,16 @@
+import {
+  decimalText,
+  enumByName,
+  jsonInt,
+  jsonReal,
+  list,
+  object,
+  optional,
+  parseDecimalText,
+  parseWholeNumberText,
+  readJson,
+} from './JsonReader';
 import { JsonReadError } from './JsonReadError';
-import { decimalText, enumByName, jsonInt, jsonReal, list, object, optional, parseDecimalText, parseWholeNumberText, readJson } from './JsonReader';
 
 describe('the reader kit', () => {
   it.each([
@@ -44,9 +55,12 @@ describe('the reader kit', () => {
     expect(parseDecimalText(text)).toBe(Number(text));
   });
 
-  it.each(['', ' 1', '1 ', '150₽', '1,5', 'abc', '0x10', 'Infinity', 'NaN', '-', '.'])('the strict decimal parse refuses %p', (text) => {
-    expect(() => parseDecimalText(text)).toThrow(JsonReadError);
-  });
+  it.each(['', ' 1', '1 ', '150₽', '1,5', 'abc', '0x10', 'Infinity', 'NaN', '-', '.'])(
+    'the strict decimal parse refuses %p',
+    (text) => {
+      expect(() => parseDecimalText(text)).toThrow(JsonReadError);
+    },
+  );
 
   it.each([
     ['7', 7],

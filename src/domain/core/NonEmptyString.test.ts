@@ -1,7 +1,8 @@
+import { AppException } from '@/toolkit/service/exceptions/AppException';
+
 import { ExtendedErrors } from './ExtendedErrors';
 import { NonEmptyString, nonEmpty } from './NonEmptyString';
 import { ValueFailure } from './ValueFailure';
-import { AppException } from '../../toolkit/service/exceptions/AppException';
 
 describe('NonEmptyString', () => {
   it.each<[string, boolean, string]>([
@@ -33,7 +34,9 @@ describe('ExtendedErrors', () => {
   it('holds one message under "errors" and writes its JSON keys in order', () => {
     const record = ExtendedErrors.simple('boom');
     expect(record.errors.get('errors')).toEqual(['boom']);
-    expect(JSON.stringify(record.toJson())).toBe('{"error":"boom","errors":{"errors":["boom"]},"only_user_fields_errors":{}}');
+    expect(JSON.stringify(record.toJson())).toBe(
+      '{"error":"boom","errors":{"errors":["boom"]},"only_user_fields_errors":{}}',
+    );
     expect(record.equals(ExtendedErrors.simple('boom'))).toBe(true);
     expect(record.hashCode()).toBe(ExtendedErrors.simple('boom').hashCode());
     expect(record.equals(ExtendedErrors.simple('other'))).toBe(false);

@@ -1,4 +1,5 @@
-import type { Either } from '../../core/safe_coding/Either';
+import type { Either } from '@/core/safe_coding/Either';
+
 import type { ValueFailure } from './ValueFailure';
 import { ValueObject } from './ValueObject';
 import { parseIsNotEmpty } from './ValueValidators';

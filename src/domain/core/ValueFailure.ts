@@ -1,4 +1,4 @@
-import { combineHashes, textHash, valueEquals, valueHash } from '../../core/utils/DataClass';
+import { combineHashes, textHash, valueEquals, valueHash } from '@/core/utils/DataClass';
 
 /**
  * The failure of a value object. Its one case is the empty value: the failed value and an optional
@@ -12,16 +12,28 @@ export class ValueFailure<T> {
     readonly valueType: string,
   ) {}
 
-  static empty<T>(failedValue: T, failureTag: string | null = null, valueType = typeNameOf(failedValue)): ValueFailure<T> {
+  static empty<T>(
+    failedValue: T,
+    failureTag: string | null = null,
+    valueType = typeNameOf(failedValue),
+  ): ValueFailure<T> {
     return new ValueFailure(failedValue, failureTag, valueType);
   }
 
   equals(other: unknown): boolean {
-    return other instanceof ValueFailure && other.valueType === this.valueType && valueEquals(other.failureTag, this.failureTag);
+    return (
+      other instanceof ValueFailure &&
+      other.valueType === this.valueType &&
+      valueEquals(other.failureTag, this.failureTag)
+    );
   }
 
   hashCode(): number {
-    return combineHashes([textHash(`ValueFailure<${this.valueType}>.empty`), valueHash(this.failedValue), valueHash(this.failureTag)]);
+    return combineHashes([
+      textHash(`ValueFailure<${this.valueType}>.empty`),
+      valueHash(this.failedValue),
+      valueHash(this.failureTag),
+    ]);
   }
 
   toString(): string {

@@ -1,5 +1,6 @@
-import type { Either } from '../../core/safe_coding/Either';
-import { valueText } from '../../core/utils/DataClass';
+import type { Either } from '@/core/safe_coding/Either';
+import { valueText } from '@/core/utils/DataClass';
+
 import type { ValueFailure } from './ValueFailure';
 
 /** A validated value: `Right` holding the value when valid, `Left` holding the failure when not. */

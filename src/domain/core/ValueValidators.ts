@@ -1,4 +1,5 @@
-import { left, right, type Either } from '../../core/safe_coding/Either';
+import { left, right, type Either } from '@/core/safe_coding/Either';
+
 import { ValueFailure } from './ValueFailure';
 
 /** A non-empty text is valid; the empty text fails with the given tag. Blanks are not trimmed. */

@@ -1,6 +1,6 @@
-import { DataClass } from '../../core/utils/DataClass';
-import { Position, type PositionJson } from '../catalog/Position';
-import { list, object, reader } from '../core/JsonReader';
+import { DataClass } from '@/core/utils/DataClass';
+import { Position, type PositionJson } from '@/domain/catalog/Position';
+import { list, object, reader } from '@/domain/core/JsonReader';
 
 /** The favourites as kept on the device, newest first. */
 export class FavoritePositions extends DataClass {
@@ -18,7 +18,9 @@ export class FavoritePositions extends DataClass {
     return { positions: this.positions.map((p) => p.toJson()) };
   }
 
-  static readonly schema = object({ positions: list(Position.schema) }).transform((json) => new FavoritePositions(json.positions));
+  static readonly schema = object({ positions: list(Position.schema) }).transform(
+    (json) => new FavoritePositions(json.positions),
+  );
 
   static readonly fromJson = reader(FavoritePositions.schema, 'FavoritePositions');
 }

@@ -1,4 +1,5 @@
-import { JsonReadError } from '../core/JsonReadError';
+import { JsonReadError } from '@/domain/core/JsonReadError';
+
 import { Bounds } from './Bounds';
 import { LatLng } from './LatLng';
 

@@ -1,5 +1,6 @@
-import { DataClass } from '../../core/utils/DataClass';
-import { object, readJson } from '../core/JsonReader';
+import { DataClass } from '@/core/utils/DataClass';
+import { object, readJson } from '@/domain/core/JsonReader';
+
 import { LatLng } from './LatLng';
 import { EARTH_RADIUS_METERS, SphericalGeometry } from './SphericalGeometry';
 
@@ -18,7 +19,9 @@ export class Bounds extends DataClass {
   static readonly empty = new Bounds(LatLng.empty, LatLng.empty);
 
   /** The reader of {"sw": point, "ne": point}, both required. */
-  static readonly schema = object({ sw: LatLng.schema, ne: LatLng.schema }).transform(({ sw, ne }) => new Bounds(sw, ne));
+  static readonly schema = object({ sw: LatLng.schema, ne: LatLng.schema }).transform(
+    ({ sw, ne }) => new Bounds(sw, ne),
+  );
 
   static fromJson(json: unknown): Bounds {
     return readJson(Bounds.schema, json, 'Bounds');
@@ -35,12 +38,18 @@ export class Bounds extends DataClass {
 
   /** The point halfway between the corners along their great circle (not the mean of the degrees). */
   get center(): LatLng {
-    return LatLng.fromDevicePosition(SphericalGeometry.interpolate(this.sw.toGeometryPoint, this.ne.toGeometryPoint, 0.5));
+    return LatLng.fromDevicePosition(
+      SphericalGeometry.interpolate(this.sw.toGeometryPoint, this.ne.toGeometryPoint, 0.5),
+    );
   }
 
   /** Half the distance between the corners, in whole metres: a circle around `center` that holds the frame. */
   get outerRadiusMeters(): number {
-    const distance = SphericalGeometry.computeDistanceBetween(this.sw.toGeometryPoint, this.ne.toGeometryPoint, EARTH_RADIUS_METERS);
+    const distance = SphericalGeometry.computeDistanceBetween(
+      this.sw.toGeometryPoint,
+      this.ne.toGeometryPoint,
+      EARTH_RADIUS_METERS,
+    );
     return Math.round(distance / 2);
   }
 }

@@ -1,4 +1,4 @@
-import { DataClass } from '../../core/utils/DataClass';
+import { DataClass } from '@/core/utils/DataClass';
 
 /** A price level of a delivery zone: from the order sum `sum` on, delivery costs `price`. */
 export class DeliveryConfigItem extends DataClass {

@@ -1,11 +1,13 @@
-import { JsonReadError } from '../core/JsonReadError';
+import { JsonReadError } from '@/domain/core/JsonReadError';
+
 import { DeliveryConfigItem } from './DeliveryConfigItem';
 import { DeliveryZone } from './DeliveryZone';
 import { DeliveryZonesResponse } from './DeliveryZonesResponse';
 import { LatLng } from './LatLng';
 
 const level = (sum: number, price: number) => new DeliveryConfigItem(sum, price);
-const zoneWith = (levels: DeliveryConfigItem[] | undefined) => new DeliveryZone(1, 3, levels, undefined, undefined, undefined);
+const zoneWith = (levels: DeliveryConfigItem[] | undefined) =>
+  new DeliveryZone(1, 3, levels, undefined, undefined, undefined);
 
 describe('DeliveryZone price levels', () => {
   it.each<[string, DeliveryConfigItem[] | undefined]>([
@@ -66,13 +68,26 @@ describe('DeliveryZonesResponse.fromJson', () => {
   });
 
   it('reads a zone with only its ids, and an empty reply', () => {
-    const [zone] = DeliveryZonesResponse.fromJson({ delivery_zones: [{ city_id: 2, workshop_id: 5, bounds: null }] }).deliveryZones;
+    const [zone] = DeliveryZonesResponse.fromJson({
+      delivery_zones: [{ city_id: 2, workshop_id: 5, bounds: null }],
+    }).deliveryZones;
     expect(zone.equals(new DeliveryZone(2, 5, undefined, undefined, undefined, undefined))).toBe(true);
     expect(DeliveryZonesResponse.fromJson({ delivery_zones: [] }).deliveryZones).toEqual([]);
   });
 
   it('accepts a vertex written as a whole number', () => {
-    const reply = { delivery_zones: [{ ...fullZone, bounds: [[55.7, 49], [55.8, 37], [55.9, 49.1]] }] };
+    const reply = {
+      delivery_zones: [
+        {
+          ...fullZone,
+          bounds: [
+            [55.7, 49],
+            [55.8, 37],
+            [55.9, 49.1],
+          ],
+        },
+      ],
+    };
     expect(DeliveryZonesResponse.fromJson(reply).deliveryZones[0].bounds?.[1].equals(new LatLng(55.8, 37))).toBe(true);
   });
 
@@ -86,7 +101,10 @@ describe('DeliveryZonesResponse.fromJson', () => {
     ['"city_id" as a text', { delivery_zones: [{ ...fullZone, city_id: '1' }] }],
     ['a sum as a JSON number', { delivery_zones: [{ ...fullZone, delivery_config: [{ sum: 500, price: '0' }] }] }],
     ['a level without a price', { delivery_zones: [{ ...fullZone, delivery_config: [{ sum: '500' }] }] }],
-    ['a price with a currency sign', { delivery_zones: [{ ...fullZone, delivery_config: [{ sum: '500', price: '150₽' }] }] }],
+    [
+      'a price with a currency sign',
+      { delivery_zones: [{ ...fullZone, delivery_config: [{ sum: '500', price: '150₽' }] }] },
+    ],
     ['a colour that is not hexadecimal', { delivery_zones: [{ ...fullZone, background_color: '#33GG0000' }] }],
     ['a colour as a number', { delivery_zones: [{ ...fullZone, stroke_color: 0xff0000 }] }],
     ['a vertex with one coordinate', { delivery_zones: [{ ...fullZone, bounds: [[55.7]] }] }],

@@ -1,9 +1,10 @@
-import { DataClass } from '../../core/utils/DataClass';
-import type { ArgbColor } from '../../toolkit/service/helpers/HexColor';
-import { DeliveryConfigItemConverter } from '../core/json_converters/DeliveryConfigItemConverter';
-import { HexColorConverter } from '../core/json_converters/HexColorConverter';
-import { LatLngCoordinateListConverter } from '../core/json_converters/LatLngCoordinateListConverter';
-import { jsonInt, list, object, optional } from '../core/JsonReader';
+import { DataClass } from '@/core/utils/DataClass';
+import { DeliveryConfigItemConverter } from '@/domain/core/json_converters/DeliveryConfigItemConverter';
+import { HexColorConverter } from '@/domain/core/json_converters/HexColorConverter';
+import { LatLngCoordinateListConverter } from '@/domain/core/json_converters/LatLngCoordinateListConverter';
+import { jsonInt, list, object, optional } from '@/domain/core/JsonReader';
+import type { ArgbColor } from '@/toolkit/service/helpers/HexColor';
+
 import { DeliveryConfigItem } from './DeliveryConfigItem';
 import type { LatLng } from './LatLng';
 
@@ -21,7 +22,14 @@ const FREE_FROM_ANY_SUM: readonly DeliveryConfigItem[] = Object.freeze([new Deli
 
 /** The delivery area of one city and workshop: its polygon, price levels and map colours. */
 export class DeliveryZone extends DataClass {
-  static readonly fields = ['cityId', 'workshopId', 'deliveryConfig', 'backgroundColor', 'strokeColor', 'bounds'] as const;
+  static readonly fields = [
+    'cityId',
+    'workshopId',
+    'deliveryConfig',
+    'backgroundColor',
+    'strokeColor',
+    'bounds',
+  ] as const;
   static readonly typeName = 'DeliveryZone';
 
   readonly deliveryConfig?: readonly DeliveryConfigItem[];
@@ -53,7 +61,15 @@ export class DeliveryZone extends DataClass {
     stroke_color: optional(HexColorConverter.schema),
     bounds: optional(list(LatLngCoordinateListConverter.schema)),
   }).transform(
-    (zone) => new DeliveryZone(zone.city_id, zone.workshop_id, zone.delivery_config, zone.background_color, zone.stroke_color, zone.bounds),
+    (zone) =>
+      new DeliveryZone(
+        zone.city_id,
+        zone.workshop_id,
+        zone.delivery_config,
+        zone.background_color,
+        zone.stroke_color,
+        zone.bounds,
+      ),
   );
 
   /** The price levels, or the one free level (0, 0) when the zone has none. */

@@ -1,5 +1,6 @@
-import { DataClass } from '../../core/utils/DataClass';
-import { list, object, readJson } from '../core/JsonReader';
+import { DataClass } from '@/core/utils/DataClass';
+import { list, object, readJson } from '@/domain/core/JsonReader';
+
 import { DeliveryZone, type DeliveryZoneJson } from './DeliveryZone';
 
 /** The reply of the delivery zones request: the zones of every city. */

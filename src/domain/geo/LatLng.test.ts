@@ -1,4 +1,5 @@
-import { JsonReadError } from '../core/JsonReadError';
+import { JsonReadError } from '@/domain/core/JsonReadError';
+
 import { GeometryPoint } from './GeometryPoint';
 import { LatLng } from './LatLng';
 

@@ -1,5 +1,6 @@
-import { DataClass } from '../../core/utils/DataClass';
-import { jsonReal, object, readJson } from '../core/JsonReader';
+import { DataClass } from '@/core/utils/DataClass';
+import { jsonReal, object, readJson } from '@/domain/core/JsonReader';
+
 import { GeometryPoint } from './GeometryPoint';
 import type { YandexPoint } from './YandexPoint';
 

@@ -10,7 +10,8 @@ function planarContains(point: GeometryPoint, polygon: readonly GeometryPoint[])
     const a = polygon[i];
     const b = polygon[j];
     if (a.latitude > point.latitude !== b.latitude > point.latitude) {
-      const lng = a.longitude + ((point.latitude - a.latitude) / (b.latitude - a.latitude)) * (b.longitude - a.longitude);
+      const lng =
+        a.longitude + ((point.latitude - a.latitude) / (b.latitude - a.latitude)) * (b.longitude - a.longitude);
       if (point.longitude < lng) inside = !inside;
     }
   }
@@ -49,14 +50,25 @@ describe('SphericalGeometry.containsLocation', () => {
 
   it('finds a point inside a concave zone only where the zone is', () => {
     // A "U": the notch between its arms is outside.
-    const u = points([55.9, 49.0], [55.9, 49.1], [55.8, 49.1], [55.8, 49.2], [55.9, 49.2], [55.9, 49.3], [55.7, 49.3], [55.7, 49.0]);
+    const u = points(
+      [55.9, 49.0],
+      [55.9, 49.1],
+      [55.8, 49.1],
+      [55.8, 49.2],
+      [55.9, 49.2],
+      [55.9, 49.3],
+      [55.7, 49.3],
+      [55.7, 49.0],
+    );
     expect(SphericalGeometry.containsLocation(new GeometryPoint(55.85, 49.15), u)).toBe(false);
     expect(SphericalGeometry.containsLocation(new GeometryPoint(55.85, 49.05), u)).toBe(true);
     expect(SphericalGeometry.containsLocation(new GeometryPoint(55.75, 49.15), u)).toBe(true);
   });
 
   it('has no inside with fewer than three vertices', () => {
-    expect(SphericalGeometry.containsLocation(new GeometryPoint(55.8, 49.1), points([55.7, 49], [55.9, 49.3]))).toBe(false);
+    expect(SphericalGeometry.containsLocation(new GeometryPoint(55.8, 49.1), points([55.7, 49], [55.9, 49.3]))).toBe(
+      false,
+    );
     expect(SphericalGeometry.containsLocation(new GeometryPoint(55.8, 49.1), [])).toBe(false);
   });
 });
@@ -66,10 +78,17 @@ describe('SphericalGeometry distances and interpolation', () => {
     const oneDegree = SphericalGeometry.computeDistanceBetween(new GeometryPoint(55, 49), new GeometryPoint(56, 49));
     expect(oneDegree).toBeCloseTo((EARTH_RADIUS_METERS * Math.PI) / 180, 6);
     // Kazan to Samara, about 295 km.
-    const km = SphericalGeometry.computeDistanceBetween(new GeometryPoint(55.7963, 49.1088), new GeometryPoint(53.1959, 50.1002)) / 1000;
+    const km =
+      SphericalGeometry.computeDistanceBetween(
+        new GeometryPoint(55.7963, 49.1088),
+        new GeometryPoint(53.1959, 50.1002),
+      ) / 1000;
     expect(km).toBeGreaterThan(290);
     expect(km).toBeLessThan(300);
-    expect(SphericalGeometry.computeDistanceBetween(new GeometryPoint(0, 0), new GeometryPoint(0, 180))).toBeCloseTo(EARTH_RADIUS_METERS * Math.PI, 3);
+    expect(SphericalGeometry.computeDistanceBetween(new GeometryPoint(0, 0), new GeometryPoint(0, 180))).toBeCloseTo(
+      EARTH_RADIUS_METERS * Math.PI,
+      3,
+    );
   });
 
   it('interpolates from one end to the other, and plainly for antipodal points', () => {

@@ -66,7 +66,10 @@ export const SphericalGeometry = {
       const curDot = cur.x * px + cur.y * py + cur.z * pz;
       // Signed angle between the directions to `prev` and to `cur` around the point's own axis:
       // det(prev, cur, p) and the dot product of both vectors projected onto the tangent plane.
-      const det = (prev.y * cur.z - prev.z * cur.y) * px + (prev.z * cur.x - prev.x * cur.z) * py + (prev.x * cur.y - prev.y * cur.x) * pz;
+      const det =
+        (prev.y * cur.z - prev.z * cur.y) * px +
+        (prev.z * cur.x - prev.x * cur.z) * py +
+        (prev.x * cur.y - prev.y * cur.x) * pz;
       const dot = prev.x * cur.x + prev.y * cur.y + prev.z * cur.z - prevDot * curDot;
       total += Math.atan2(det, dot);
       prev = cur;

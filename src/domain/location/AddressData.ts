@@ -1,6 +1,6 @@
-import { DataClass } from '../../core/utils/DataClass';
-import { parseDecimalText, parseWholeNumberText } from '../core/JsonReader';
-import { JsonReadError } from '../core/JsonReadError';
+import { DataClass } from '@/core/utils/DataClass';
+import { parseDecimalText, parseWholeNumberText } from '@/domain/core/JsonReader';
+import { JsonReadError } from '@/domain/core/JsonReadError';
 
 export interface AddressDataJson {
   fias_level: string | null;

@@ -1,5 +1,6 @@
-import { DataClass } from '../../core/utils/DataClass';
-import { LatLng } from '../geo/LatLng';
+import { DataClass } from '@/core/utils/DataClass';
+import { LatLng } from '@/domain/geo/LatLng';
+
 import { AddressData, type AddressDataJson } from './AddressData';
 
 /** The address level above which a suggestion is a building. */

@@ -1,5 +1,6 @@
-import { JsonReadError } from '../core/JsonReadError';
-import { LatLng } from '../geo/LatLng';
+import { JsonReadError } from '@/domain/core/JsonReadError';
+import { LatLng } from '@/domain/geo/LatLng';
+
 import { AddressData } from './AddressData';
 import { AddressSuggestion } from './AddressSuggestion';
 import { AddressSuggestionResponse } from './AddressSuggestionResponse';
@@ -10,7 +11,12 @@ const suggestion = (data: Record<string, unknown>) =>
 
 describe('an address suggestion', () => {
   it.each<[string, Record<string, unknown>, boolean, number]>([
-    ['a building (level 8) with house and point', { fias_level: '8', house: '44', geo_lat: '55.75', geo_lon: '37.61' }, true, 8],
+    [
+      'a building (level 8) with house and point',
+      { fias_level: '8', house: '44', geo_lat: '55.75', geo_lon: '37.61' },
+      true,
+      8,
+    ],
     ['level 7 with house and point', { fias_level: '7', house: '44', geo_lat: '55.75', geo_lon: '37.61' }, true, 7],
     ['a street (level 6)', { fias_level: '6', house: '44', geo_lat: '55.75', geo_lon: '37.61' }, false, 6],
     ['no level', { house: '44', geo_lat: '55.75', geo_lon: '37.61' }, false, -1],
@@ -35,16 +41,34 @@ describe('an address suggestion', () => {
   });
 
   it('ignores the other keys of the service and keeps the texts as sent', () => {
-    const read = suggestion({ fias_level: '8', house: '44', geo_lat: '55.7887', geo_lon: '49.1221', city: 'Казань', qc_geo: '0', fias_id: null });
-    expect(read.data.equals(new AddressData({ fiasLevelStr: '8', geoLatStr: '55.7887', geoLonStr: '49.1221', house: '44' }))).toBe(true);
-    expect(read.toJson()).toEqual({ value: 'г Казань, ул Баумана, д 44', data: { fias_level: '8', geo_lat: '55.7887', geo_lon: '49.1221', house: '44' } });
+    const read = suggestion({
+      fias_level: '8',
+      house: '44',
+      geo_lat: '55.7887',
+      geo_lon: '49.1221',
+      city: 'Казань',
+      qc_geo: '0',
+      fias_id: null,
+    });
+    expect(
+      read.data.equals(new AddressData({ fiasLevelStr: '8', geoLatStr: '55.7887', geoLonStr: '49.1221', house: '44' })),
+    ).toBe(true);
+    expect(read.toJson()).toEqual({
+      value: 'г Казань, ул Баумана, д 44',
+      data: { fias_level: '8', geo_lat: '55.7887', geo_lon: '49.1221', house: '44' },
+    });
   });
 });
 
 describe('AddressSuggestionResponse.fromJson', () => {
   it('reads an empty list, and keeps the order of the suggestions', () => {
     expect(AddressSuggestionResponse.fromJson({ suggestions: [] }).equals(AddressSuggestionResponse.empty)).toBe(true);
-    const reply = AddressSuggestionResponse.fromJson({ suggestions: [{ value: 'a', data: {} }, { value: 'b', data: {} }] });
+    const reply = AddressSuggestionResponse.fromJson({
+      suggestions: [
+        { value: 'a', data: {} },
+        { value: 'b', data: {} },
+      ],
+    });
     expect(reply.suggestions.map((s) => s.value)).toEqual(['a', 'b']);
     expect(reply.suggestions[0].equals(new AddressSuggestion('a', new AddressData()))).toBe(true);
   });
@@ -69,6 +93,10 @@ describe('GeoAddress', () => {
     const address = new GeoAddress(new LatLng(55.7887, 49.1221), 'г Казань, ул Баумана, д 44', true);
     const moved = address.copyWith({ point: new LatLng(55.79, 49.12) });
     expect(moved.equals(new GeoAddress(new LatLng(55.79, 49.12), 'г Казань, ул Баумана, д 44', true))).toBe(true);
-    expect(new GeoAddress(LatLng.empty, undefined, false).toJson()).toEqual({ point: { lat: 0, lng: 0 }, address: null, is_building_address: false });
+    expect(new GeoAddress(LatLng.empty, undefined, false).toJson()).toEqual({
+      point: { lat: 0, lng: 0 },
+      address: null,
+      is_building_address: false,
+    });
   });
 });

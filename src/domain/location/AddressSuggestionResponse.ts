@@ -1,5 +1,6 @@
-import { DataClass } from '../../core/utils/DataClass';
-import { jsonText, list, object, optional, readJson } from '../core/JsonReader';
+import { DataClass } from '@/core/utils/DataClass';
+import { jsonText, list, object, optional, readJson } from '@/domain/core/JsonReader';
+
 import { AddressData, type AddressDataJson } from './AddressData';
 import { AddressSuggestion } from './AddressSuggestion';
 
@@ -8,9 +9,19 @@ const dataSchema = object({
   geo_lat: optional(jsonText),
   geo_lon: optional(jsonText),
   house: optional(jsonText),
-}).transform((data) => new AddressData({ fiasLevelStr: data.fias_level, geoLatStr: data.geo_lat, geoLonStr: data.geo_lon, house: data.house }));
+}).transform(
+  (data) =>
+    new AddressData({
+      fiasLevelStr: data.fias_level,
+      geoLatStr: data.geo_lat,
+      geoLonStr: data.geo_lon,
+      house: data.house,
+    }),
+);
 
-const suggestionSchema = object({ value: jsonText, data: dataSchema }).transform(({ value, data }) => new AddressSuggestion(value, data));
+const suggestionSchema = object({ value: jsonText, data: dataSchema }).transform(
+  ({ value, data }) => new AddressSuggestion(value, data),
+);
 
 /** The address service's reply to a suggestion and to a reverse-geocoding request alike. */
 export class AddressSuggestionResponse extends DataClass {

@@ -1,5 +1,5 @@
-import { DataClass } from '../../core/utils/DataClass';
-import type { LatLng } from '../geo/LatLng';
+import { DataClass } from '@/core/utils/DataClass';
+import type { LatLng } from '@/domain/geo/LatLng';
 
 /** An address the address screens found: its point, its line, and whether it is a building on the map. */
 export class GeoAddress extends DataClass {

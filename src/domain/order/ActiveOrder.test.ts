@@ -1,4 +1,5 @@
-import { JsonReadError } from '../core/JsonReadError';
+import { JsonReadError } from '@/domain/core/JsonReadError';
+
 import { ActiveOrder } from './ActiveOrder';
 import { ActiveOrderPosition } from './ActiveOrderPosition';
 
@@ -33,7 +34,10 @@ describe('ActiveOrder', () => {
     const active = ActiveOrder.fromJson(order({ extra: 'ignored' }));
     expect(active.id).toBe(4712);
     expect(active.sum).toBe(1480);
-    expect(active.positions).toEqual([new ActiveOrderPosition('Пицца Маргарита 30 см', 1, 590), new ActiveOrderPosition('Ролл Филадельфия', 2, 445)]);
+    expect(active.positions).toEqual([
+      new ActiveOrderPosition('Пицца Маргарита 30 см', 1, 590),
+      new ActiveOrderPosition('Ролл Филадельфия', 2, 445),
+    ]);
     expect([active.payType, active.payMethod]).toEqual([0, 1]);
     expect(active.toJson()).toEqual({ ...order(), delivery_time: '2024-03-05T18:30:00.000' });
     expect(ActiveOrder.fromJson(active.toJson()).equals(active)).toBe(true);
@@ -49,11 +53,14 @@ describe('ActiveOrder', () => {
   });
 
   it.each([
-    ['absent', (() => {
-      const json = without('pay_type');
-      delete json.pay_method;
-      return json;
-    })()],
+    [
+      'absent',
+      (() => {
+        const json = without('pay_type');
+        delete json.pay_method;
+        return json;
+      })(),
+    ],
     ['null', order({ pay_type: null, pay_method: null })],
   ])('reads the payment kind and method %s as absent', (_name, json) => {
     const active = ActiveOrder.fromJson(json);
@@ -63,7 +70,9 @@ describe('ActiveOrder', () => {
   });
 
   it('drops fractions of whole numbers and hands out its lines read-only', () => {
-    const active = ActiveOrder.fromJson(order({ id: 4712.8, positions: [{ name: 'Суп том ям', quantity: 1.9, price: 450.5 }] }));
+    const active = ActiveOrder.fromJson(
+      order({ id: 4712.8, positions: [{ name: 'Суп том ям', quantity: 1.9, price: 450.5 }] }),
+    );
     expect(active.id).toBe(4712);
     expect(active.positions[0]).toEqual(new ActiveOrderPosition('Суп том ям', 1, 450.5));
     expect(() => (active.positions as ActiveOrderPosition[]).pop()).toThrow(TypeError);
@@ -75,8 +84,17 @@ describe('ActiveOrder', () => {
   });
 
   const required = [
-    'id', 'is_pickup_app', 'status', 'status_name', 'sum', 'delivery_time', 'positions', 'courier_phone', 'courier_name',
-    'is_pickup', 'status_img',
+    'id',
+    'is_pickup_app',
+    'status',
+    'status_name',
+    'sum',
+    'delivery_time',
+    'positions',
+    'courier_phone',
+    'courier_name',
+    'is_pickup',
+    'status_img',
   ];
 
   it.each(required)('refuses an order without "%s"', (key) => {
@@ -110,7 +128,10 @@ describe('ActiveOrder', () => {
   it.each([
     ['one bad order among good ones', [order(), order({ courier_phone: null })]],
     ['a null order', [order(), null]],
-    ['the failure reply of a failed request (an object)', { status: false, errors: { errors: ['Ошибка связи [500]'] } }],
+    [
+      'the failure reply of a failed request (an object)',
+      { status: false, errors: { errors: ['Ошибка связи [500]'] } },
+    ],
   ])('fails the whole list on %s', (_name, json) => {
     expect(() => ActiveOrder.listFromJson(json)).toThrow(JsonReadError);
   });
@@ -118,6 +139,8 @@ describe('ActiveOrder', () => {
 
 describe('ActiveOrderPosition', () => {
   it('has the text form of its fields in order', () => {
-    expect(new ActiveOrderPosition('Суп том ям', 1, 450.5).toString()).toBe('ActiveOrderPosition(name: Суп том ям, quantity: 1, price: 450.5)');
+    expect(new ActiveOrderPosition('Суп том ям', 1, 450.5).toString()).toBe(
+      'ActiveOrderPosition(name: Суп том ям, quantity: 1, price: 450.5)',
+    );
   });
 });

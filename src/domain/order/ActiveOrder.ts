@@ -1,7 +1,18 @@
-import { DataClass } from '../../core/utils/DataClass';
-import { LocalDateFormat } from '../../core/utils/LocalDateFormat';
-import { LocalDateTime } from '../../core/utils/LocalDateTime';
-import { converted, jsonBool, jsonInt, jsonReal, jsonText, list, object, optional, readJson } from '../core/JsonReader';
+import { DataClass } from '@/core/utils/DataClass';
+import { LocalDateFormat } from '@/core/utils/LocalDateFormat';
+import { LocalDateTime } from '@/core/utils/LocalDateTime';
+import {
+  converted,
+  jsonBool,
+  jsonInt,
+  jsonReal,
+  jsonText,
+  list,
+  object,
+  optional,
+  readJson,
+} from '@/domain/core/JsonReader';
+
 import { ActiveOrderPosition } from './ActiveOrderPosition';
 
 /** The fields of an `ActiveOrder`, in order. */

@@ -1,5 +1,5 @@
-import { DataClass } from '../../core/utils/DataClass';
-import { jsonInt, jsonReal, jsonText, object, readJson } from '../core/JsonReader';
+import { DataClass } from '@/core/utils/DataClass';
+import { jsonInt, jsonReal, jsonText, object, readJson } from '@/domain/core/JsonReader';
 
 /** One line of an order in progress. */
 export class ActiveOrderPosition extends DataClass {

@@ -1,4 +1,5 @@
-import { JsonReadError } from '../core/JsonReadError';
+import { JsonReadError } from '@/domain/core/JsonReadError';
+
 import { CheckOnlinePaymentResponse } from './CheckOnlinePaymentResponse';
 
 describe('CheckOnlinePaymentResponse', () => {
@@ -12,7 +13,9 @@ describe('CheckOnlinePaymentResponse', () => {
   });
 
   it('has the text form of its fields in order', () => {
-    expect(new CheckOnlinePaymentResponse(7, true).toString()).toBe('CheckOnlinePaymentResponse(orderId: 7, success: true)');
+    expect(new CheckOnlinePaymentResponse(7, true).toString()).toBe(
+      'CheckOnlinePaymentResponse(orderId: 7, success: true)',
+    );
   });
 
   it.each([

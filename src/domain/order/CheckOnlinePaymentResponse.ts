@@ -1,5 +1,5 @@
-import { DataClass } from '../../core/utils/DataClass';
-import { jsonBool, jsonInt, object, readJson } from '../core/JsonReader';
+import { DataClass } from '@/core/utils/DataClass';
+import { jsonBool, jsonInt, object, readJson } from '@/domain/core/JsonReader';
 
 /** Whether the online payment of an order has arrived; `orderId` is the order to finish when it has. */
 export class CheckOnlinePaymentResponse extends DataClass {

@@ -1,4 +1,5 @@
-import { JsonReadError } from '../core/JsonReadError';
+import { JsonReadError } from '@/domain/core/JsonReadError';
+
 import { CourierCoordinates } from './CourierCoordinates';
 
 describe('CourierCoordinates', () => {
@@ -20,7 +21,9 @@ describe('CourierCoordinates', () => {
   });
 
   it('keeps one coordinate when the other is missing', () => {
-    expect(CourierCoordinates.fromJson({ success: true, lng: '37.61' })).toEqual(new CourierCoordinates(true, undefined, '37.61'));
+    expect(CourierCoordinates.fromJson({ success: true, lng: '37.61' })).toEqual(
+      new CourierCoordinates(true, undefined, '37.61'),
+    );
   });
 
   it.each([

@@ -1,5 +1,5 @@
-import { DataClass } from '../../core/utils/DataClass';
-import { jsonBool, jsonText, object, optional, readJson } from '../core/JsonReader';
+import { DataClass } from '@/core/utils/DataClass';
+import { jsonBool, jsonText, object, optional, readJson } from '@/domain/core/JsonReader';
 
 /**
  * Where the courier of an order is. The coordinates come as texts of decimal degrees; the caller

@@ -1,4 +1,5 @@
-import { JsonReadError } from '../core/JsonReadError';
+import { JsonReadError } from '@/domain/core/JsonReadError';
+
 import { OrderPayOnlineResponse } from './OrderPayOnlineResponse';
 
 describe('OrderPayOnlineResponse', () => {
@@ -11,7 +12,9 @@ describe('OrderPayOnlineResponse', () => {
 
   it('reads every member and drops the fraction of the number', () => {
     const json = { error: null, number: 4711.6, sum: 1249.5, url: 'https://pay.example.ru/order/4711' };
-    expect(OrderPayOnlineResponse.fromJson(json)).toEqual(new OrderPayOnlineResponse(undefined, 4711, 1249.5, 'https://pay.example.ru/order/4711'));
+    expect(OrderPayOnlineResponse.fromJson(json)).toEqual(
+      new OrderPayOnlineResponse(undefined, 4711, 1249.5, 'https://pay.example.ru/order/4711'),
+    );
   });
 
   it.each([

@@ -1,5 +1,5 @@
-import { DataClass } from '../../core/utils/DataClass';
-import { jsonInt, jsonReal, jsonText, object, optional, readJson } from '../core/JsonReader';
+import { DataClass } from '@/core/utils/DataClass';
+import { jsonInt, jsonReal, jsonText, object, optional, readJson } from '@/domain/core/JsonReader';
 
 /** The reply to the online payment of an unpaid order: the payment page's `url`, when there is one. */
 export class OrderPayOnlineResponse extends DataClass {

@@ -1,4 +1,4 @@
-import { DataClass } from '../../core/utils/DataClass';
+import { DataClass } from '@/core/utils/DataClass';
 
 /**
  * The reply to a placed order. `url` present means the order waits for online payment on that

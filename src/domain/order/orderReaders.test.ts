@@ -1,13 +1,14 @@
 import * as fc from 'fast-check';
 
-import { OrderResponseDto } from '../../data/order/OrderResponseDto';
-import { OrderDto } from '../../data/validate_order/OrderDto';
-import { PositionsBodyDto } from '../../data/validate_order/PositionsBodyDto';
-import { ValidateOrderResponseDto } from '../../data/validate_order/ValidateOrderResponseDto';
-import { assertReadsOrRefuses } from '../core/testing/assertReadsOrRefuses';
-import { HistoryOrder } from '../orders_history/HistoryOrder';
-import { HistoryOrderPosition } from '../orders_history/HistoryOrderPosition';
-import { AfterValidationAction } from '../validate_order/AfterValidationAction';
+import { OrderResponseDto } from '@/data/order/OrderResponseDto';
+import { OrderDto } from '@/data/validate_order/OrderDto';
+import { PositionsBodyDto } from '@/data/validate_order/PositionsBodyDto';
+import { ValidateOrderResponseDto } from '@/data/validate_order/ValidateOrderResponseDto';
+import { assertReadsOrRefuses } from '@/domain/core/testing/assertReadsOrRefuses';
+import { HistoryOrder } from '@/domain/orders_history/HistoryOrder';
+import { HistoryOrderPosition } from '@/domain/orders_history/HistoryOrderPosition';
+import { AfterValidationAction } from '@/domain/validate_order/AfterValidationAction';
+
 import { ActiveOrder } from './ActiveOrder';
 import { ActiveOrderPosition } from './ActiveOrderPosition';
 import { CheckOnlinePaymentResponse } from './CheckOnlinePaymentResponse';
@@ -25,21 +26,61 @@ const readers: [string, (json: unknown) => unknown][] = [
   ['HistoryOrder', (json) => HistoryOrder.fromJson(json)],
   ['order history', (json) => HistoryOrder.listFromJson(json)],
   ['HistoryOrderPosition', (json) => HistoryOrderPosition.fromJson(json)],
-  ['ValidateOrderResponseDto', (json) => ValidateOrderResponseDto.fromJson(json).toDomain(AfterValidationAction.sendOrder)],
+  [
+    'ValidateOrderResponseDto',
+    (json) => ValidateOrderResponseDto.fromJson(json).toDomain(AfterValidationAction.sendOrder),
+  ],
   ['OrderDto', (json) => OrderDto.fromJson(json).toDomain()],
   ['PositionsBodyDto', (json) => PositionsBodyDto.fromJson(json).toDomain()],
 ];
 
 // Arbitrary JSON, and objects built from the readers' own keys so that reads get past the first member.
 const keys = [
-  'id', 'is_pickup_app', 'status', 'status_name', 'sum', 'delivery_time', 'positions', 'courier_phone', 'courier_name',
-  'pay_type', 'pay_method', 'is_pickup', 'status_img', 'name', 'quantity', 'price', 'success', 'lat', 'lng', 'order_id',
-  'error', 'number', 'url', 'errors', 'bonuses', 'date', 'status_localized', 'image_small', 'total', 'total_no_discount',
-  'error_message', 'order', 'city_id', 'promocode', 'gift_id',
+  'id',
+  'is_pickup_app',
+  'status',
+  'status_name',
+  'sum',
+  'delivery_time',
+  'positions',
+  'courier_phone',
+  'courier_name',
+  'pay_type',
+  'pay_method',
+  'is_pickup',
+  'status_img',
+  'name',
+  'quantity',
+  'price',
+  'success',
+  'lat',
+  'lng',
+  'order_id',
+  'error',
+  'number',
+  'url',
+  'errors',
+  'bonuses',
+  'date',
+  'status_localized',
+  'image_small',
+  'total',
+  'total_no_discount',
+  'error_message',
+  'order',
+  'city_id',
+  'promocode',
+  'gift_id',
 ];
 const leaf = fc.oneof(
   fc.jsonValue({ maxDepth: 1 }),
-  fc.constantFrom('2024-03-05T18:30:00', '2024-03-05 18:30', '2024-02-30T10:00:00', '2024-03-05T18:30:00+03:00', 'завтра'),
+  fc.constantFrom(
+    '2024-03-05T18:30:00',
+    '2024-03-05 18:30',
+    '2024-02-30T10:00:00',
+    '2024-03-05T18:30:00+03:00',
+    'завтра',
+  ),
 );
 const shaped = fc.letrec<{ value: unknown }>((tie) => ({
   value: fc.oneof(

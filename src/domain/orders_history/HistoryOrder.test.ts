@@ -1,4 +1,5 @@
-import { JsonReadError } from '../core/JsonReadError';
+import { JsonReadError } from '@/domain/core/JsonReadError';
+
 import { HistoryOrder } from './HistoryOrder';
 import { HistoryOrderPosition } from './HistoryOrderPosition';
 
@@ -13,7 +14,14 @@ describe('HistoryOrder', () => {
       status: 'done',
       status_localized: 'Выполнен',
       positions: [
-        line(101, { name: 'Пицца Маргарита', image_small: '/upload/small/101.jpg', price: 550, total: 1100, total_no_discount: 1200, quantity: 2 }),
+        line(101, {
+          name: 'Пицца Маргарита',
+          image_small: '/upload/small/101.jpg',
+          price: 550,
+          total: 1100,
+          total_no_discount: 1200,
+          quantity: 2,
+        }),
         line(102, { name: 'Морс клюквенный', quantity: 1 }),
       ],
     };
@@ -24,7 +32,15 @@ describe('HistoryOrder', () => {
       ...json,
       positions: [
         json.positions[0],
-        { id: 102, name: 'Морс клюквенный', image_small: null, price: null, total: null, total_no_discount: null, quantity: 1 },
+        {
+          id: 102,
+          name: 'Морс клюквенный',
+          image_small: null,
+          price: null,
+          total: null,
+          total_no_discount: null,
+          quantity: 1,
+        },
       ],
     });
     expect(HistoryOrder.fromJson(order.toJson()).equals(order)).toBe(true);
@@ -33,7 +49,9 @@ describe('HistoryOrder', () => {
   it('reads an order holding only "id" and empty "positions" with every other field absent', () => {
     const order = HistoryOrder.fromJson({ id: 5, positions: [] });
     expect(order.equals(new HistoryOrder(5, undefined, undefined, undefined, undefined, []))).toBe(true);
-    expect(order.toString()).toBe('HistoryOrder(id: 5, date: null, sum: null, status: null, statusLocalized: null, positions: [])');
+    expect(order.toString()).toBe(
+      'HistoryOrder(id: 5, date: null, sum: null, status: null, statusLocalized: null, positions: [])',
+    );
   });
 
   it('reads a line holding only "id" with every other field absent', () => {
@@ -59,7 +77,10 @@ describe('HistoryOrder', () => {
 
   it('reads the reply as a list in reply order; an empty array is an empty history', () => {
     expect(HistoryOrder.listFromJson([])).toEqual([]);
-    const history = HistoryOrder.listFromJson([{ id: 2, positions: [] }, { id: 1, positions: [] }]);
+    const history = HistoryOrder.listFromJson([
+      { id: 2, positions: [] },
+      { id: 1, positions: [] },
+    ]);
     expect(history.map((o) => o.id)).toEqual([2, 1]);
   });
 
@@ -76,7 +97,10 @@ describe('HistoryOrder', () => {
     ['a line "price" as a text', [{ id: 5, positions: [line(101, { price: '550' })] }]],
     ['a null line', [{ id: 5, positions: [null] }]],
     ['a null order', [null]],
-    ['the failure reply of a failed request (an object)', { status: false, errors: { errors: ['Ошибка связи [500]'] } }],
+    [
+      'the failure reply of a failed request (an object)',
+      { status: false, errors: { errors: ['Ошибка связи [500]'] } },
+    ],
   ])('fails the whole reply on %s', (_name, json) => {
     expect(() => HistoryOrder.listFromJson(json)).toThrow(JsonReadError);
   });

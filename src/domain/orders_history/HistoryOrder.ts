@@ -1,5 +1,6 @@
-import { DataClass } from '../../core/utils/DataClass';
-import { jsonInt, jsonReal, jsonText, list, object, optional, readJson } from '../core/JsonReader';
+import { DataClass } from '@/core/utils/DataClass';
+import { jsonInt, jsonReal, jsonText, list, object, optional, readJson } from '@/domain/core/JsonReader';
+
 import { HistoryOrderPosition } from './HistoryOrderPosition';
 
 /** A past order of the customer, as the history lists it. */
@@ -32,7 +33,9 @@ export class HistoryOrder extends DataClass {
     status: optional(jsonText),
     status_localized: optional(jsonText),
     positions: list(HistoryOrderPosition.schema),
-  }).transform((json) => new HistoryOrder(json.id, json.date, json.sum, json.status, json.status_localized, json.positions));
+  }).transform(
+    (json) => new HistoryOrder(json.id, json.date, json.sum, json.status, json.status_localized, json.positions),
+  );
 
   /** The history reply: a JSON array of orders, in reply order. */
   static readonly listSchema = list(HistoryOrder.schema);

@@ -1,5 +1,5 @@
-import { DataClass } from '../../core/utils/DataClass';
-import { jsonInt, jsonReal, jsonText, object, optional, readJson } from '../core/JsonReader';
+import { DataClass } from '@/core/utils/DataClass';
+import { jsonInt, jsonReal, jsonText, object, optional, readJson } from '@/domain/core/JsonReader';
 
 /** One line of a past order. An absent `quantity` counts as one piece when the order is repeated. */
 export class HistoryOrderPosition extends DataClass {
@@ -29,7 +29,15 @@ export class HistoryOrderPosition extends DataClass {
     quantity: optional(jsonInt),
   }).transform(
     (json) =>
-      new HistoryOrderPosition(json.id, json.name, json.image_small, json.price, json.total, json.total_no_discount, json.quantity),
+      new HistoryOrderPosition(
+        json.id,
+        json.name,
+        json.image_small,
+        json.price,
+        json.total,
+        json.total_no_discount,
+        json.quantity,
+      ),
   );
 
   static fromJson(json: unknown): HistoryOrderPosition {

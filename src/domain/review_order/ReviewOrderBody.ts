@@ -1,4 +1,5 @@
-import { DataClass } from '../../core/utils/DataClass';
+import { DataClass } from '@/core/utils/DataClass';
+
 import type { ReviewOrderBodyRating } from './ReviewOrderBodyRating';
 
 /** The body of a review, or of its refusal: the marks and the comment ("" when the field is empty). */

@@ -1,4 +1,4 @@
-import { DataClass } from '../../core/utils/DataClass';
+import { DataClass } from '@/core/utils/DataClass';
 
 /** The marks of a review: 0 = not rated, 1 = bad, 2 = normal, 3 = good. */
 export class ReviewOrderBodyRating extends DataClass {

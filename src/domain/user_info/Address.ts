@@ -1,5 +1,6 @@
-import { DataClass } from '../../core/utils/DataClass';
-import { NonEmptyString } from '../core/NonEmptyString';
+import { DataClass } from '@/core/utils/DataClass';
+import { NonEmptyString } from '@/domain/core/NonEmptyString';
+
 import type { DeliveryConditions } from './DeliveryConditions';
 
 /** The fields of an `Address`, in order. */

@@ -1,7 +1,8 @@
-import { DataClass } from '../../core/utils/DataClass';
-import { LatLngStringConverter } from '../core/json_converters/LatLngStringConverter';
-import type { NonEmptyString } from '../core/NonEmptyString';
-import type { LatLng } from '../geo/LatLng';
+import { DataClass } from '@/core/utils/DataClass';
+import { LatLngStringConverter } from '@/domain/core/json_converters/LatLngStringConverter';
+import type { NonEmptyString } from '@/domain/core/NonEmptyString';
+import type { LatLng } from '@/domain/geo/LatLng';
+
 import { Address } from './Address';
 import type { DeliveryConditions } from './DeliveryConditions';
 

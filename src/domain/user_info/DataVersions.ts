@@ -1,5 +1,5 @@
-import { DataClass } from '../../core/utils/DataClass';
-import type { NonEmptyString } from '../core/NonEmptyString';
+import { DataClass } from '@/core/utils/DataClass';
+import type { NonEmptyString } from '@/domain/core/NonEmptyString';
 
 /** A version marker of the server's data; carried only. */
 export class DataVersions extends DataClass {

@@ -1,4 +1,4 @@
-import { DataClass } from '../../core/utils/DataClass';
+import { DataClass } from '@/core/utils/DataClass';
 
 /** The delivery conditions of a saved address, carried as the server sent them. */
 export class DeliveryConditions extends DataClass {

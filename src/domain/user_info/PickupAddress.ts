@@ -1,5 +1,5 @@
-import { DataClass } from '../../core/utils/DataClass';
-import { NonEmptyString } from '../core/NonEmptyString';
+import { DataClass } from '@/core/utils/DataClass';
+import { NonEmptyString } from '@/domain/core/NonEmptyString';
 
 /** A restaurant chosen for pickup. */
 export class PickupAddress extends DataClass {

@@ -1,6 +1,7 @@
-import { DataClass } from '../../core/utils/DataClass';
-import type { Position } from '../catalog/Position';
-import { NonEmptyString } from '../core/NonEmptyString';
+import { DataClass } from '@/core/utils/DataClass';
+import type { Position } from '@/domain/catalog/Position';
+import { NonEmptyString } from '@/domain/core/NonEmptyString';
+
 import type { Address } from './Address';
 import { DataVersions } from './DataVersions';
 import type { PickupAddress } from './PickupAddress';

@@ -1,5 +1,5 @@
-import { DataClass } from '../../core/utils/DataClass';
-import { UnmodifiableMap } from '../../core/utils/UnmodifiableMap';
+import { DataClass } from '@/core/utils/DataClass';
+import { UnmodifiableMap } from '@/core/utils/UnmodifiableMap';
 
 /** The pending request to review the last order; `id` 0 means none is pending. */
 export class UserInfoFeedback extends DataClass {

@@ -1,4 +1,4 @@
-import { DataClass } from '../../core/utils/DataClass';
+import { DataClass } from '@/core/utils/DataClass';
 
 /** What the app does when the server's order validation reports nothing: open the order form, or send the order. */
 export class AfterValidationAction extends DataClass {
@@ -14,7 +14,10 @@ export class AfterValidationAction extends DataClass {
   /** Send the kept order body. */
   static readonly sendOrder = new AfterValidationAction('sendOrder');
 
-  static readonly values: readonly AfterValidationAction[] = [AfterValidationAction.createOrder, AfterValidationAction.sendOrder];
+  static readonly values: readonly AfterValidationAction[] = [
+    AfterValidationAction.createOrder,
+    AfterValidationAction.sendOrder,
+  ];
 
   toString(): string {
     return `AfterValidationAction.${this.name}`;

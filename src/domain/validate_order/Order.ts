@@ -1,4 +1,5 @@
-import { DataClass } from '../../core/utils/DataClass';
+import { DataClass } from '@/core/utils/DataClass';
+
 import type { PositionsBody } from './PositionsBody';
 
 /** The server's corrected cart in a validation reply. */

@@ -1,4 +1,4 @@
-import { DataClass } from '../../core/utils/DataClass';
+import { DataClass } from '@/core/utils/DataClass';
 
 /** One line of the server's corrected cart: the position, its count and the price the server holds. */
 export class PositionsBody extends DataClass {

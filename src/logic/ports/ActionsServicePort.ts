@@ -1,5 +1,6 @@
-import type { Actions } from '../../domain/action/Actions';
-import type { Promocodes } from '../../domain/action/Promocodes';
+import type { Actions } from '@/domain/action/Actions';
+import type { Promocodes } from '@/domain/action/Promocodes';
+
 import type { ObservedValue } from './ObservedValue';
 
 /** What the promotions screens use of the promotions service. */

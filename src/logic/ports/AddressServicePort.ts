@@ -1,7 +1,7 @@
-import type { AddressBody } from '../../data/user/AddressBody';
-import type { Streets } from '../../domain/common/Streets';
-import type { Address } from '../../domain/user_info/Address';
-import { ServiceToken } from '../../toolkit/service/ServiceRegistry';
+import type { AddressBody } from '@/data/user/AddressBody';
+import type { Streets } from '@/domain/common/Streets';
+import type { Address } from '@/domain/user_info/Address';
+import { ServiceToken } from '@/toolkit/service/ServiceRegistry';
 
 /** What the configuration and the address flows use of the address service. */
 export interface AddressServicePort {

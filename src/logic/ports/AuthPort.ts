@@ -1,5 +1,5 @@
-import type { ApiKey } from '../../domain/common/ApiKey';
-import { ServiceToken } from '../../toolkit/service/ServiceRegistry';
+import type { ApiKey } from '@/domain/common/ApiKey';
+import { ServiceToken } from '@/toolkit/service/ServiceRegistry';
 
 /**
  * What the data layer needs of the account service: the login state and the two ways it changes

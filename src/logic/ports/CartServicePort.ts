@@ -1,8 +1,9 @@
-import type { PromocodePosition } from '../../domain/action/PromocodePosition';
-import type { CartPositions } from '../../domain/catalog/CartPositions';
-import type { GiftPosition } from '../../domain/catalog/GiftPosition';
-import type { Position } from '../../domain/catalog/Position';
-import { ServiceToken } from '../../toolkit/service/ServiceRegistry';
+import type { PromocodePosition } from '@/domain/action/PromocodePosition';
+import type { CartPositions } from '@/domain/catalog/CartPositions';
+import type { GiftPosition } from '@/domain/catalog/GiftPosition';
+import type { Position } from '@/domain/catalog/Position';
+import { ServiceToken } from '@/toolkit/service/ServiceRegistry';
+
 import type { ObservedValue } from './ObservedValue';
 
 /** What the order forms and the configuration use of the cart service. */

@@ -1,7 +1,8 @@
 import { BehaviorSubject } from 'rxjs';
 
-import { Actions } from '../../domain/action/Actions';
-import { Promocodes } from '../../domain/action/Promocodes';
+import { Actions } from '@/domain/action/Actions';
+import { Promocodes } from '@/domain/action/Promocodes';
+
 import type { ActionsServicePort } from './ActionsServicePort';
 
 /** A promotions service for tests: publishes `nextActions` / `nextPromocodes`, or fails with `nextError`. */

@@ -1,8 +1,9 @@
-import { SPRepositoryImpl } from '../../data/repository/local/SPRepositoryImpl';
-import { StoredKeys } from '../../data/repository/local/StoredKeys';
-import { ApiKey } from '../../domain/common/ApiKey';
-import { MemoryStoreBackend } from '../../platform/storage/MemoryStoreBackend';
-import { PreloadedKeyValueStore } from '../../platform/storage/PreloadedKeyValueStore';
+import { SPRepositoryImpl } from '@/data/repository/local/SPRepositoryImpl';
+import { StoredKeys } from '@/data/repository/local/StoredKeys';
+import { ApiKey } from '@/domain/common/ApiKey';
+import { MemoryStoreBackend } from '@/platform/storage/MemoryStoreBackend';
+import { PreloadedKeyValueStore } from '@/platform/storage/PreloadedKeyValueStore';
+
 import { FakeAuthService } from './FakeAuthService';
 
 async function start(stored: [string, string][]) {

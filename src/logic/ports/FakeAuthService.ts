@@ -1,5 +1,6 @@
-import { ApiKey } from '../../domain/common/ApiKey';
-import type { LocalRepository } from '../../data/repository/local/LocalRepository';
+import type { LocalRepository } from '@/data/repository/local/LocalRepository';
+import { ApiKey } from '@/domain/common/ApiKey';
+
 import type { AuthPort } from './AuthPort';
 
 /**

@@ -1,10 +1,11 @@
 import { BehaviorSubject } from 'rxjs';
 
-import type { PromocodePosition } from '../../domain/action/PromocodePosition';
-import { CartPositions } from '../../domain/catalog/CartPositions';
-import { GiftPosition } from '../../domain/catalog/GiftPosition';
-import type { Position } from '../../domain/catalog/Position';
-import { PositionWithCount } from '../../core/utils/PositionWithCount';
+import { PositionWithCount } from '@/core/utils/PositionWithCount';
+import type { PromocodePosition } from '@/domain/action/PromocodePosition';
+import { CartPositions } from '@/domain/catalog/CartPositions';
+import { GiftPosition } from '@/domain/catalog/GiftPosition';
+import type { Position } from '@/domain/catalog/Position';
+
 import type { CartServicePort } from './CartServicePort';
 
 /** A cart for tests: keeps lines in memory and records every call by name. */

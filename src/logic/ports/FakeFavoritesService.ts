@@ -1,6 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 
-import type { Position } from '../../domain/catalog/Position';
+import type { Position } from '@/domain/catalog/Position';
+
 import type { FavoritesServicePort } from './FavoritesServicePort';
 
 /** Favourites for tests, in memory. */

@@ -1,7 +1,8 @@
 import { BehaviorSubject } from 'rxjs';
 
-import { Catalog } from '../../domain/catalog/Catalog';
-import type { CatalogType } from '../../domain/catalog/CatalogType';
+import { Catalog } from '@/domain/catalog/Catalog';
+import type { CatalogType } from '@/domain/catalog/CatalogType';
+
 import type { MenuServicePort } from './MenuServicePort';
 
 /** A menu service for tests: records the loads and publishes `nextCatalog`, or fails with `nextError`. */

@@ -1,4 +1,5 @@
-import type { Position } from '../../domain/catalog/Position';
+import type { Position } from '@/domain/catalog/Position';
+
 import type { ObservedValue } from './ObservedValue';
 
 /** What the menu and the account use of the favourites service. */

@@ -1,6 +1,7 @@
-import type { Catalog } from '../../domain/catalog/Catalog';
-import type { CatalogType } from '../../domain/catalog/CatalogType';
-import { ServiceToken } from '../../toolkit/service/ServiceRegistry';
+import type { Catalog } from '@/domain/catalog/Catalog';
+import type { CatalogType } from '@/domain/catalog/CatalogType';
+import { ServiceToken } from '@/toolkit/service/ServiceRegistry';
+
 import type { ObservedValue } from './ObservedValue';
 
 /** What the data layer and the configuration use of the menu service. */

@@ -1,11 +1,23 @@
-import { nonEmpty } from '../../domain/core/NonEmptyString';
-import { CatalogDto } from '../../data/catalog/CatalogDto';
-import { CatalogType } from '../../domain/catalog/CatalogType';
+import { CatalogDto } from '@/data/catalog/CatalogDto';
+import { CatalogType } from '@/domain/catalog/CatalogType';
+import { nonEmpty } from '@/domain/core/NonEmptyString';
+
 import { FakeCartService } from './FakeCartService';
 import { FakeFavoritesService } from './FakeFavoritesService';
 import { FakeMenuService } from './FakeMenuService';
 
-const catalog = CatalogDto.toDomain(CatalogDto.fromJson({ sections: [{ positions: [{ id: 12, name: 'Маргарита', price: 450 }, { id: 7, name: 'Кола', price: 100 }] }] }));
+const catalog = CatalogDto.toDomain(
+  CatalogDto.fromJson({
+    sections: [
+      {
+        positions: [
+          { id: 12, name: 'Маргарита', price: 450 },
+          { id: 7, name: 'Кола', price: 100 },
+        ],
+      },
+    ],
+  }),
+);
 const [pizza, cola] = catalog.sections[0].positions;
 
 describe('the port fakes', () => {

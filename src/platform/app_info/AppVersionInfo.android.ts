@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 
-import appJson from '../../../app.json';
 import type { VersionInfo } from './VersionInfo';
+import appJson from '../../../app.json';
 
 /** The installed package's version name and version code. */
 export async function readAppVersionInfo(): Promise<VersionInfo> {

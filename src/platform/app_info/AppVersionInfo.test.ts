@@ -3,12 +3,14 @@ import { readAppVersionInfo } from './AppVersionInfo';
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.10.3', nativeBuildVersion: '45' }));
 
 describe('readAppVersionInfo', () => {
-  it('reads the web build\'s version and build number from app.json', async () => {
+  it("reads the web build's version and build number from app.json", async () => {
     await expect(readAppVersionInfo()).resolves.toEqual({ versionName: '1.0.0', buildNumber: '1' });
   });
 
-  it('reads the installed package\'s version on Android', async () => {
-    const native = jest.requireActual('./AppVersionInfo.android.ts') as { readAppVersionInfo: typeof readAppVersionInfo };
+  it("reads the installed package's version on Android", async () => {
+    const native = jest.requireActual('./AppVersionInfo.android.ts') as {
+      readAppVersionInfo: typeof readAppVersionInfo;
+    };
     await expect(native.readAppVersionInfo()).resolves.toEqual({ versionName: '2.10.3', buildNumber: '45' });
   });
 });

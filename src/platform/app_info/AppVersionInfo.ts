@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 
-import appJson from '../../../app.json';
 import type { VersionInfo } from './VersionInfo';
+import appJson from '../../../app.json';
 
 /**
  * The running app's version in the web build (and Node tests), which have no installed package to

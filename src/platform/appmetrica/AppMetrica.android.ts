@@ -1,6 +1,7 @@
 import AppMetrica from '@appmetrica/react-native-analytics';
 
-import { CallRecorder } from '../CallRecorder';
+import { CallRecorder } from '@/platform/CallRecorder';
+
 import type { AppMetricaPort } from './AppMetricaPort';
 
 /** AppMetrica on Android through its React Native SDK. */

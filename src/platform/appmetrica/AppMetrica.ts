@@ -1,4 +1,5 @@
-import { CallRecorder } from '../CallRecorder';
+import { CallRecorder } from '@/platform/CallRecorder';
+
 import type { AppMetricaPort } from './AppMetricaPort';
 
 /** The browser and test stand-in: records calls in memory. */

@@ -1,7 +1,8 @@
 import { getApp } from '@react-native-firebase/app';
 import { getCrashlytics, recordError } from '@react-native-firebase/crashlytics';
 
-import { CallRecorder } from '../CallRecorder';
+import { CallRecorder } from '@/platform/CallRecorder';
+
 import type { CrashlyticsPort, FirebasePort } from './FirebasePort';
 
 /** Firebase on Android: the default app is configured natively from google-services.json. */

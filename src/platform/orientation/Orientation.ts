@@ -1,4 +1,4 @@
-import { CallRecorder } from '../CallRecorder';
+import { CallRecorder } from '@/platform/CallRecorder';
 
 /** Screen orientations. A browser window has no orientation lock: the stand-in only records. */
 export const orientation = {

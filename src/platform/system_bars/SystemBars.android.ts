@@ -1,7 +1,7 @@
 import * as NavigationBar from 'expo-navigation-bar';
 import { setStatusBarStyle } from 'expo-status-bar';
 
-import { CallRecorder } from '../CallRecorder';
+import { CallRecorder } from '@/platform/CallRecorder';
 
 /**
  * Android draws the app edge to edge, so the bars take no colour of their own: the status bar's

@@ -1,4 +1,4 @@
-import { CallRecorder } from '../CallRecorder';
+import { CallRecorder } from '@/platform/CallRecorder';
 
 /** The system status and navigation bars. A browser has none: the stand-in only records. */
 export const systemBars = {

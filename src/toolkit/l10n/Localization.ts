@@ -1,8 +1,8 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import en from '../../../assets/translations/en.json';
-import ru from '../../../assets/translations/ru.json';
+import en from '@assets/translations/en.json';
+import ru from '@assets/translations/ru.json';
 
 /** The locales the app declares; Russian is the fixed locale and the fallback. */
 export const SUPPORTED_LOCALES = ['ru', 'en'] as const;

@@ -15,7 +15,10 @@ describe('DisposeHelper', () => {
     const second = new Subject<number>();
     second.subscribe({ complete: () => log.push('subject 2 closed') });
     helper.subjects.push(first, second);
-    helper.propertyControllers.push({ dispose: () => log.push('form value 1') }, { dispose: () => log.push('form value 2') });
+    helper.propertyControllers.push(
+      { dispose: () => log.push('form value 1') },
+      { dispose: () => log.push('form value 2') },
+    );
 
     helper.dispose();
     source.complete();

@@ -1,7 +1,8 @@
+import { AsyncBehaviorSubject } from '@/toolkit/service/helpers/AsyncBehaviorSubject';
+import { combineBooleanStreamsAnd, combineBooleanStreamsOr } from '@/toolkit/service/helpers/combineBooleanStreams';
+import type { ValueStream } from '@/toolkit/service/helpers/ValueStream';
+
 import { DisposeHelper } from './DisposeHelper';
-import { AsyncBehaviorSubject } from './helpers/AsyncBehaviorSubject';
-import { combineBooleanStreamsAnd, combineBooleanStreamsOr } from './helpers/combineBooleanStreams';
-import type { ValueStream } from './helpers/ValueStream';
 import type { PropertyController } from './PropertyController';
 
 type AnyPropertyController = PropertyController<any, any>;
@@ -28,11 +29,21 @@ export class FormData extends DisposeHelper {
 
     this._isControllerDataValid = new AsyncBehaviorSubject(this._fields.every((field) => field.isValid.value));
     this.subjects.push(this._isControllerDataValid);
-    this.addSubscription(combineBooleanStreamsAnd(this._fields.map((field) => field.isValid), this._isControllerDataValid));
+    this.addSubscription(
+      combineBooleanStreamsAnd(
+        this._fields.map((field) => field.isValid),
+        this._isControllerDataValid,
+      ),
+    );
 
     this._isControllerDataChanged = new AsyncBehaviorSubject(this._fields.some((field) => field.isDataChanged.value));
     this.subjects.push(this._isControllerDataChanged);
-    this.addSubscription(combineBooleanStreamsOr(this._fields.map((field) => field.isDataChanged), this._isControllerDataChanged));
+    this.addSubscription(
+      combineBooleanStreamsOr(
+        this._fields.map((field) => field.isDataChanged),
+        this._isControllerDataChanged,
+      ),
+    );
   }
 
   get fields(): readonly AnyPropertyController[] {

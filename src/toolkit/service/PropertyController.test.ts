@@ -1,5 +1,6 @@
+import { AsyncBehaviorSubject } from '@/toolkit/service/helpers/AsyncBehaviorSubject';
+
 import { FormData } from './FormData';
-import { AsyncBehaviorSubject } from './helpers/AsyncBehaviorSubject';
 import { PropertyController } from './PropertyController';
 import { PropertyControllerAdapter } from './PropertyControllerAdapter';
 
@@ -47,11 +48,18 @@ describe('PropertyController', () => {
   });
 
   it('recomputes validity, displayed text and message on every assignment', async () => {
-    const field = new PropertyController<string | null>('', { validator: required, valueFormatter: (v) => `«${v ?? ''}»` });
+    const field = new PropertyController<string | null>('', {
+      validator: required,
+      valueFormatter: (v) => `«${v ?? ''}»`,
+    });
     expect(field.formattedValue.value).toBe('«»');
     field.value = 'Ленина 1';
     await settle();
-    expect([field.isValid.value, field.formattedValue.value, field.validationMsg.value]).toEqual([true, '«Ленина 1»', null]);
+    expect([field.isValid.value, field.formattedValue.value, field.validationMsg.value]).toEqual([
+      true,
+      '«Ленина 1»',
+      null,
+    ]);
     field.value = ' ';
     await settle();
     expect([field.isValid.value, field.validationMsg.value]).toEqual([false, 'Введите адрес']);

@@ -1,9 +1,10 @@
 import { combineLatest, distinctUntilChanged, skip } from 'rxjs';
 
-import { valueEquals } from '../../core/utils/DataClass';
+import { valueEquals } from '@/core/utils/DataClass';
+import { AsyncBehaviorSubject } from '@/toolkit/service/helpers/AsyncBehaviorSubject';
+import type { ValueStream } from '@/toolkit/service/helpers/ValueStream';
+
 import { DisposeHelper } from './DisposeHelper';
-import { AsyncBehaviorSubject } from './helpers/AsyncBehaviorSubject';
-import type { ValueStream } from './helpers/ValueStream';
 
 /** A validator gives the message to show for an invalid value, or null for a valid one. */
 export type Validator<T, V> = (value: T) => V | null;
@@ -58,7 +59,9 @@ export class PropertyController<T, V = string> extends DisposeHelper {
 
     // Turns true at the first change to a different value and never turns back.
     this.addSubscription(
-      this._value.pipe(distinctUntilChanged(valueEquals), skip(1)).subscribe(() => this._isDataChangedOutput.next(true)),
+      this._value
+        .pipe(distinctUntilChanged(valueEquals), skip(1))
+        .subscribe(() => this._isDataChangedOutput.next(true)),
     );
     // Every assignment, also of an equal value, recomputes the displayed text and the validity.
     this.addSubscription(

@@ -1,4 +1,5 @@
-import type { ValueStream } from './helpers/ValueStream';
+import type { ValueStream } from '@/toolkit/service/helpers/ValueStream';
+
 import { PropertyController } from './PropertyController';
 
 /**

@@ -7,11 +7,17 @@ import { AdvancedNetworkImage } from './AdvancedNetworkImage';
 const mounts: string[] = [];
 
 // The platform image stands in as a plain view whose load events the tests fire.
-jest.mock('../../platform/image/NetworkImage', () => {
+jest.mock('@/platform/image/NetworkImage', () => {
   const { View } = jest.requireActual('react-native');
   const { useEffect } = jest.requireActual('react');
   return {
-    NetworkImage: (props: { uri: string; testID?: string; onLoad?: () => void; onError?: () => void; onProgress?: (l: number, t: number) => void }) => {
+    NetworkImage: (props: {
+      uri: string;
+      testID?: string;
+      onLoad?: () => void;
+      onError?: () => void;
+      onProgress?: (l: number, t: number) => void;
+    }) => {
       useEffect(() => {
         mounts.push(props.uri);
       }, [props.uri]);

@@ -1,7 +1,8 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { NetworkImage } from '../../platform/image/NetworkImage';
+import { NetworkImage } from '@/platform/image/NetworkImage';
+
 import { CircularProgressIndicator } from './CircularProgressIndicator';
 import { ToolkitIcon } from './ToolkitIcon';
 
@@ -24,7 +25,14 @@ const FADE_MS = 100;
  * part downloaded when the size is known) and, when loading fails, a refresh icon that loads it
  * again as a new image.
  */
-export function AdvancedNetworkImage({ url, strokeWidth = 4, progressSize = 36, placeholder, style, testID = 'network-image' }: AdvancedNetworkImageProps) {
+export function AdvancedNetworkImage({
+  url,
+  strokeWidth = 4,
+  progressSize = 36,
+  placeholder,
+  style,
+  testID = 'network-image',
+}: AdvancedNetworkImageProps) {
   const [reloadCounter, setReloadCounter] = useState(0);
   if (url == null || url.trim() === '') {
     return placeholder != null ? <>{placeholder}</> : <View style={styles.empty} testID={`${testID}-empty`} />;
@@ -69,14 +77,20 @@ function ImageAttempt({
 
   useEffect(() => {
     if (phase !== 'loaded') return undefined;
-    const fade = Animated.timing(progressOpacity, { toValue: 0, duration: FADE_MS, easing: Easing.out(Easing.ease), useNativeDriver: true });
+    const fade = Animated.timing(progressOpacity, {
+      toValue: 0,
+      duration: FADE_MS,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: true,
+    });
     fade.start(({ finished }) => {
       if (finished) setProgressShown(false);
     });
     return () => fade.stop();
   }, [phase, progressOpacity]);
 
-  const fraction = progress && progress.total > 0 && progress.total >= progress.loaded ? progress.loaded / progress.total : null;
+  const fraction =
+    progress && progress.total > 0 && progress.total >= progress.loaded ? progress.loaded / progress.total : null;
 
   return (
     <View style={[styles.box, style]}>
@@ -95,7 +109,12 @@ function ImageAttempt({
         </Pressable>
       ) : progressShown ? (
         <Animated.View pointerEvents="none" style={[styles.centre, { opacity: progressOpacity }]}>
-          <CircularProgressIndicator value={fraction} size={progressSize} strokeWidth={strokeWidth} testID={`${testID}-progress`} />
+          <CircularProgressIndicator
+            value={fraction}
+            size={progressSize}
+            strokeWidth={strokeWidth}
+            testID={`${testID}-progress`}
+          />
         </Animated.View>
       ) : null}
     </View>

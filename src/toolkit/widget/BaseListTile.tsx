@@ -26,7 +26,10 @@ export function BaseListTile({
   testID,
 }: BaseListTileProps) {
   return (
-    <View style={[{ minHeight, maxHeight, flexDirection: 'row', alignItems: crossAxisAlignment }, padding]} testID={testID}>
+    <View
+      style={[{ minHeight, maxHeight, flexDirection: 'row', alignItems: crossAxisAlignment }, padding]}
+      testID={testID}
+    >
       {leading ?? null}
       <View style={{ flex: 1, justifyContent: 'center', alignItems: 'stretch' }}>
         {title ?? null}

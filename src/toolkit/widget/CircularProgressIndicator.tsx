@@ -12,10 +12,20 @@ export interface CircularProgressIndicatorProps {
 }
 
 /** A circular progress indicator: an arc of the part done, or a spinner when that is unknown. */
-export function CircularProgressIndicator({ value, size, strokeWidth, color = '#1976D2', testID }: CircularProgressIndicatorProps) {
+export function CircularProgressIndicator({
+  value,
+  size,
+  strokeWidth,
+  color = '#1976D2',
+  testID,
+}: CircularProgressIndicatorProps) {
   if (value == null) {
     return (
-      <View accessibilityRole="progressbar" testID={testID} style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
+      <View
+        accessibilityRole="progressbar"
+        testID={testID}
+        style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
+      >
         <ActivityIndicator color={color} size={size >= 36 ? 'large' : 'small'} />
       </View>
     );
@@ -24,7 +34,11 @@ export function CircularProgressIndicator({ value, size, strokeWidth, color = '#
   const radius = Math.max(0, (size - strokeWidth) / 2);
   const circumference = 2 * Math.PI * radius;
   return (
-    <View accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(part * 100) }} testID={testID}>
+    <View
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(part * 100) }}
+      testID={testID}
+    >
       <Svg width={size} height={size}>
         <Circle
           cx={size / 2}

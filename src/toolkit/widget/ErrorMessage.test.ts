@@ -1,7 +1,8 @@
 import { AxiosError, CanceledError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { ServerErrorException } from '../../data/repository/remote/src/http/ServerErrorException';
-import { AppException } from '../service/exceptions/AppException';
+import { ServerErrorException } from '@/data/repository/remote/src/http/ServerErrorException';
+import { AppException } from '@/toolkit/service/exceptions/AppException';
+
 import { ErrorMessage } from './ErrorMessage';
 
 const config = { headers: {} } as InternalAxiosRequestConfig;
@@ -43,7 +44,13 @@ describe('ErrorMessage.forException', () => {
       'Адрес не содержит координаты',
       'Cause: Error: no point \nStacktrace: null',
     ],
-    ['an AppException without message or cause', new AppException('Ошибка'), 'Ошибка', null, 'Cause: null \nStacktrace: null'],
+    [
+      'an AppException without message or cause',
+      new AppException('Ошибка'),
+      'Ошибка',
+      null,
+      'Cause: null \nStacktrace: null',
+    ],
     [
       "the HTTP client's own refusal",
       new ServerErrorException('Промокод не найден', config),
@@ -65,7 +72,13 @@ describe('ErrorMessage.forException', () => {
       'Please try again in few moments',
       'Exception: AppException(title: Своё, message: null, cause: null) \nStacktrace: null',
     ],
-    ['a plain error', new Error('boom'), 'Error', 'Please try again in few moments', 'Exception: Error: boom \nStacktrace: null'],
+    [
+      'a plain error',
+      new Error('boom'),
+      'Error',
+      'Please try again in few moments',
+      'Exception: Error: boom \nStacktrace: null',
+    ],
     ['a thrown text', 'bad', 'Error', 'Please try again in few moments', 'Exception: bad \nStacktrace: null'],
   ])('for %s', (_what, error, title, message, details) => {
     const banner = ErrorMessage.forException(error);

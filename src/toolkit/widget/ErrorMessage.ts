@@ -1,6 +1,6 @@
-import { AppException } from '../service/exceptions/AppException';
-import { isConnectionFailure, isHttpProtocolFailure } from '../service/exceptions/TransportFailure';
-import { MorvelLocalization } from '../l10n/MorvelLocalization';
+import { MorvelLocalization } from '@/toolkit/l10n/MorvelLocalization';
+import { AppException } from '@/toolkit/service/exceptions/AppException';
+import { isConnectionFailure, isHttpProtocolFailure } from '@/toolkit/service/exceptions/TransportFailure';
 
 export interface ErrorMessageActions {
   /** Shows a close action that calls this. */
@@ -28,10 +28,22 @@ export class ErrorMessage {
     const { onRetry, onClose } = actions;
     const texts = MorvelLocalization;
     if (isHttpProtocolFailure(error)) {
-      return new ErrorMessage(texts.serverFailureTitle, texts.tryAgainMessage, exceptionDetails(error), onRetry, onClose);
+      return new ErrorMessage(
+        texts.serverFailureTitle,
+        texts.tryAgainMessage,
+        exceptionDetails(error),
+        onRetry,
+        onClose,
+      );
     }
     if (isConnectionFailure(error)) {
-      return new ErrorMessage(texts.connectionFailureTitle, texts.checkConnectionMessage, exceptionDetails(error), onRetry, onClose);
+      return new ErrorMessage(
+        texts.connectionFailureTitle,
+        texts.checkConnectionMessage,
+        exceptionDetails(error),
+        onRetry,
+        onClose,
+      );
     }
     if (error instanceof AppException && Object.getPrototypeOf(error) === AppException.prototype) {
       const details = `Cause: ${textOf(error.cause)} \nStacktrace: null`;

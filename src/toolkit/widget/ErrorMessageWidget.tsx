@@ -16,7 +16,13 @@ function isBlank(text: string | null | undefined): boolean {
  * when the message has an action, a close or retry button at the right. When there are details a
  * tap on the banner shows or hides them.
  */
-export function ErrorMessageWidget({ message, errorColor = DEFAULT_ERROR_COLOR }: { message: ErrorMessage; errorColor?: string }) {
+export function ErrorMessageWidget({
+  message,
+  errorColor = DEFAULT_ERROR_COLOR,
+}: {
+  message: ErrorMessage;
+  errorColor?: string;
+}) {
   const [expanded, setExpanded] = useState(false);
   const hasDetails = !isBlank(message.details);
   const action = message.onClose ? 'close' : message.onRetry ? 'retry' : null;
@@ -58,7 +64,14 @@ export function ErrorMessageWidget({ message, errorColor = DEFAULT_ERROR_COLOR }
 }
 
 const styles = StyleSheet.create({
-  surface: { minHeight: 64, elevation: 6, shadowColor: '#000', shadowOpacity: 0.3, shadowRadius: 6, shadowOffset: { width: 0, height: 3 } },
+  surface: {
+    minHeight: 64,
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
   texts: { paddingLeft: 56 },
   textsWithAction: { paddingRight: 56 },
   headline: { minHeight: 64, justifyContent: 'center' },

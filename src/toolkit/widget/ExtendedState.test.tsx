@@ -4,7 +4,8 @@ import React, { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { BehaviorSubject, Subject } from 'rxjs';
 
-import { AppException } from '../service/exceptions/AppException';
+import { AppException } from '@/toolkit/service/exceptions/AppException';
+
 import { ExtendedStateView, useExtendedState, type ExtendedState } from './ExtendedState';
 
 interface Deferred<T> {
@@ -42,7 +43,11 @@ function renderScreen() {
 }
 
 /** Starts a call that the test settles later; its failure is kept, not left unhandled. */
-function start<T>(state: ExtendedState, action: () => Promise<T>, options?: Parameters<ExtendedState['wrapLoader']>[1]) {
+function start<T>(
+  state: ExtendedState,
+  action: () => Promise<T>,
+  options?: Parameters<ExtendedState['wrapLoader']>[1],
+) {
   const outcome: { result?: T; error?: unknown } = {};
   act(() => {
     state.wrapLoader(action, options as never).then(
@@ -114,7 +119,9 @@ describe('ExtendedState.wrapLoader', () => {
       attempts.push('action');
       if (first) {
         first = false;
-        return Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, { headers: {} } as InternalAxiosRequestConfig, {}));
+        return Promise.reject(
+          new AxiosError('Network Error', AxiosError.ERR_NETWORK, { headers: {} } as InternalAxiosRequestConfig, {}),
+        );
       }
       return retried.promise;
     };

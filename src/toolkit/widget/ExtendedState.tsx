@@ -3,7 +3,8 @@ import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Subscription, type Unsubscribable } from 'rxjs';
 
-import type { Closable } from '../service/DisposeHelper';
+import type { Closable } from '@/toolkit/service/DisposeHelper';
+
 import { ErrorMessage } from './ErrorMessage';
 import { ErrorMessageWidget } from './ErrorMessageWidget';
 
@@ -174,7 +175,12 @@ export interface ExtendedStateViewProps {
 }
 
 /** The screen's content with the loading overlay and the error banner over it. */
-export function ExtendedStateView({ state, children, buildErrorMessage = topBanner, buildOuterContent }: ExtendedStateViewProps) {
+export function ExtendedStateView({
+  state,
+  children,
+  buildErrorMessage = topBanner,
+  buildOuterContent,
+}: ExtendedStateViewProps) {
   useSyncExternalStore(state.subscribe, state.getVersion);
   const message = state.errorMessage;
   const stack = (

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { combineLatest, distinctUntilChanged, of } from 'rxjs';
 
-import type { FormData } from '../service/FormData';
+import type { FormData } from '@/toolkit/service/FormData';
 
 export interface FormDataSubmitButtonProps {
   formData: FormData;
@@ -17,7 +17,13 @@ export interface FormDataSubmitButtonProps {
  * valid (disabled until the form's flags first arrive). A press turns the messages on and submits
  * only a valid form, so the first press on an invalid form reveals the messages and disables it.
  */
-export function FormDataSubmitButton({ formData, onSubmit, text = 'Сохранить адрес', color = '#1976D2', testID }: FormDataSubmitButtonProps) {
+export function FormDataSubmitButton({
+  formData,
+  onSubmit,
+  text = 'Сохранить адрес',
+  color = '#1976D2',
+  testID,
+}: FormDataSubmitButtonProps) {
   const [enabled, setEnabled] = useState(false);
 
   useEffect(() => {
@@ -51,7 +57,14 @@ export function FormDataSubmitButton({ formData, onSubmit, text = 'Сохран�
 }
 
 const styles = StyleSheet.create({
-  button: { minHeight: 40, paddingHorizontal: 16, borderRadius: 4, alignItems: 'center', justifyContent: 'center', elevation: 2 },
+  button: {
+    minHeight: 40,
+    paddingHorizontal: 16,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+  },
   text: { color: '#fff', fontWeight: '500' },
   disabledText: { color: '#00000061' },
 });

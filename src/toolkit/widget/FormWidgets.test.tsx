@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { FormData } from '../service/FormData';
-import { PropertyController } from '../service/PropertyController';
+import { FormData } from '@/toolkit/service/FormData';
+import { PropertyController } from '@/toolkit/service/PropertyController';
+
 import { FormDataSubmitButton } from './FormDataSubmitButton';
 import { TextPropertyFormField } from './TextPropertyFormField';
 

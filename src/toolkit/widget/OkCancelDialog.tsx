@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NavigationWrapper, showDialog } from '../../core/utils/NavigationWrapper';
+import { NavigationWrapper, showDialog } from '@/core/utils/NavigationWrapper';
 
 /** The answer of an `OkCancelDialog`. */
 export class ConfirmationDialogResult {
@@ -31,7 +31,10 @@ export function OkCancelDialog({ title = 'Внимание', text, cancelText, o
         <Text style={styles.text}>{text}</Text>
       </ScrollView>
       <View style={styles.actions}>
-        <DialogButton text={cancelText} onPress={() => NavigationWrapper.back({ result: ConfirmationDialogResult.cancel })} />
+        <DialogButton
+          text={cancelText}
+          onPress={() => NavigationWrapper.back({ result: ConfirmationDialogResult.cancel })}
+        />
         <DialogButton text={okText} onPress={() => NavigationWrapper.back({ result: ConfirmationDialogResult.ok })} />
       </View>
     </View>
@@ -52,7 +55,14 @@ export function showOkCancelDialog(props: OkCancelDialogProps): Promise<Confirma
 }
 
 const styles = StyleSheet.create({
-  dialog: { alignSelf: 'stretch', maxHeight: '80%', backgroundColor: '#fff', borderRadius: 4, paddingTop: 24, elevation: 24 },
+  dialog: {
+    alignSelf: 'stretch',
+    maxHeight: '80%',
+    backgroundColor: '#fff',
+    borderRadius: 4,
+    paddingTop: 24,
+    elevation: 24,
+  },
   title: { fontSize: 20, fontWeight: '500', paddingHorizontal: 24, paddingBottom: 12, color: '#000000DE' },
   content: { paddingHorizontal: 24, flexGrow: 0 },
   text: { fontSize: 16, color: '#00000099' },

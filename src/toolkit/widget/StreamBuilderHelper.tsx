@@ -1,7 +1,7 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { BehaviorSubject, type Observable } from 'rxjs';
 
-import { isValueStream } from '../service/helpers/ValueStream';
+import { isValueStream } from '@/toolkit/service/helpers/ValueStream';
 
 export interface StreamBuilderHelperProps<T> {
   stream: Observable<T | null | undefined>;

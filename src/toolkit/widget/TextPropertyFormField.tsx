@@ -2,8 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { distinctUntilChanged } from 'rxjs';
 
-import { valueEquals } from '../../core/utils/DataClass';
-import type { PropertyController } from '../service/PropertyController';
+import { valueEquals } from '@/core/utils/DataClass';
+import type { PropertyController } from '@/toolkit/service/PropertyController';
 
 /** What the input shows around the text. */
 export interface InputDecoration {
@@ -46,7 +46,9 @@ export function TextPropertyFormField<V>({
   const [message, setMessage] = useState<V | null>(null);
 
   useEffect(() => {
-    const subscription = controller.validationMsg.pipe(distinctUntilChanged<V | null>(valueEquals)).subscribe((next) => setMessage(() => next));
+    const subscription = controller.validationMsg
+      .pipe(distinctUntilChanged<V | null>(valueEquals))
+      .subscribe((next) => setMessage(() => next));
     return () => subscription.unsubscribe();
   }, [controller]);
 
@@ -66,7 +68,11 @@ export function TextPropertyFormField<V>({
         keyboardType={keyboardType ?? 'default'}
         multiline={multiline}
         numberOfLines={multiline ? maxLines : undefined}
-        style={[styles.input, minLines ? { minHeight: minLines * LINE_HEIGHT + 16 } : null, errorText ? styles.inputError : null]}
+        style={[
+          styles.input,
+          minLines ? { minHeight: minLines * LINE_HEIGHT + 16 } : null,
+          errorText ? styles.inputError : null,
+        ]}
         editable
         secureTextEntry={false}
         autoCorrect={false}
@@ -79,7 +85,13 @@ export function TextPropertyFormField<V>({
 
 const styles = StyleSheet.create({
   label: { fontSize: 12, color: '#00000099', marginBottom: 4 },
-  input: { borderBottomWidth: 1, borderBottomColor: '#0000006B', paddingVertical: 8, fontSize: 16, lineHeight: LINE_HEIGHT },
+  input: {
+    borderBottomWidth: 1,
+    borderBottomColor: '#0000006B',
+    paddingVertical: 8,
+    fontSize: 16,
+    lineHeight: LINE_HEIGHT,
+  },
   inputError: { borderBottomColor: '#D32F2F' },
   error: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
 });

@@ -3,9 +3,10 @@ import React from 'react';
 import { Text } from 'react-native';
 import { BehaviorSubject, Subject } from 'rxjs';
 
-import { ObservableValue } from '../../state_helpers/ObservableValue';
-import { AsyncBehaviorSubject } from '../service/helpers/AsyncBehaviorSubject';
-import { shareValueSeeded } from '../service/helpers/shareValueSeeded';
+import { ObservableValue } from '@/state_helpers/ObservableValue';
+import { AsyncBehaviorSubject } from '@/toolkit/service/helpers/AsyncBehaviorSubject';
+import { shareValueSeeded } from '@/toolkit/service/helpers/shareValueSeeded';
+
 import { divideTiles } from './divideTiles';
 import { StreamBuilderHelper } from './StreamBuilderHelper';
 
@@ -13,7 +14,10 @@ describe('divideTiles', () => {
   it.each([
     [[], []],
     [['a'], ['a']],
-    [['a', 'b', 'c'], ['a', '-', 'b', '-', 'c']],
+    [
+      ['a', 'b', 'c'],
+      ['a', '-', 'b', '-', 'c'],
+    ],
   ])('%j gives %j', (tiles, expected) => {
     expect([...divideTiles('-', tiles)]).toEqual(expected);
   });

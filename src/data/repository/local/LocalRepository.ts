@@ -1,8 +1,9 @@
-import type { CartPositions } from '../../../domain/catalog/CartPositions';
-import type { ApiKey } from '../../../domain/common/ApiKey';
-import type { City } from '../../../domain/config/City';
-import type { PickupModule } from '../../../domain/config/PickupModule';
-import type { FavoritePositions } from '../../../domain/favorite/FavoritePositions';
+import type { CartPositions } from '@/domain/catalog/CartPositions';
+import type { ApiKey } from '@/domain/common/ApiKey';
+import type { City } from '@/domain/config/City';
+import type { PickupModule } from '@/domain/config/PickupModule';
+import type { FavoritePositions } from '@/domain/favorite/FavoritePositions';
+
 import type { JsonWritable, StoredKey, StoredValueReader } from './StoredKeys';
 
 /**

@@ -1,6 +1,7 @@
-import { ApiKey } from '../../../domain/common/ApiKey';
-import { MemoryStoreBackend } from '../../../platform/storage/MemoryStoreBackend';
-import { PreloadedKeyValueStore } from '../../../platform/storage/PreloadedKeyValueStore';
+import { ApiKey } from '@/domain/common/ApiKey';
+import { MemoryStoreBackend } from '@/platform/storage/MemoryStoreBackend';
+import { PreloadedKeyValueStore } from '@/platform/storage/PreloadedKeyValueStore';
+
 import { SPRepositoryImpl } from './SPRepositoryImpl';
 import { StoredKeys, type StoredKey } from './StoredKeys';
 

@@ -1,11 +1,12 @@
-import { OrderedJson } from '../../../core/utils/OrderedJson';
-import { CartPositions } from '../../../domain/catalog/CartPositions';
-import { ApiKey } from '../../../domain/common/ApiKey';
-import { City } from '../../../domain/config/City';
-import { PickupModule } from '../../../domain/config/PickupModule';
-import { FavoritePositions } from '../../../domain/favorite/FavoritePositions';
-import type { KeyValueStore } from '../../../platform/storage/KeyValueStore';
-import { openPlatformKeyValueStore } from '../../../platform/storage/PlatformKeyValueStore';
+import { OrderedJson } from '@/core/utils/OrderedJson';
+import { CartPositions } from '@/domain/catalog/CartPositions';
+import { ApiKey } from '@/domain/common/ApiKey';
+import { City } from '@/domain/config/City';
+import { PickupModule } from '@/domain/config/PickupModule';
+import { FavoritePositions } from '@/domain/favorite/FavoritePositions';
+import type { KeyValueStore } from '@/platform/storage/KeyValueStore';
+import { openPlatformKeyValueStore } from '@/platform/storage/PlatformKeyValueStore';
+
 import { LocalRepository } from './LocalRepository';
 import { StoredKeys, type JsonWritable, type StoredKey, type StoredValueReader } from './StoredKeys';
 
@@ -80,7 +81,8 @@ export class SPRepositoryImpl extends LocalRepository {
     if (text === undefined) return undefined;
     try {
       const json: unknown = OrderedJson.parse(text);
-      if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError(`"${key}" is not a JSON object`);
+      if (typeof json !== 'object' || json === null || Array.isArray(json))
+        throw new TypeError(`"${key}" is not a JSON object`);
       return read(json as Record<string, unknown>);
     } catch {
       // Not waited for: the copy forgets the value at once, the platform follows.

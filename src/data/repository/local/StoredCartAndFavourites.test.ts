@@ -1,9 +1,10 @@
-import { PositionWithCount } from '../../../core/utils/PositionWithCount';
-import { CartPositions } from '../../../domain/catalog/CartPositions';
-import { FavoritePositions } from '../../../domain/favorite/FavoritePositions';
-import { MemoryStoreBackend } from '../../../platform/storage/MemoryStoreBackend';
-import { PreloadedKeyValueStore } from '../../../platform/storage/PreloadedKeyValueStore';
-import { CatalogDto } from '../../catalog/CatalogDto';
+import { PositionWithCount } from '@/core/utils/PositionWithCount';
+import { CatalogDto } from '@/data/catalog/CatalogDto';
+import { CartPositions } from '@/domain/catalog/CartPositions';
+import { FavoritePositions } from '@/domain/favorite/FavoritePositions';
+import { MemoryStoreBackend } from '@/platform/storage/MemoryStoreBackend';
+import { PreloadedKeyValueStore } from '@/platform/storage/PreloadedKeyValueStore';
+
 import { SPRepositoryImpl } from './SPRepositoryImpl';
 import { StoredKeys, type StoredKey } from './StoredKeys';
 
@@ -14,7 +15,12 @@ const catalog = CatalogDto.toDomain(
     sections: [
       {
         positions: [
-          { id: 12, name: 'Маргарита', price: 450, modifications: [{ id: 121, name: '30 см', price: 590, parent_id: 12 }] },
+          {
+            id: 12,
+            name: 'Маргарита',
+            price: 450,
+            modifications: [{ id: 121, name: '30 см', price: 590, parent_id: 12 }],
+          },
           { id: 7, name: 'Кола', price: 100 },
         ],
       },

@@ -1,8 +1,9 @@
 import { z } from 'zod';
 
-import { DeliveryConfigItem } from '../../geo/DeliveryConfigItem';
-import { converted, parseDecimalText } from '../JsonReader';
-import { JsonReadError } from '../JsonReadError';
+import { converted, parseDecimalText } from '@/domain/core/JsonReader';
+import { JsonReadError } from '@/domain/core/JsonReadError';
+import { DeliveryConfigItem } from '@/domain/geo/DeliveryConfigItem';
+
 import type { JsonConverter } from './JsonConverter';
 
 /** A zone price level as {"sum": "999.99", "price": "150"}: both texts, parsed strictly. */

@@ -1,7 +1,8 @@
 import { z } from 'zod';
 
-import { HexColor, type ArgbColor } from '../../../toolkit/service/helpers/HexColor';
-import { converted } from '../JsonReader';
+import { converted } from '@/domain/core/JsonReader';
+import { HexColor, type ArgbColor } from '@/toolkit/service/helpers/HexColor';
+
 import type { JsonConverter } from './JsonConverter';
 
 /** A colour as a hexadecimal text ("#1a2b3c", "801a2b3c"); written back as "#aarrggbb". */

@@ -1,8 +1,9 @@
 import { z } from 'zod';
 
-import { LatLng } from '../../geo/LatLng';
-import { converted } from '../JsonReader';
-import { JsonReadError } from '../JsonReadError';
+import { converted } from '@/domain/core/JsonReader';
+import { JsonReadError } from '@/domain/core/JsonReadError';
+import { LatLng } from '@/domain/geo/LatLng';
+
 import type { JsonConverter } from './JsonConverter';
 
 /**
@@ -12,7 +13,8 @@ import type { JsonConverter } from './JsonConverter';
 export const LatLngCoordinateListConverter: JsonConverter<LatLng, [number, number]> = {
   toJson: (point) => [point.lat, point.lng],
   fromJson: (json) => {
-    if (!Array.isArray(json) || json.length < 2) throw new JsonReadError('a vertex must be a list of two numbers', json);
+    if (!Array.isArray(json) || json.length < 2)
+      throw new JsonReadError('a vertex must be a list of two numbers', json);
     const [lat, lng] = json;
     if (typeof lat !== 'number' || typeof lng !== 'number') throw new JsonReadError('a vertex must hold numbers', json);
     return new LatLng(lat, lng);

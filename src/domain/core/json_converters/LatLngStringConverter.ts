@@ -1,8 +1,9 @@
 import { z } from 'zod';
 
-import { LatLng } from '../../geo/LatLng';
-import { converted, parseDecimalText } from '../JsonReader';
-import { JsonReadError } from '../JsonReadError';
+import { converted, parseDecimalText } from '@/domain/core/JsonReader';
+import { JsonReadError } from '@/domain/core/JsonReadError';
+import { LatLng } from '@/domain/geo/LatLng';
+
 import type { JsonConverter } from './JsonConverter';
 
 /** A point as the text "55.750000,37.600000": latitude, a comma, longitude. */

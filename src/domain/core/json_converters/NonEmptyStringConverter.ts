@@ -1,7 +1,8 @@
 import { z } from 'zod';
 
-import { converted } from '../JsonReader';
-import { NonEmptyString } from '../NonEmptyString';
+import { converted } from '@/domain/core/JsonReader';
+import { NonEmptyString } from '@/domain/core/NonEmptyString';
+
 import type { JsonConverter } from './JsonConverter';
 import { TaggableValueObjectConverter } from './TaggableValueObjectConverter';
 

@@ -1,5 +1,5 @@
-import type { ValueObject } from '../ValueObject';
-import { JsonReadError } from '../JsonReadError';
+import { JsonReadError } from '@/domain/core/JsonReadError';
+import type { ValueObject } from '@/domain/core/ValueObject';
 
 /** The label that a stored invalid value without a label reads back with. */
 export const NO_TAG = 'noTag';
@@ -28,10 +28,12 @@ export abstract class TaggableValueObjectConverter<T> {
     } catch {
       throw new JsonReadError('a stored value is not JSON', text);
     }
-    if (!Array.isArray(list) || list.length === 0) throw new JsonReadError('a stored value must be a non-empty list', text);
+    if (!Array.isArray(list) || list.length === 0)
+      throw new JsonReadError('a stored value must be a non-empty list', text);
     const [value, tag] = list;
     if (!this.isValue(value)) throw new JsonReadError('a stored value holds the wrong type', text);
-    if (list.length >= 2 && tag !== null && typeof tag !== 'string') throw new JsonReadError('a stored tag must be a text', text);
+    if (list.length >= 2 && tag !== null && typeof tag !== 'string')
+      throw new JsonReadError('a stored tag must be a text', text);
     return { value, tag: list.length >= 2 && tag !== null ? (tag as string) : NO_TAG };
   }
 }

@@ -1,10 +1,11 @@
 import fc from 'fast-check';
 
-import { DeliveryConfigItem } from '../../geo/DeliveryConfigItem';
-import { LatLng } from '../../geo/LatLng';
-import { assertReadsOrRefuses } from '../testing/assertReadsOrRefuses';
-import { JsonReadError } from '../JsonReadError';
-import { NonEmptyString, nonEmpty } from '../NonEmptyString';
+import { JsonReadError } from '@/domain/core/JsonReadError';
+import { NonEmptyString, nonEmpty } from '@/domain/core/NonEmptyString';
+import { assertReadsOrRefuses } from '@/domain/core/testing/assertReadsOrRefuses';
+import { DeliveryConfigItem } from '@/domain/geo/DeliveryConfigItem';
+import { LatLng } from '@/domain/geo/LatLng';
+
 import { DeliveryConfigItemConverter } from './DeliveryConfigItemConverter';
 import { HexColorConverter } from './HexColorConverter';
 import type { JsonConverter } from './JsonConverter';
@@ -73,9 +74,12 @@ describe('LatLngCoordinateListConverter', () => {
     expect(LatLngCoordinateListConverter.fromJson(json).equals(point)).toBe(true);
   });
 
-  it.each<unknown>([[55.7], [], ['55.7', 37.6], [55.7, null], { lat: 1, lng: 2 }, '55.7,37.6'])('refuses %p', (json) => {
-    expect(() => LatLngCoordinateListConverter.fromJson(json)).toThrow(JsonReadError);
-  });
+  it.each<unknown>([[55.7], [], ['55.7', 37.6], [55.7, null], { lat: 1, lng: 2 }, '55.7,37.6'])(
+    'refuses %p',
+    (json) => {
+      expect(() => LatLngCoordinateListConverter.fromJson(json)).toThrow(JsonReadError);
+    },
+  );
 
   it('writes latitude first', () => {
     expect(LatLngCoordinateListConverter.toJson(new LatLng(55.7, 37.6))).toEqual([55.7, 37.6]);
@@ -108,7 +112,10 @@ describe('DeliveryConfigItemConverter', () => {
     const item = DeliveryConfigItemConverter.fromJson({ sum: '999.99', price: '150' });
     expect(item.equals(new DeliveryConfigItem(999.99, 150))).toBe(true);
     expect(DeliveryConfigItemConverter.toJson(item)).toEqual({ sum: '999', price: '150' });
-    expect(DeliveryConfigItemConverter.toJson(new DeliveryConfigItem(1500.9, -0.5))).toEqual({ sum: '1500', price: '0' });
+    expect(DeliveryConfigItemConverter.toJson(new DeliveryConfigItem(1500.9, -0.5))).toEqual({
+      sum: '1500',
+      price: '0',
+    });
   });
 
   it.each<unknown>([

@@ -1,18 +1,19 @@
-import { CitiesDto } from '../../../data/config/ConfigDto';
-import { StoredKeys } from '../../../data/repository/local/StoredKeys';
-import { CatalogType } from '../../../domain/catalog/CatalogType';
-import { City } from '../../../domain/config/City';
-import { CitySpot } from '../../../domain/config/CitySpot';
-import { PickupModule } from '../../../domain/config/PickupModule';
-import { PickupModuleMode } from '../../../domain/config/PickupModuleMode';
-import { nonEmpty } from '../../../domain/core/NonEmptyString';
-import { serviceRegistry } from '../../../toolkit/service/ServiceRegistry';
-import { FakeAddressService } from '../../ports/FakeAddressService';
-import { FakeCartService } from '../../ports/FakeCartService';
-import { FakeMenuService } from '../../ports/FakeMenuService';
-import { AddressServiceToken } from '../../ports/AddressServicePort';
-import { CartServiceToken } from '../../ports/CartServicePort';
-import { MenuServiceToken } from '../../ports/MenuServicePort';
+import { CitiesDto } from '@/data/config/ConfigDto';
+import { StoredKeys } from '@/data/repository/local/StoredKeys';
+import { CatalogType } from '@/domain/catalog/CatalogType';
+import { City } from '@/domain/config/City';
+import { CitySpot } from '@/domain/config/CitySpot';
+import { PickupModule } from '@/domain/config/PickupModule';
+import { PickupModuleMode } from '@/domain/config/PickupModuleMode';
+import { nonEmpty } from '@/domain/core/NonEmptyString';
+import { AddressServiceToken } from '@/logic/ports/AddressServicePort';
+import { CartServiceToken } from '@/logic/ports/CartServicePort';
+import { FakeAddressService } from '@/logic/ports/FakeAddressService';
+import { FakeCartService } from '@/logic/ports/FakeCartService';
+import { FakeMenuService } from '@/logic/ports/FakeMenuService';
+import { MenuServiceToken } from '@/logic/ports/MenuServicePort';
+import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
+
 import { ConfigService } from './ConfigService';
 import { configOf, deviceStore, FakeConfigRemote, kazanJson, samaraJson } from './configServiceFixtures';
 
@@ -173,12 +174,36 @@ describe('ConfigService.initConfig', () => {
 describe('the city at start', () => {
   const unreadable = '{"id": 2}';
   it.each<[string, unknown[], [string, string][], number, boolean]>([
-    ['one city, another one stored: the one city, no city screen', [kazanJson], [[StoredKeys.city, stored(samara)]], 1, false],
+    [
+      'one city, another one stored: the one city, no city screen',
+      [kazanJson],
+      [[StoredKeys.city, stored(samara)]],
+      1,
+      false,
+    ],
     ['one city, nothing stored: the one city', [kazanJson], [], 1, false],
-    ['two cities, a listed one stored: that city', [kazanJson, samaraJson], [[StoredKeys.city, stored(samara)]], 2, false],
+    [
+      'two cities, a listed one stored: that city',
+      [kazanJson, samaraJson],
+      [[StoredKeys.city, stored(samara)]],
+      2,
+      false,
+    ],
     ['two cities, nothing stored: none, city screen', [kazanJson, samaraJson], [], 0, true],
-    ['two cities, an unlisted one stored: none, city screen', [kazanJson, samaraJson], [[StoredKeys.city, stored(cityOf({ ...samaraJson, id: 9 }))]], 0, true],
-    ['two cities, an unreadable one stored: none, city screen', [kazanJson, samaraJson], [[StoredKeys.city, unreadable]], 0, true],
+    [
+      'two cities, an unlisted one stored: none, city screen',
+      [kazanJson, samaraJson],
+      [[StoredKeys.city, stored(cityOf({ ...samaraJson, id: 9 }))]],
+      0,
+      true,
+    ],
+    [
+      'two cities, an unreadable one stored: none, city screen',
+      [kazanJson, samaraJson],
+      [[StoredKeys.city, unreadable]],
+      0,
+      true,
+    ],
     ['no cities: none, no city screen', [], [[StoredKeys.city, stored(kazan)]], 0, false],
   ])('%s', async (_case, cities, storedValues, cityId, cityScreen) => {
     const remote = new FakeConfigRemote();
@@ -235,7 +260,12 @@ describe('ConfigService.chooseCity', () => {
 describe('a pickup restaurant of another city', () => {
   it('is dropped when another city is chosen; the mode stays and is stored', async () => {
     const chosen = pickupAt(spot(11, 'ул. Баумана, 44'));
-    const { service, backend } = await started({ stored: [[StoredKeys.city, stored(kazan)], [StoredKeys.pickupModule, stored(chosen)]] });
+    const { service, backend } = await started({
+      stored: [
+        [StoredKeys.city, stored(kazan)],
+        [StoredKeys.pickupModule, stored(chosen)],
+      ],
+    });
     await service.initConfig();
     expect(service.pickupModule.value.equals(chosen)).toBe(true);
     log = [];
@@ -256,7 +286,10 @@ describe('a pickup restaurant of another city', () => {
 
   it('is dropped at start when the restored city does not have it', async () => {
     const { service, backend } = await started({
-      stored: [[StoredKeys.city, stored(kazan)], [StoredKeys.pickupModule, stored(pickupAt(spot(21, 'ул. Ленинградская, 38')))]],
+      stored: [
+        [StoredKeys.city, stored(kazan)],
+        [StoredKeys.pickupModule, stored(pickupAt(spot(21, 'ул. Ленинградская, 38')))],
+      ],
     });
     await service.initConfig();
     expect(service.pickupModule.value.equals(pickupAt())).toBe(true);
@@ -286,7 +319,9 @@ describe('ConfigService.savePickupModule', () => {
 
     expect(log).toEqual(['menu sees mode pickup', 'order sees mode pickup']);
     expect(service.pickupModule.value.equals(chosen)).toBe(true);
-    expect(backend.entries.get(StoredKeys.pickupModule)).toBe('{"mode":"pickup","city_spot":{"id":12,"name":"[\\"пр. Победы, 91\\"]"}}');
+    expect(backend.entries.get(StoredKeys.pickupModule)).toBe(
+      '{"mode":"pickup","city_spot":{"id":12,"name":"[\\"пр. Победы, 91\\"]"}}',
+    );
   });
 });
 
@@ -297,18 +332,21 @@ describe('the settings questions', () => {
     [true, undefined, 'delivery', CatalogType.delivery, true],
     [false, PickupModuleMode.pickup, 'delivery', CatalogType.pickup, false],
     [false, undefined, 'delivery', CatalogType.delivery, false],
-  ])('module enabled %s, mode %s: %s settings, %s catalog, mode screen %s', async (enabled, mode, settings, catalogType, modeScreen) => {
-    const remote = new FakeConfigRemote();
-    remote.config = configOf({ pickupModuleEnabled: enabled });
-    const { service } = await started({ remote, wire: false });
-    await service.initConfig();
-    service.savePickupModule(new PickupModule({ mode }));
+  ])(
+    'module enabled %s, mode %s: %s settings, %s catalog, mode screen %s',
+    async (enabled, mode, settings, catalogType, modeScreen) => {
+      const remote = new FakeConfigRemote();
+      remote.config = configOf({ pickupModuleEnabled: enabled });
+      const { service } = await started({ remote, wire: false });
+      await service.initConfig();
+      service.savePickupModule(new PickupModule({ mode }));
 
-    expect(service.settings.pickup.text.getOrElse()).toBe(settings);
-    expect(service.getCatalogType()).toBe(catalogType);
-    expect(service.showPickupModeSelectScreen()).toBe(modeScreen);
-    expect(service.isPickupModuleEnabled()).toBe(enabled);
-  });
+      expect(service.settings.pickup.text.getOrElse()).toBe(settings);
+      expect(service.getCatalogType()).toBe(catalogType);
+      expect(service.showPickupModeSelectScreen()).toBe(modeScreen);
+      expect(service.isPickupModuleEnabled()).toBe(enabled);
+    },
+  );
 
   it('reads the design scheme, the grid and the spots of the current city', async () => {
     const { service } = await started({ wire: false });
@@ -322,15 +360,17 @@ describe('the settings questions', () => {
   });
 });
 
-describe('the chosen city\'s delivery zones', () => {
-  it('hold nothing before the start, the zones of city 0 before a choice, then the chosen city\'s in order', async () => {
+describe("the chosen city's delivery zones", () => {
+  it("hold nothing before the start, the zones of city 0 before a choice, then the chosen city's in order", async () => {
     const { service } = await started({ wire: false });
     expect(service.cityDeliveryZones.value).toEqual([]);
     await service.initConfig();
     expect(service.cityDeliveryZones.value.map((zone) => zone.workshopId)).toEqual([9]);
 
     const seen: number[][] = [];
-    const subscription = service.cityDeliveryZones.subscribe((zones) => seen.push(zones.map((zone) => zone.workshopId)));
+    const subscription = service.cityDeliveryZones.subscribe((zones) =>
+      seen.push(zones.map((zone) => zone.workshopId)),
+    );
     service.chooseCity(kazan, CatalogType.delivery);
     expect(seen).toEqual([[9], [1, 2]]);
     subscription.unsubscribe();

@@ -1,26 +1,26 @@
 import { combineLatest, map } from 'rxjs';
 
-import type { LocalRepository } from '../../../data/repository/local/LocalRepository';
-import type { RemoteRepository } from '../../../data/repository/remote/src/RemoteRepository';
-import { shareValueSeeded } from '../../../core/utils/helpers';
-import { StreamSubscriberMixin } from '../../../core/utils/StreamSubscriberMixin';
-import { CatalogType } from '../../../domain/catalog/CatalogType';
-import { City } from '../../../domain/config/City';
-import type { CitySpot } from '../../../domain/config/CitySpot';
-import type { Config } from '../../../domain/config/Config';
-import type { ConfigSettings } from '../../../domain/config/ConfigSettings';
-import type { DesignSchema } from '../../../domain/config/DesignSchema';
-import type { MenuGrid } from '../../../domain/config/MenuGrid';
-import { PickupModule } from '../../../domain/config/PickupModule';
-import { PickupModuleMode } from '../../../domain/config/PickupModuleMode';
-import type { DeliveryZone } from '../../../domain/geo/DeliveryZone';
-import { ObservableDecorator, obsDeco, type ObservableDecoratorBool } from '../../../state_helpers/ObservableDecorator';
-import { shareChangesSeeded } from '../../../toolkit/service/helpers/shareValueSeeded';
-import type { ValueStream } from '../../../toolkit/service/helpers/ValueStream';
-import { serviceRegistry, type ServiceType } from '../../../toolkit/service/ServiceRegistry';
-import { AddressServiceToken } from '../../ports/AddressServicePort';
-import { CartServiceToken } from '../../ports/CartServicePort';
-import { MenuServiceToken } from '../../ports/MenuServicePort';
+import { shareValueSeeded } from '@/core/utils/helpers';
+import { StreamSubscriberMixin } from '@/core/utils/StreamSubscriberMixin';
+import type { LocalRepository } from '@/data/repository/local/LocalRepository';
+import type { RemoteRepository } from '@/data/repository/remote/src/RemoteRepository';
+import { CatalogType } from '@/domain/catalog/CatalogType';
+import { City } from '@/domain/config/City';
+import type { CitySpot } from '@/domain/config/CitySpot';
+import type { Config } from '@/domain/config/Config';
+import type { ConfigSettings } from '@/domain/config/ConfigSettings';
+import type { DesignSchema } from '@/domain/config/DesignSchema';
+import type { MenuGrid } from '@/domain/config/MenuGrid';
+import { PickupModule } from '@/domain/config/PickupModule';
+import { PickupModuleMode } from '@/domain/config/PickupModuleMode';
+import type { DeliveryZone } from '@/domain/geo/DeliveryZone';
+import { AddressServiceToken } from '@/logic/ports/AddressServicePort';
+import { CartServiceToken } from '@/logic/ports/CartServicePort';
+import { MenuServiceToken } from '@/logic/ports/MenuServicePort';
+import { ObservableDecorator, obsDeco, type ObservableDecoratorBool } from '@/state_helpers/ObservableDecorator';
+import { shareChangesSeeded } from '@/toolkit/service/helpers/shareValueSeeded';
+import type { ValueStream } from '@/toolkit/service/helpers/ValueStream';
+import { serviceRegistry, type ServiceType } from '@/toolkit/service/ServiceRegistry';
 
 /** What the configuration service asks of the remote repository. */
 export type ConfigRemoteRepository = Pick<RemoteRepository, 'getConfig' | 'getDeliveryZones'>;
@@ -63,7 +63,8 @@ export class ConfigService extends StreamSubscriberMixin(class {}) {
 
   /** The loaded configuration; reading it before `initConfig` has loaded it is an error. */
   get lateConfig(): ObservableDecorator<Config> {
-    if (!this._lateConfig) throw new Error('ConfigService.lateConfig is read before initConfig has loaded the configuration');
+    if (!this._lateConfig)
+      throw new Error('ConfigService.lateConfig is read before initConfig has loaded the configuration');
     return this._lateConfig;
   }
 

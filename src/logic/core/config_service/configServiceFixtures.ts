@@ -1,9 +1,10 @@
-import { ConfigDto } from '../../../data/config/ConfigDto';
-import { SPRepositoryImpl } from '../../../data/repository/local/SPRepositoryImpl';
-import type { Config } from '../../../domain/config/Config';
-import { DeliveryZonesResponse } from '../../../domain/geo/DeliveryZonesResponse';
-import { MemoryStoreBackend } from '../../../platform/storage/MemoryStoreBackend';
-import { PreloadedKeyValueStore } from '../../../platform/storage/PreloadedKeyValueStore';
+import { ConfigDto } from '@/data/config/ConfigDto';
+import { SPRepositoryImpl } from '@/data/repository/local/SPRepositoryImpl';
+import type { Config } from '@/domain/config/Config';
+import { DeliveryZonesResponse } from '@/domain/geo/DeliveryZonesResponse';
+import { MemoryStoreBackend } from '@/platform/storage/MemoryStoreBackend';
+import { PreloadedKeyValueStore } from '@/platform/storage/PreloadedKeyValueStore';
+
 import type { ConfigRemoteRepository } from './ConfigService';
 
 /** Test data of the configuration service: two cities with their spots and zones. */
@@ -35,7 +36,10 @@ export function configOf(options: { cities?: unknown[]; pickupModuleEnabled?: bo
     ConfigDto.fromJson({
       delivery_settings: { pickup: { percent: 0, text: 'delivery' } },
       pickup_settings: { pickup: { percent: 10, text: 'pickup' } },
-      common_settings: { pickup_module_enabled: options.pickupModuleEnabled ?? false, design_schema: { primary_color: '#123456' } },
+      common_settings: {
+        pickup_module_enabled: options.pickupModuleEnabled ?? false,
+        design_schema: { primary_color: '#123456' },
+      },
       cities: options.cities ?? [kazanJson, samaraJson],
     }),
   );

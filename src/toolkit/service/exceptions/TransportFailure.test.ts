@@ -1,7 +1,8 @@
 /** @jest-environment node */
-import axios from 'axios';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import axios from 'axios';
 
 import { isConnectionFailure, isHttpProtocolFailure } from './TransportFailure';
 

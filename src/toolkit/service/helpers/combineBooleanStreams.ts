@@ -5,7 +5,11 @@ export interface FlagSink {
   next(value: boolean): void;
 }
 
-function combineInto(streams: readonly Observable<boolean>[], sink: FlagSink, reduce: (values: boolean[]) => boolean): Subscription {
+function combineInto(
+  streams: readonly Observable<boolean>[],
+  sink: FlagSink,
+  reduce: (values: boolean[]) => boolean,
+): Subscription {
   return combineLatest([...streams])
     .pipe(map(reduce))
     .subscribe((value) => sink.next(value));

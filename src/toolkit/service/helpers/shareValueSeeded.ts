@@ -1,6 +1,7 @@
 import { BehaviorSubject, Observable, share } from 'rxjs';
 
-import type { ObservableValue } from '../../../state_helpers/ObservableValue';
+import type { ObservableValue } from '@/state_helpers/ObservableValue';
+
 import type { ValueStream } from './ValueStream';
 
 class SharedValueStream<T> extends Observable<T> implements ValueStream<T> {

@@ -1,22 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { App } from '../../../App';
-import { loggerSimple } from '../../../core/services/AppLogger';
-import { navigationRef, NavigationWrapper } from '../../../core/utils/NavigationWrapper';
-import { StoredKeys } from '../../../data/repository/local/StoredKeys';
-import { CatalogDto } from '../../../data/catalog/CatalogDto';
-import { ConfigService } from '../../../logic/core/config_service/ConfigService';
-import { configOf, deviceStore, FakeConfigRemote } from '../../../logic/core/config_service/configServiceFixtures';
-import { CartServiceToken } from '../../../logic/ports/CartServicePort';
-import { FakeCartService } from '../../../logic/ports/FakeCartService';
-import { FakeMenuService } from '../../../logic/ports/FakeMenuService';
-import { MenuServiceToken } from '../../../logic/ports/MenuServicePort';
-import { serviceRegistry } from '../../../toolkit/service/ServiceRegistry';
+import { App } from '@/App';
+import { loggerSimple } from '@/core/services/AppLogger';
+import { navigationRef, NavigationWrapper } from '@/core/utils/NavigationWrapper';
+import { CatalogDto } from '@/data/catalog/CatalogDto';
+import { StoredKeys } from '@/data/repository/local/StoredKeys';
+import { ConfigService } from '@/logic/core/config_service/ConfigService';
+import { configOf, deviceStore, FakeConfigRemote } from '@/logic/core/config_service/configServiceFixtures';
+import { CartServiceToken } from '@/logic/ports/CartServicePort';
+import { FakeCartService } from '@/logic/ports/FakeCartService';
+import { FakeMenuService } from '@/logic/ports/FakeMenuService';
+import { MenuServiceToken } from '@/logic/ports/MenuServicePort';
+import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
+
 import { CityScreenController } from './CityScreenController';
 
-const pizza = CatalogDto.toDomain(CatalogDto.fromJson({ sections: [{ positions: [{ id: 12, name: 'Маргарита', price: 450 }] }] })).sections[0]
-  .positions[0];
+const pizza = CatalogDto.toDomain(
+  CatalogDto.fromJson({ sections: [{ positions: [{ id: 12, name: 'Маргарита', price: 450 }] }] }),
+).sections[0].positions[0];
 const kazan = configOf().cities[0];
 
 /** The app over a configuration service on fakes; `cityKey` is the stored city, if any. */

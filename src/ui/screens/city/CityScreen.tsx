@@ -1,15 +1,16 @@
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { valueText } from '../../../core/utils/DataClass';
-import { loggerSimple } from '../../../core/services/AppLogger';
-import { replaceByPath } from '../../../core/utils/NavigationWrapper';
-import type { City } from '../../../domain/config/City';
-import { MStatexWidget } from '../../../state_helpers/MStatexWidget';
-import { useObs } from '../../../state_helpers/useObs';
-import { AppRoutes } from '../../../AppRoutes';
-import { AppRowItem, AppRowItemAction, AppRowItemActions } from '../../shared/widgets/AppRowItem';
-import { AppScaffold } from '../../shared/widgets/AppScaffold';
+import { AppRoutes } from '@/AppRoutes';
+import { loggerSimple } from '@/core/services/AppLogger';
+import { valueText } from '@/core/utils/DataClass';
+import { replaceByPath } from '@/core/utils/NavigationWrapper';
+import type { City } from '@/domain/config/City';
+import { MStatexWidget } from '@/state_helpers/MStatexWidget';
+import { useObs } from '@/state_helpers/useObs';
+import { AppRowItem, AppRowItemAction, AppRowItemActions } from '@/ui/shared/widgets/AppRowItem';
+import { AppScaffold } from '@/ui/shared/widgets/AppScaffold';
+
 import { CityScreenController, type CityScreenProps } from './CityScreenController';
 
 const NO_PROPS: CityScreenProps = {};

@@ -1,10 +1,10 @@
-import type { City } from '../../../domain/config/City';
-import { ConfigService } from '../../../logic/core/config_service/ConfigService';
-import { CartServiceToken, type CartServicePort } from '../../../logic/ports/CartServicePort';
-import { obsDeco, type ObservableDecorator } from '../../../state_helpers/ObservableDecorator';
-import { StatexController } from '../../../state_helpers/StatexController';
-import { serviceRegistry } from '../../../toolkit/service/ServiceRegistry';
-import { ConfirmationDialogResult, showOkCancelDialog } from '../../../toolkit/widget/OkCancelDialog';
+import type { City } from '@/domain/config/City';
+import { ConfigService } from '@/logic/core/config_service/ConfigService';
+import { CartServiceToken, type CartServicePort } from '@/logic/ports/CartServicePort';
+import { obsDeco, type ObservableDecorator } from '@/state_helpers/ObservableDecorator';
+import { StatexController } from '@/state_helpers/StatexController';
+import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
+import { ConfirmationDialogResult, showOkCancelDialog } from '@/toolkit/widget/OkCancelDialog';
 
 /** The city screen takes no settings. */
 export type CityScreenProps = Record<string, never>;

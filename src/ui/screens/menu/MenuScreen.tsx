@@ -1,10 +1,10 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { ConfigService } from '../../../logic/core/config_service/ConfigService';
-import { useObs } from '../../../state_helpers/useObs';
-import { serviceRegistry } from '../../../toolkit/service/ServiceRegistry';
-import { AppScaffold } from '../../shared/widgets/AppScaffold';
+import { ConfigService } from '@/logic/core/config_service/ConfigService';
+import { useObs } from '@/state_helpers/useObs';
+import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
+import { AppScaffold } from '@/ui/shared/widgets/AppScaffold';
 
 /**
  * Stands in for the menu until the catalog screen is built: the empty frame, titled with the current

@@ -1,2 +1,2 @@
 /** The app's empty boxes; JavaScript numbers need no whole-number pair of their own. */
-export { sbHeight, sbWidth } from '../../../toolkit/widget/SizedBoxX';
+export { sbHeight, sbWidth } from '@/toolkit/widget/SizedBoxX';

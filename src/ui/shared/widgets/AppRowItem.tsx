@@ -2,8 +2,8 @@ import { useTheme } from '@react-navigation/native';
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import ArrowRight from '../../../../assets/images/arrow_right_material.svg';
-import Check from '../../../../assets/images/check_material.svg';
+import ArrowRight from '@assets/images/arrow_right_material.svg';
+import Check from '@assets/images/check_material.svg';
 
 /** The kinds of trailing action of a row. */
 export class AppRowItemActions {
@@ -50,7 +50,15 @@ export interface AppRowItemProps {
 }
 
 /** A list row 57 high: the optional leading icon, the one-line title and the trailing actions. */
-export function AppRowItem({ title, topBorder = false, onPressed, actions = [], leadingIcon, padding, testID }: AppRowItemProps) {
+export function AppRowItem({
+  title,
+  topBorder = false,
+  onPressed,
+  actions = [],
+  leadingIcon,
+  padding,
+  testID,
+}: AppRowItemProps) {
   const { colors } = useTheme();
   return (
     <Pressable
@@ -60,7 +68,11 @@ export function AppRowItem({ title, topBorder = false, onPressed, actions = [], 
       testID={testID}
     >
       {leadingIcon ? <View style={styles.leading}>{leadingIcon}</View> : null}
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, leadingIcon ? styles.titleAfterIcon : null, { color: colors.text }]}>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.title, leadingIcon ? styles.titleAfterIcon : null, { color: colors.text }]}
+      >
         {title}
       </Text>
       {actions.map((action, index) => (

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { NavigationWrapper } from '../../../core/utils/NavigationWrapper';
+import { NavigationWrapper } from '@/core/utils/NavigationWrapper';
 
 const APP_BAR_HEIGHT = 60;
 const BACK_ARROW = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
@@ -37,7 +37,12 @@ export function AppScaffold({ body, titleText = '', actions = [], backMode }: Ap
         <View style={styles.body}>{body}</View>
         <View style={[styles.appBar, { backgroundColor: colors.card, borderColor: colors.border }]}>
           {showBack ? (
-            <Pressable accessibilityRole="button" onPress={() => NavigationWrapper.back()} style={styles.back} testID="app-scaffold-back">
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => NavigationWrapper.back()}
+              style={styles.back}
+              testID="app-scaffold-back"
+            >
               <Svg width={24} height={24} viewBox="0 0 24 24">
                 <Path d={BACK_ARROW} fill={colors.text} />
               </Svg>

@@ -51,13 +51,23 @@ export class ToastPresenter {
 export const toastPresenter = new ToastPresenter();
 
 /** Lays the current toast over everything it wraps; the toast takes no touches. */
-export function ToastOverlay({ children, presenter = toastPresenter }: { children: ReactNode; presenter?: ToastPresenter }) {
+export function ToastOverlay({
+  children,
+  presenter = toastPresenter,
+}: {
+  children: ReactNode;
+  presenter?: ToastPresenter;
+}) {
   const toast = useSyncExternalStore(presenter.subscribe, presenter.getCurrent);
   return (
     <View style={styles.fill}>
       {children}
       {toast ? (
-        <View pointerEvents="none" style={[styles.layer, toast.position === 'center' ? styles.center : styles.bottom]} testID="toast">
+        <View
+          pointerEvents="none"
+          style={[styles.layer, toast.position === 'center' ? styles.center : styles.bottom]}
+          testID="toast"
+        >
           {toast.content}
         </View>
       ) : null}

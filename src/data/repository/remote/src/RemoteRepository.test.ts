@@ -1,55 +1,60 @@
 /** @jest-environment node */
 import { AxiosError } from 'axios';
 
-import { AppConfig } from '../../../../AppConfig';
-import { valueEquals } from '../../../../core/utils/DataClass';
-import { PushReceivedBody } from '../../../common/PushReceivedBody';
-import { SuccessResponseDto } from '../../../common/SuccessResponseDto';
-import { OrderBody } from '../../../order/OrderBody';
-import { AddressBody } from '../../../user/AddressBody';
-import { OrderDto } from '../../../validate_order/OrderDto';
-import { PositionsBodyDto } from '../../../validate_order/PositionsBodyDto';
-import { ValidateOrderBody } from '../../../validate_order/ValidateOrderBody';
-import { Action } from '../../../../domain/action/Action';
-import { Promocode } from '../../../../domain/action/Promocode';
-import { UserCashback } from '../../../../domain/cashback/UserCashback';
-import { CatalogType } from '../../../../domain/catalog/CatalogType';
-import { ApiKey } from '../../../../domain/common/ApiKey';
-import { SendPhoneResponse } from '../../../../domain/common/SendPhoneResponse';
-import { Street } from '../../../../domain/common/Street';
-import { Streets } from '../../../../domain/common/Streets';
-import { SuccessResponse } from '../../../../domain/common/SuccessResponse';
-import type { Config } from '../../../../domain/config/Config';
-import { JsonReadError } from '../../../../domain/core/JsonReadError';
-import { nonEmpty } from '../../../../domain/core/NonEmptyString';
-import { LatLng } from '../../../../domain/geo/LatLng';
-import { AddressSuggestionResponse } from '../../../../domain/location/AddressSuggestionResponse';
-import { CheckOnlinePaymentResponse } from '../../../../domain/order/CheckOnlinePaymentResponse';
-import { CourierCoordinates } from '../../../../domain/order/CourierCoordinates';
-import { OrderPayOnlineResponse } from '../../../../domain/order/OrderPayOnlineResponse';
-import { OrderResponse } from '../../../../domain/order/OrderResponse';
-import { HistoryOrder } from '../../../../domain/orders_history/HistoryOrder';
-import { ReviewOrderBody } from '../../../../domain/review_order/ReviewOrderBody';
-import { ReviewOrderBodyRating } from '../../../../domain/review_order/ReviewOrderBodyRating';
-import { Order } from '../../../../domain/validate_order/Order';
-import { PositionsBody } from '../../../../domain/validate_order/PositionsBody';
-import { AfterValidationAction } from '../../../../domain/validate_order/AfterValidationAction';
-import { ValidateOrderResponse } from '../../../../domain/validate_order/ValidateOrderResponse';
-import { AuthServiceToken } from '../../../../logic/ports/AuthPort';
-import { FakeAuthService } from '../../../../logic/ports/FakeAuthService';
-import { MemoryStoreBackend } from '../../../../platform/storage/MemoryStoreBackend';
-import { PreloadedKeyValueStore } from '../../../../platform/storage/PreloadedKeyValueStore';
-import { AppException } from '../../../../toolkit/service/exceptions/AppException';
-import { ServiceRegistry } from '../../../../toolkit/service/ServiceRegistry';
-import { LocalRepository } from '../../local/LocalRepository';
-import { SPRepositoryImpl } from '../../local/SPRepositoryImpl';
-import { StoredKeys } from '../../local/StoredKeys';
-import { GeoRestClient } from './http/GeoRestClient';
-import { HttpClientBuilder } from './http/HttpClientBuilder';
-import { LocalTestServer, type ReceivedRequest, type TestReply } from './http/LocalTestServer';
-import { createPlainHttpClient } from './http/PlainHttpClient';
-import { RestClient } from './http/RestClient';
-import { ServerErrorException } from './http/ServerErrorException';
+import { AppConfig } from '@/AppConfig';
+import { valueEquals } from '@/core/utils/DataClass';
+import { PushReceivedBody } from '@/data/common/PushReceivedBody';
+import { SuccessResponseDto } from '@/data/common/SuccessResponseDto';
+import { OrderBody } from '@/data/order/OrderBody';
+import { LocalRepository } from '@/data/repository/local/LocalRepository';
+import { SPRepositoryImpl } from '@/data/repository/local/SPRepositoryImpl';
+import { StoredKeys } from '@/data/repository/local/StoredKeys';
+import { GeoRestClient } from '@/data/repository/remote/src/http/GeoRestClient';
+import { HttpClientBuilder } from '@/data/repository/remote/src/http/HttpClientBuilder';
+import {
+  LocalTestServer,
+  type ReceivedRequest,
+  type TestReply,
+} from '@/data/repository/remote/src/http/LocalTestServer';
+import { createPlainHttpClient } from '@/data/repository/remote/src/http/PlainHttpClient';
+import { RestClient } from '@/data/repository/remote/src/http/RestClient';
+import { ServerErrorException } from '@/data/repository/remote/src/http/ServerErrorException';
+import { AddressBody } from '@/data/user/AddressBody';
+import { OrderDto } from '@/data/validate_order/OrderDto';
+import { PositionsBodyDto } from '@/data/validate_order/PositionsBodyDto';
+import { ValidateOrderBody } from '@/data/validate_order/ValidateOrderBody';
+import { Action } from '@/domain/action/Action';
+import { Promocode } from '@/domain/action/Promocode';
+import { UserCashback } from '@/domain/cashback/UserCashback';
+import { CatalogType } from '@/domain/catalog/CatalogType';
+import { ApiKey } from '@/domain/common/ApiKey';
+import { SendPhoneResponse } from '@/domain/common/SendPhoneResponse';
+import { Street } from '@/domain/common/Street';
+import { Streets } from '@/domain/common/Streets';
+import { SuccessResponse } from '@/domain/common/SuccessResponse';
+import type { Config } from '@/domain/config/Config';
+import { JsonReadError } from '@/domain/core/JsonReadError';
+import { nonEmpty } from '@/domain/core/NonEmptyString';
+import { LatLng } from '@/domain/geo/LatLng';
+import { AddressSuggestionResponse } from '@/domain/location/AddressSuggestionResponse';
+import { CheckOnlinePaymentResponse } from '@/domain/order/CheckOnlinePaymentResponse';
+import { CourierCoordinates } from '@/domain/order/CourierCoordinates';
+import { OrderPayOnlineResponse } from '@/domain/order/OrderPayOnlineResponse';
+import { OrderResponse } from '@/domain/order/OrderResponse';
+import { HistoryOrder } from '@/domain/orders_history/HistoryOrder';
+import { ReviewOrderBody } from '@/domain/review_order/ReviewOrderBody';
+import { ReviewOrderBodyRating } from '@/domain/review_order/ReviewOrderBodyRating';
+import { AfterValidationAction } from '@/domain/validate_order/AfterValidationAction';
+import { Order } from '@/domain/validate_order/Order';
+import { PositionsBody } from '@/domain/validate_order/PositionsBody';
+import { ValidateOrderResponse } from '@/domain/validate_order/ValidateOrderResponse';
+import { AuthServiceToken } from '@/logic/ports/AuthPort';
+import { FakeAuthService } from '@/logic/ports/FakeAuthService';
+import { MemoryStoreBackend } from '@/platform/storage/MemoryStoreBackend';
+import { PreloadedKeyValueStore } from '@/platform/storage/PreloadedKeyValueStore';
+import { AppException } from '@/toolkit/service/exceptions/AppException';
+import { ServiceRegistry } from '@/toolkit/service/ServiceRegistry';
+
 import { RemoteRepository } from './RemoteRepository';
 
 const KEY: [string, string] = [StoredKeys.apiKey, '{"apikey":"k-1"}'];
@@ -84,7 +89,11 @@ async function setUp(stored: [string, string][] = [KEY], options: { withAuth?: b
   registry.put(LocalRepository, local);
   const auth = new FakeAuthService(local);
   if (options.withAuth !== false) registry.put(AuthServiceToken, auth);
-  const repository = new RemoteRepository(new RestClient(builder.client), new GeoRestClient(createPlainHttpClient(), server.url), registry);
+  const repository = new RemoteRepository(
+    new RestClient(builder.client),
+    new GeoRestClient(createPlainHttpClient(), server.url),
+    registry,
+  );
   return { repository, local, auth };
 }
 
@@ -127,7 +136,12 @@ const ACTIVE_ORDER = {
   status_img: '/images/statuses/sent.svg',
 };
 
-const TYPED_ADDRESS = AddressBody.forTypedAddress('ул. Баумана', 1204, '44', { flat: '12', entrance: '2', floor: '3', comment: 'Домофон 12' });
+const TYPED_ADDRESS = AddressBody.forTypedAddress('ул. Баумана', 1204, '44', {
+  flat: '12',
+  entrance: '2',
+  floor: '3',
+  comment: 'Домофон 12',
+});
 const TYPED_ADDRESS_JSON = {
   address: {
     id: null,
@@ -149,8 +163,16 @@ const TYPED_ADDRESS_JSON = {
 const REVIEW = new ReviewOrderBody(new ReviewOrderBodyRating(3, 2, 1), 'Вкусно');
 const REVIEW_JSON = { rating: { operator: 3, courier: 2, workshop: 1 }, comment: 'Вкусно' };
 const t = nonEmpty;
-const success = { reply: { success: true }, result: new SuccessResponse(true), onFailureReply: 'reader error' as const };
-const successDto = { reply: { success: true }, result: new SuccessResponseDto(true), onFailureReply: 'reader error' as const };
+const success = {
+  reply: { success: true },
+  result: new SuccessResponse(true),
+  onFailureReply: 'reader error' as const,
+};
+const successDto = {
+  reply: { success: true },
+  result: new SuccessResponseDto(true),
+  onFailureReply: 'reader error' as const,
+};
 
 /** Checks of domain values too large to write out whole. */
 const configNamed = (value: unknown) => (value as Config).cities.map((city) => [city.id, city.name.getOrElse()]);
@@ -167,16 +189,34 @@ const ENDPOINTS: Endpoint[] = [
   },
   {
     name: 'getDeliveryZones',
-    call: (r) => r.getDeliveryZones().then((z) => z.deliveryZones.map((zone) => [zone.cityId, zone.workshopId, zone.bounds?.length])),
+    call: (r) =>
+      r
+        .getDeliveryZones()
+        .then((z) => z.deliveryZones.map((zone) => [zone.cityId, zone.workshopId, zone.bounds?.length])),
     method: 'GET',
     path: '/mobile_api/v2/delivery_zones',
-    reply: { delivery_zones: [{ city_id: 1, workshop_id: 11, bounds: [[55.7, 49.0], [55.9, 49.0], [55.8, 49.3]] }] },
+    reply: {
+      delivery_zones: [
+        {
+          city_id: 1,
+          workshop_id: 11,
+          bounds: [
+            [55.7, 49.0],
+            [55.9, 49.0],
+            [55.8, 49.3],
+          ],
+        },
+      ],
+    },
     result: [[1, 11, 3]],
     onFailureReply: 'reader error',
   },
   {
     name: 'getCatalog',
-    call: (r) => r.getCatalog(7, CatalogType.pickup).then((c) => [c.hash.getOrElse(), c.sections.map((s) => [s.id, s.name.getOrElse()])]),
+    call: (r) =>
+      r
+        .getCatalog(7, CatalogType.pickup)
+        .then((c) => [c.hash.getOrElse(), c.sections.map((s) => [s.id, s.name.getOrElse()])]),
     method: 'GET',
     path: '/mobile_api/v2/catalog?city_id=7&type=pickup',
     reply: { hash: 'h-1', sections: [{ id: 5, name: 'Пицца', active: true }] },
@@ -206,7 +246,9 @@ const ENDPOINTS: Endpoint[] = [
     call: (r) => r.getActions(),
     method: 'GET',
     path: '/mobile_api/actions',
-    reply: { actions: [{ name: 'Комбо', short_description: '−20%', description: 'Каждый день', image: '/upload/1.jpg' }] },
+    reply: {
+      actions: [{ name: 'Комбо', short_description: '−20%', description: 'Каждый день', image: '/upload/1.jpg' }],
+    },
     result: [new Action(t('Комбо'), t('−20%'), t('Каждый день'), t('/upload/1.jpg'))],
     onFailureReply: 'AppException',
     showsServerError: true,
@@ -251,12 +293,27 @@ const ENDPOINTS: Endpoint[] = [
   {
     name: 'sendValidateOrder',
     call: (r) =>
-      r.sendValidateOrder(new ValidateOrderBody(new OrderDto(1, 'ROLL', 0, [new PositionsBodyDto(101, 2, 590)]), AfterValidationAction.sendOrder)),
+      r.sendValidateOrder(
+        new ValidateOrderBody(
+          new OrderDto(1, 'ROLL', 0, [new PositionsBodyDto(101, 2, 590)]),
+          AfterValidationAction.sendOrder,
+        ),
+      ),
     method: 'POST',
     path: '/mobile_api/v2/order_validate',
-    body: { order: { city_id: 1, promocode: 'ROLL', gift_id: 0, positions: [{ id: 101, quantity: 2, price: 590 }] }, action: 'sendOrder' },
-    reply: { error_message: 'Цена изменилась', order: { city_id: 1, gift_id: 0, positions: [{ id: 101, quantity: 2, price: 610 }] } },
-    result: new ValidateOrderResponse('Цена изменилась', new Order(1, undefined, 0, [new PositionsBody(101, 2, 610)]), AfterValidationAction.sendOrder),
+    body: {
+      order: { city_id: 1, promocode: 'ROLL', gift_id: 0, positions: [{ id: 101, quantity: 2, price: 590 }] },
+      action: 'sendOrder',
+    },
+    reply: {
+      error_message: 'Цена изменилась',
+      order: { city_id: 1, gift_id: 0, positions: [{ id: 101, quantity: 2, price: 610 }] },
+    },
+    result: new ValidateOrderResponse(
+      'Цена изменилась',
+      new Order(1, undefined, 0, [new PositionsBody(101, 2, 610)]),
+      AfterValidationAction.sendOrder,
+    ),
     onFailureReply: 'AppException',
   },
   {
@@ -289,9 +346,27 @@ const ENDPOINTS: Endpoint[] = [
     result: new OrderPayOnlineResponse(undefined, 4712, 1480, 'https://pay.example/4712'),
     onFailureReply: 'reader error',
   },
-  { name: 'payCourier', call: (r) => r.payCourier(4712), method: 'GET', path: '/mobile_api/v2/pay_courier?order_id=4712', ...success },
-  { name: 'payCourierCard', call: (r) => r.payCourierCard(4712), method: 'GET', path: '/mobile_api/v2/pay_courier_card?order_id=4712', ...success },
-  { name: 'cancelOrder', call: (r) => r.cancelOrder(4712), method: 'GET', path: '/mobile_api/v2/cancel_order?order_id=4712', ...success },
+  {
+    name: 'payCourier',
+    call: (r) => r.payCourier(4712),
+    method: 'GET',
+    path: '/mobile_api/v2/pay_courier?order_id=4712',
+    ...success,
+  },
+  {
+    name: 'payCourierCard',
+    call: (r) => r.payCourierCard(4712),
+    method: 'GET',
+    path: '/mobile_api/v2/pay_courier_card?order_id=4712',
+    ...success,
+  },
+  {
+    name: 'cancelOrder',
+    call: (r) => r.cancelOrder(4712),
+    method: 'GET',
+    path: '/mobile_api/v2/cancel_order?order_id=4712',
+    ...success,
+  },
   {
     name: 'getOrdersHistory',
     call: (r) => r.getOrdersHistory(),
@@ -345,10 +420,28 @@ const ENDPOINTS: Endpoint[] = [
     result: new ApiKey('tg-key'),
     onFailureReply: 'reader error',
   },
-  { name: 'sendPushId', call: (r) => r.sendPushId('tok:en/1&x'), method: 'GET', path: '/mobile_api/v2/set_push_id?push_id=tok%3Aen%2F1%26x&version=2', ...success },
-  { name: 'deletePushId', call: (r) => r.deletePushId('tok:en/1&x'), method: 'GET', path: '/mobile_api/v2/unset_push_id?push_id=tok%3Aen%2F1%26x', ...successDto },
+  {
+    name: 'sendPushId',
+    call: (r) => r.sendPushId('tok:en/1&x'),
+    method: 'GET',
+    path: '/mobile_api/v2/set_push_id?push_id=tok%3Aen%2F1%26x&version=2',
+    ...success,
+  },
+  {
+    name: 'deletePushId',
+    call: (r) => r.deletePushId('tok:en/1&x'),
+    method: 'GET',
+    path: '/mobile_api/v2/unset_push_id?push_id=tok%3Aen%2F1%26x',
+    ...successDto,
+  },
   { name: 'logout', call: (r) => r.logout(), method: 'GET', path: '/mobile_api/logout_mobile_user', ...successDto },
-  { name: 'deleteAccount', call: (r) => r.deleteAccount(), method: 'GET', path: '/mobile_api/v2/user_delete', ...successDto },
+  {
+    name: 'deleteAccount',
+    call: (r) => r.deleteAccount(),
+    method: 'GET',
+    path: '/mobile_api/v2/user_delete',
+    ...successDto,
+  },
   {
     name: 'getCityStreets',
     call: (r) => r.getCityStreets(7),
@@ -360,11 +453,20 @@ const ENDPOINTS: Endpoint[] = [
   },
   {
     name: 'sendNewAddress',
-    call: (r) => r.sendNewAddress(40117, 7, TYPED_ADDRESS).then((a) => [a.id, a.street.getOrElse(), a.building.getOrElse(), a.deliveryConditions.deliverySum]),
+    call: (r) =>
+      r
+        .sendNewAddress(40117, 7, TYPED_ADDRESS)
+        .then((a) => [a.id, a.street.getOrElse(), a.building.getOrElse(), a.deliveryConditions.deliverySum]),
     method: 'POST',
     path: '/mobile_api/v2/newAddress/40117?city_id=7',
     body: TYPED_ADDRESS_JSON,
-    reply: { id: 901, street: 'ул. Баумана', street_id: 1204, building: '44', delivery_conditions: { free_from_sum: 1500, delivery_sum: 150 } },
+    reply: {
+      id: 901,
+      street: 'ул. Баумана',
+      street_id: 1204,
+      building: '44',
+      delivery_conditions: { free_from_sum: 1500, delivery_sum: 150 },
+    },
     result: [901, 'ул. Баумана', '44', 150],
     onFailureReply: 'AppException',
     showsServerError: true,
@@ -403,22 +505,25 @@ const expectValue = (actual: unknown, expected: unknown) => {
 };
 
 describe('every brand-server endpoint', () => {
-  it.each(ENDPOINTS.map((e) => [e.name, e] as const))('%s sends its request and returns the domain value', async (_name, endpoint) => {
-    const { repository } = await setUp();
-    server.answer = () => ({ body: endpoint.reply });
-    const result = await endpoint.call(repository);
-    expect(server.requests).toHaveLength(1);
-    const request = server.last;
-    expect(request.method).toBe(endpoint.method);
-    expect(ownPathOf(request)).toBe(endpoint.path);
-    if (endpoint.method === 'POST') {
-      expect(request.headers['content-type']).toMatch(/^application\/json/);
-      expect(JSON.parse(request.body)).toEqual(endpoint.body);
-    } else {
-      expect(request.body).toBe('');
-    }
-    expectValue(result, endpoint.result);
-  });
+  it.each(ENDPOINTS.map((e) => [e.name, e] as const))(
+    '%s sends its request and returns the domain value',
+    async (_name, endpoint) => {
+      const { repository } = await setUp();
+      server.answer = () => ({ body: endpoint.reply });
+      const result = await endpoint.call(repository);
+      expect(server.requests).toHaveLength(1);
+      const request = server.last;
+      expect(request.method).toBe(endpoint.method);
+      expect(ownPathOf(request)).toBe(endpoint.path);
+      if (endpoint.method === 'POST') {
+        expect(request.headers['content-type']).toMatch(/^application\/json/);
+        expect(JSON.parse(request.body)).toEqual(endpoint.body);
+      } else {
+        expect(request.body).toBe('');
+      }
+      expectValue(result, endpoint.result);
+    },
+  );
 });
 
 describe('what each endpoint makes of a failure', () => {
@@ -431,21 +536,27 @@ describe('what each endpoint makes of a failure', () => {
     );
   };
 
-  it.each(ENDPOINTS.map((e) => [e.name, e.onFailureReply === 'AppException' || e.onFailureReply === 'reader error' ? e.onFailureReply : 'defaults', e] as const))(
-    '%s answered 500 gives %s',
-    async (_name, _outcome, endpoint) => {
-      const outcome = await failed(endpoint, { status: 500, body: { error: 'Внутренняя ошибка' } });
-      if (endpoint.onFailureReply === 'AppException') {
-        expect(outcome.error).toBeInstanceOf(AppException);
-        expect(outcome.error).toMatchObject({ title: 'Ошибка', message: 'Ошибка связи [500]' });
-      } else if (endpoint.onFailureReply === 'reader error') {
-        expect(outcome.error).toBeInstanceOf(JsonReadError);
-      } else {
-        expect(outcome.error).toBeUndefined();
-        expectValue(outcome.value, endpoint.onFailureReply.defaults);
-      }
-    },
-  );
+  it.each(
+    ENDPOINTS.map(
+      (e) =>
+        [
+          e.name,
+          e.onFailureReply === 'AppException' || e.onFailureReply === 'reader error' ? e.onFailureReply : 'defaults',
+          e,
+        ] as const,
+    ),
+  )('%s answered 500 gives %s', async (_name, _outcome, endpoint) => {
+    const outcome = await failed(endpoint, { status: 500, body: { error: 'Внутренняя ошибка' } });
+    if (endpoint.onFailureReply === 'AppException') {
+      expect(outcome.error).toBeInstanceOf(AppException);
+      expect(outcome.error).toMatchObject({ title: 'Ошибка', message: 'Ошибка связи [500]' });
+    } else if (endpoint.onFailureReply === 'reader error') {
+      expect(outcome.error).toBeInstanceOf(JsonReadError);
+    } else {
+      expect(outcome.error).toBeUndefined();
+      expectValue(outcome.value, endpoint.onFailureReply.defaults);
+    }
+  });
 
   it.each(ENDPOINTS.filter((e) => e.name !== 'updateAddress').map((e) => [e.name, e] as const))(
     '%s fails with the reader error on a reply of another shape',
@@ -464,18 +575,17 @@ describe('what each endpoint makes of a failure', () => {
     }
   });
 
-  it.each(ENDPOINTS.map((e) => [e.name, e.showsServerError ? 'AppException "Ошибка"' : 'ServerErrorException', e] as const))(
-    '%s given a reply with an "error" text fails with %s',
-    async (_name, _outcome, endpoint) => {
-      const { error } = await failed(endpoint, { body: { error: 'Промокод не найден' } });
-      if (endpoint.showsServerError) {
-        expect(error).toBeInstanceOf(AppException);
-        expect(error).toMatchObject({ title: 'Ошибка', message: 'Промокод не найден' });
-      } else {
-        expect(error).toBeInstanceOf(ServerErrorException);
-      }
-    },
-  );
+  it.each(
+    ENDPOINTS.map((e) => [e.name, e.showsServerError ? 'AppException "Ошибка"' : 'ServerErrorException', e] as const),
+  )('%s given a reply with an "error" text fails with %s', async (_name, _outcome, endpoint) => {
+    const { error } = await failed(endpoint, { body: { error: 'Промокод не найден' } });
+    if (endpoint.showsServerError) {
+      expect(error).toBeInstanceOf(AppException);
+      expect(error).toMatchObject({ title: 'Ошибка', message: 'Промокод не найден' });
+    } else {
+      expect(error).toBeInstanceOf(ServerErrorException);
+    }
+  });
 
   it.each<[string, TestReply, string | RegExp]>([
     ['a 404 whose body names the error', { status: 404, body: { error: 'Каталог не найден' } }, 'Каталог не найден'],
@@ -502,7 +612,11 @@ describe('what each endpoint makes of a failure', () => {
       }),
       sendNewAddress: async () => ({ error: 'Адрес вне зоны доставки' }),
     } as unknown as RestClient;
-    const repository = new RemoteRepository(restClient, new GeoRestClient(createPlainHttpClient(), server.url), new ServiceRegistry());
+    const repository = new RemoteRepository(
+      restClient,
+      new GeoRestClient(createPlainHttpClient(), server.url),
+      new ServiceRegistry(),
+    );
     const actions = await repository.getActions().catch((e: unknown) => e);
     expect(actions).toBeInstanceOf(AppException);
     expect(actions).toMatchObject({ title: 'Error: Акция без названия', message: '' });
@@ -535,7 +649,10 @@ describe('the configuration retry after a 403', () => {
     const replies = [forbidden, config];
     server.answer = () => replies.shift()!;
     expect(configNamed(await repository.getConfig())).toEqual([[2, 'Самара']]);
-    expect(server.requests.map((r) => r.query)).toEqual(['apikey=k-1&os=android&app_version=2103', 'apikey=&os=android&app_version=2103']);
+    expect(server.requests.map((r) => r.query)).toEqual([
+      'apikey=k-1&os=android&app_version=2103',
+      'apikey=&os=android&app_version=2103',
+    ]);
     expect([auth.isAuthenticated, auth.apiKey.apiKey, local.apiKey?.apiKey]).toEqual([false, '', '']);
   });
 
@@ -544,7 +661,10 @@ describe('the configuration retry after a 403', () => {
     const replies = [forbidden, config];
     server.answer = () => replies.shift()!;
     expect(configNamed(await repository.getConfig())).toEqual([[2, 'Самара']]);
-    expect(server.requests.map((r) => r.query)).toEqual(['apikey=k-1&os=android&app_version=2103', 'apikey=&os=android&app_version=2103']);
+    expect(server.requests.map((r) => r.query)).toEqual([
+      'apikey=k-1&os=android&app_version=2103',
+      'apikey=&os=android&app_version=2103',
+    ]);
     expect(local.apiKey?.apiKey).toBe('');
   });
 
@@ -606,7 +726,12 @@ describe('the delivery zones', () => {
 
 describe('the address service', () => {
   const suggestions = {
-    suggestions: [{ value: 'г Казань, ул Баумана, д 44', data: { fias_level: '8', geo_lat: '55.7904', geo_lon: '49.1156', house: '44' } }],
+    suggestions: [
+      {
+        value: 'г Казань, ул Баумана, д 44',
+        data: { fias_level: '8', geo_lat: '55.7904', geo_lon: '49.1156', house: '44' },
+      },
+    ],
   };
   const expectOnlyTheServiceHeaders = (request: ReceivedRequest) => {
     expect(request.query).toBe('');
@@ -619,17 +744,26 @@ describe('the address service', () => {
   it('sends the suggestion body with the untrimmed query and six-decimal texts of the centre', async () => {
     const { repository } = await setUp();
     server.answer = () => ({ body: suggestions });
-    const reply = await repository.getAddressSuggestion(new LatLng(55.75, -49.1234567), 'secret-token', '  Бау  ', 15000);
+    const reply = await repository.getAddressSuggestion(
+      new LatLng(55.75, -49.1234567),
+      'secret-token',
+      '  Бау  ',
+      15000,
+    );
     expect(server.last.method).toBe('POST');
     expect(server.last.path).toBe('/suggestions/api/4_1/rs/suggest/address');
-    expect(server.last.body).toBe('{"query":"  Бау  ","locations_geo":[{"lat":"55.750000","lon":"-49.123457","radius_meters":15000}]}');
+    expect(server.last.body).toBe(
+      '{"query":"  Бау  ","locations_geo":[{"lat":"55.750000","lon":"-49.123457","radius_meters":15000}]}',
+    );
     expectOnlyTheServiceHeaders(server.last);
     expect(reply.equals(AddressSuggestionResponse.fromJson(suggestions))).toBe(true);
   });
 
   it.each(['', 'Ба', '  Ба  ', ' \t\n '])('sends nothing for the query %j and has no suggestions', async (query) => {
     const { repository } = await setUp();
-    expect(await repository.getAddressSuggestion(new LatLng(55.75, 49.1), 'secret-token', query, 15000)).toBe(AddressSuggestionResponse.empty);
+    expect(await repository.getAddressSuggestion(new LatLng(55.75, 49.1), 'secret-token', query, 15000)).toBe(
+      AddressSuggestionResponse.empty,
+    );
     expect(server.requests).toHaveLength(0);
   });
 
@@ -650,7 +784,11 @@ describe('the address service', () => {
   ])('passes %s on as it is', async (_name, reply, type) => {
     const { repository } = await setUp();
     server.answer = () => reply;
-    await expect(repository.doRevGeocoding('secret-token', new LatLng(55.79, 49.11))).rejects.toBeInstanceOf(type as typeof Error);
-    await expect(repository.getAddressSuggestion(new LatLng(55.79, 49.11), 'secret-token', 'Баумана', 100)).rejects.toBeInstanceOf(type as typeof Error);
+    await expect(repository.doRevGeocoding('secret-token', new LatLng(55.79, 49.11))).rejects.toBeInstanceOf(
+      type as typeof Error,
+    );
+    await expect(
+      repository.getAddressSuggestion(new LatLng(55.79, 49.11), 'secret-token', 'Баумана', 100),
+    ).rejects.toBeInstanceOf(type as typeof Error);
   });
 });

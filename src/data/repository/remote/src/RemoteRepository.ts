@@ -1,49 +1,49 @@
 import axios from 'axios';
 
-import { ActionResponseDto } from '../../../action/ActionResponseDto';
-import { PromocodeDto } from '../../../action/PromocodeDto';
-import { PromocodePositionResponseDto } from '../../../action/PromocodePositionResponseDto';
-import { CatalogDto } from '../../../catalog/CatalogDto';
-import type { PushReceivedBody } from '../../../common/PushReceivedBody';
-import type { SuccessResponseDto } from '../../../common/SuccessResponseDto';
-import { ConfigDto } from '../../../config/ConfigDto';
-import type { OrderBody } from '../../../order/OrderBody';
-import type { AddressBody } from '../../../user/AddressBody';
-import { AddressResponseDto } from '../../../user/AddressResponseDto';
-import { UserInfoDto } from '../../../user/UserInfoDto';
-import type { ValidateOrderBody } from '../../../validate_order/ValidateOrderBody';
-import type { Action } from '../../../../domain/action/Action';
-import type { Promocode } from '../../../../domain/action/Promocode';
-import type { PromocodePosition } from '../../../../domain/action/PromocodePosition';
-import type { UserCashback } from '../../../../domain/cashback/UserCashback';
-import type { Catalog } from '../../../../domain/catalog/Catalog';
-import type { CatalogType } from '../../../../domain/catalog/CatalogType';
-import { ApiKey } from '../../../../domain/common/ApiKey';
-import { OrderPayOnlineBody } from '../../../../domain/common/OrderPayOnlineBody';
-import type { SendPhoneResponse } from '../../../../domain/common/SendPhoneResponse';
-import type { Streets } from '../../../../domain/common/Streets';
-import type { SuccessResponse } from '../../../../domain/common/SuccessResponse';
-import type { Config } from '../../../../domain/config/Config';
-import type { DeliveryZonesResponse } from '../../../../domain/geo/DeliveryZonesResponse';
-import type { LatLng } from '../../../../domain/geo/LatLng';
-import { AddressSuggestionResponse } from '../../../../domain/location/AddressSuggestionResponse';
-import type { ActiveOrder } from '../../../../domain/order/ActiveOrder';
-import type { CheckOnlinePaymentResponse } from '../../../../domain/order/CheckOnlinePaymentResponse';
-import type { CourierCoordinates } from '../../../../domain/order/CourierCoordinates';
-import type { OrderPayOnlineResponse } from '../../../../domain/order/OrderPayOnlineResponse';
-import type { OrderResponse } from '../../../../domain/order/OrderResponse';
-import type { HistoryOrder } from '../../../../domain/orders_history/HistoryOrder';
-import type { ReviewOrderBody } from '../../../../domain/review_order/ReviewOrderBody';
-import type { AddressResponse } from '../../../../domain/user_info/AddressResponse';
-import type { UserInfo } from '../../../../domain/user_info/UserInfo';
-import type { ValidateOrderResponse } from '../../../../domain/validate_order/ValidateOrderResponse';
-import { AuthServiceToken } from '../../../../logic/ports/AuthPort';
-import { AppException } from '../../../../toolkit/service/exceptions/AppException';
-import { serviceRegistry, type ServiceRegistry } from '../../../../toolkit/service/ServiceRegistry';
-import { LocalRepository } from '../../local/LocalRepository';
-import type { GeoRestClient } from './http/GeoRestClient';
-import type { RestClient } from './http/RestClient';
-import { ServerErrorException } from './http/ServerErrorException';
+import { ActionResponseDto } from '@/data/action/ActionResponseDto';
+import { PromocodeDto } from '@/data/action/PromocodeDto';
+import { PromocodePositionResponseDto } from '@/data/action/PromocodePositionResponseDto';
+import { CatalogDto } from '@/data/catalog/CatalogDto';
+import type { PushReceivedBody } from '@/data/common/PushReceivedBody';
+import type { SuccessResponseDto } from '@/data/common/SuccessResponseDto';
+import { ConfigDto } from '@/data/config/ConfigDto';
+import type { OrderBody } from '@/data/order/OrderBody';
+import { LocalRepository } from '@/data/repository/local/LocalRepository';
+import type { GeoRestClient } from '@/data/repository/remote/src/http/GeoRestClient';
+import type { RestClient } from '@/data/repository/remote/src/http/RestClient';
+import { ServerErrorException } from '@/data/repository/remote/src/http/ServerErrorException';
+import type { AddressBody } from '@/data/user/AddressBody';
+import { AddressResponseDto } from '@/data/user/AddressResponseDto';
+import { UserInfoDto } from '@/data/user/UserInfoDto';
+import type { ValidateOrderBody } from '@/data/validate_order/ValidateOrderBody';
+import type { Action } from '@/domain/action/Action';
+import type { Promocode } from '@/domain/action/Promocode';
+import type { PromocodePosition } from '@/domain/action/PromocodePosition';
+import type { UserCashback } from '@/domain/cashback/UserCashback';
+import type { Catalog } from '@/domain/catalog/Catalog';
+import type { CatalogType } from '@/domain/catalog/CatalogType';
+import { ApiKey } from '@/domain/common/ApiKey';
+import { OrderPayOnlineBody } from '@/domain/common/OrderPayOnlineBody';
+import type { SendPhoneResponse } from '@/domain/common/SendPhoneResponse';
+import type { Streets } from '@/domain/common/Streets';
+import type { SuccessResponse } from '@/domain/common/SuccessResponse';
+import type { Config } from '@/domain/config/Config';
+import type { DeliveryZonesResponse } from '@/domain/geo/DeliveryZonesResponse';
+import type { LatLng } from '@/domain/geo/LatLng';
+import { AddressSuggestionResponse } from '@/domain/location/AddressSuggestionResponse';
+import type { ActiveOrder } from '@/domain/order/ActiveOrder';
+import type { CheckOnlinePaymentResponse } from '@/domain/order/CheckOnlinePaymentResponse';
+import type { CourierCoordinates } from '@/domain/order/CourierCoordinates';
+import type { OrderPayOnlineResponse } from '@/domain/order/OrderPayOnlineResponse';
+import type { OrderResponse } from '@/domain/order/OrderResponse';
+import type { HistoryOrder } from '@/domain/orders_history/HistoryOrder';
+import type { ReviewOrderBody } from '@/domain/review_order/ReviewOrderBody';
+import type { AddressResponse } from '@/domain/user_info/AddressResponse';
+import type { UserInfo } from '@/domain/user_info/UserInfo';
+import type { ValidateOrderResponse } from '@/domain/validate_order/ValidateOrderResponse';
+import { AuthServiceToken } from '@/logic/ports/AuthPort';
+import { AppException } from '@/toolkit/service/exceptions/AppException';
+import { serviceRegistry, type ServiceRegistry } from '@/toolkit/service/ServiceRegistry';
 
 /** A suggestion query shorter than this, blanks trimmed, is not sent. */
 const MIN_SUGGESTION_QUERY = 3;
@@ -142,7 +142,9 @@ export class RemoteRepository {
   }
 
   async getPromocodePosition(cityId: number, promocode: string): Promise<PromocodePosition> {
-    return PromocodePositionResponseDto.toDomain(await serverErrorShown(this.restClient.getPromocodePosition(promocode, cityId)));
+    return PromocodePositionResponseDto.toDomain(
+      await serverErrorShown(this.restClient.getPromocodePosition(promocode, cityId)),
+    );
   }
 
   getActiveOrders(): Promise<ActiveOrder[]> {
@@ -246,11 +248,18 @@ export class RemoteRepository {
    * Addresses around `center` that match `query`. A query of fewer than 3 characters, blanks
    * trimmed, gets no suggestions and sends nothing; a longer one is sent as typed.
    */
-  async getAddressSuggestion(center: LatLng, token: string, query: string, radiusMeters: number): Promise<AddressSuggestionResponse> {
+  async getAddressSuggestion(
+    center: LatLng,
+    token: string,
+    query: string,
+    radiusMeters: number,
+  ): Promise<AddressSuggestionResponse> {
     if (query.trim().length < MIN_SUGGESTION_QUERY) return AddressSuggestionResponse.empty;
     return this.geoRestClient.getAddressSuggestion(authorization(token), {
       query,
-      locations_geo: [{ lat: center.lat.toFixed(6), lon: center.lng.toFixed(6), radius_meters: Math.trunc(radiusMeters) }],
+      locations_geo: [
+        { lat: center.lat.toFixed(6), lon: center.lng.toFixed(6), radius_meters: Math.trunc(radiusMeters) },
+      ],
     });
   }
 
@@ -267,7 +276,8 @@ async function serverErrorShown<T>(request: Promise<T>): Promise<T> {
   try {
     return await request;
   } catch (error) {
-    if (error instanceof ServerErrorException) throw new AppException('Ошибка', { message: error.message, cause: error });
+    if (error instanceof ServerErrorException)
+      throw new AppException('Ошибка', { message: error.message, cause: error });
     throw error;
   }
 }

@@ -1,9 +1,14 @@
-import { AppException } from '../../../../../toolkit/service/exceptions/AppException';
+import { AppException } from '@/toolkit/service/exceptions/AppException';
+
 import { isFailureReply, rejectFailureReply } from './FailureReply';
 
 describe('the failure reply', () => {
   it.each<[string, unknown, boolean]>([
-    ['the error hook\'s reply', { status: false, errors: { error: 'Ошибка связи [500]', errors: ['Ошибка связи [500]'] } }, true],
+    [
+      "the error hook's reply",
+      { status: false, errors: { error: 'Ошибка связи [500]', errors: ['Ошибка связи [500]'] } },
+      true,
+    ],
     ['a reply with "errors" of any form', { status: false, errors: null }, true],
     ['a reply without "errors"', { status: false }, false],
     ['a reply whose status is not false', { status: 0, errors: {} }, false],
@@ -17,7 +22,11 @@ describe('the failure reply', () => {
 
   it.each<[string, unknown, string]>([
     ['a fixed connection text', { error: 'Ошибка связи [503]', errors: ['Ошибка связи [503]'] }, 'Ошибка связи [503]'],
-    ['the server\'s text of another status', { error: 'Не найдено', errors: { error: ['Не найдено'], transport_status_code: [404] } }, 'Не найдено'],
+    [
+      "the server's text of another status",
+      { error: 'Не найдено', errors: { error: ['Не найдено'], transport_status_code: [404] } },
+      'Не найдено',
+    ],
     ['an empty "error" with a listed text', { error: '', errors: { error: ['Текст'] } }, 'Текст'],
     ['a list of texts', ['Первая', 'Вторая'], 'Первая'],
     ['one text', 'Одна', 'Одна'],

@@ -1,4 +1,4 @@
-import { AppException } from '../../../../../toolkit/service/exceptions/AppException';
+import { AppException } from '@/toolkit/service/exceptions/AppException';
 
 /** Shown when a failure reply carries no text of its own. */
 const UNKNOWN_FAILURE = 'Неизвестная ошибка, свяжитесь с службой поддержки!';

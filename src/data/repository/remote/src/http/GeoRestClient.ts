@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
-import { AppConfig } from '../../../../../AppConfig';
-import { AddressSuggestionResponse } from '../../../../../domain/location/AddressSuggestionResponse';
+import { AppConfig } from '@/AppConfig';
+import { AddressSuggestionResponse } from '@/domain/location/AddressSuggestionResponse';
 
 /**
  * The address service's two requests, on its own plain client: no app parameters, no hooks, no
@@ -18,7 +18,10 @@ export class GeoRestClient {
     readonly baseUrl: string = AppConfig.fromBuild().addressServiceUrl,
   ) {}
 
-  getAddressSuggestion(authorization: string | null, body: Record<string, unknown>): Promise<AddressSuggestionResponse> {
+  getAddressSuggestion(
+    authorization: string | null,
+    body: Record<string, unknown>,
+  ): Promise<AddressSuggestionResponse> {
     return this.post(GeoRestClient.suggestPath, authorization, body);
   }
 
@@ -26,7 +29,11 @@ export class GeoRestClient {
     return this.post(GeoRestClient.geolocatePath, authorization, body);
   }
 
-  private async post(path: string, authorization: string | null, body: Record<string, unknown>): Promise<AddressSuggestionResponse> {
+  private async post(
+    path: string,
+    authorization: string | null,
+    body: Record<string, unknown>,
+  ): Promise<AddressSuggestionResponse> {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     if (authorization !== null) headers.Authorization = authorization;
     const reply = await this.client.post<unknown>(`${this.baseUrl}${path}`, { ...body }, { headers });

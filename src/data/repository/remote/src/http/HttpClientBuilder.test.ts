@@ -3,14 +3,15 @@ import { createHash } from 'node:crypto';
 
 import axios, { AxiosError, type AxiosInstance } from 'axios';
 
-import { AppConfig } from '../../../../../AppConfig';
-import { ApiKey } from '../../../../../domain/common/ApiKey';
-import type { DeviceInfo } from '../../../../../platform/device/DeviceInfo';
-import { MemoryStoreBackend } from '../../../../../platform/storage/MemoryStoreBackend';
-import { PreloadedKeyValueStore } from '../../../../../platform/storage/PreloadedKeyValueStore';
-import { SPRepositoryImpl } from '../../../local/SPRepositoryImpl';
-import { StoredKeys } from '../../../local/StoredKeys';
-import { FakeAuthService } from '../../../../../logic/ports/FakeAuthService';
+import { AppConfig } from '@/AppConfig';
+import { SPRepositoryImpl } from '@/data/repository/local/SPRepositoryImpl';
+import { StoredKeys } from '@/data/repository/local/StoredKeys';
+import { ApiKey } from '@/domain/common/ApiKey';
+import { FakeAuthService } from '@/logic/ports/FakeAuthService';
+import type { DeviceInfo } from '@/platform/device/DeviceInfo';
+import { MemoryStoreBackend } from '@/platform/storage/MemoryStoreBackend';
+import { PreloadedKeyValueStore } from '@/platform/storage/PreloadedKeyValueStore';
+
 import { HttpClientBuilder, type HttpClientEnvironment } from './HttpClientBuilder';
 import { LocalTestServer, type ReceivedRequest } from './LocalTestServer';
 import { ServerErrorException } from './ServerErrorException';
@@ -37,7 +38,9 @@ beforeEach(() => {
   server.answer = () => ({ body: {} });
   printed = [];
   for (const method of ['log', 'info', 'debug', 'warn', 'error'] as const) {
-    jest.spyOn(console, method).mockImplementation((...args: unknown[]) => void printed.push(args.map(String).join(' ')));
+    jest
+      .spyOn(console, method)
+      .mockImplementation((...args: unknown[]) => void printed.push(args.map(String).join(' ')));
   }
 });
 
@@ -60,9 +63,24 @@ const sha1Hex = (text: string) => createHash('sha1').update(text, 'utf8').digest
 describe('the request hook', () => {
   it.each<[string, [string, string][], string, string]>([
     ['no stored key', [], '/mobile_api/v2/config', `/mobile_api/v2/config?${COMMON}`],
-    ['a stored key', [[StoredKeys.apiKey, '{"apikey":"k-1"}']], '/mobile_api/v2/config', `/mobile_api/v2/config?apikey=k-1&${COMMON}`],
-    ['the stored empty key', [[StoredKeys.apiKey, '{"apikey":""}']], '/mobile_api/v2/config', `/mobile_api/v2/config?apikey=&${COMMON}`],
-    ['an unreadable stored key', [[StoredKeys.apiKey, '[1]']], '/mobile_api/v2/config', `/mobile_api/v2/config?${COMMON}`],
+    [
+      'a stored key',
+      [[StoredKeys.apiKey, '{"apikey":"k-1"}']],
+      '/mobile_api/v2/config',
+      `/mobile_api/v2/config?apikey=k-1&${COMMON}`,
+    ],
+    [
+      'the stored empty key',
+      [[StoredKeys.apiKey, '{"apikey":""}']],
+      '/mobile_api/v2/config',
+      `/mobile_api/v2/config?apikey=&${COMMON}`,
+    ],
+    [
+      'an unreadable stored key',
+      [[StoredKeys.apiKey, '[1]']],
+      '/mobile_api/v2/config',
+      `/mobile_api/v2/config?${COMMON}`,
+    ],
     ['a key to encode', [[StoredKeys.apiKey, '{"apikey":"a b&c=d"}']], '/x', `/x?apikey=a%20b%26c%3Dd&${COMMON}`],
     [
       'a path with its own query',
@@ -76,11 +94,14 @@ describe('the request hook', () => {
       '/mobile_api/v2/promocode/A%20B%2FC?&city_id=7&version=2.1',
       `/mobile_api/v2/promocode/A%20B%2FC?&city_id=7&version=2.1&${COMMON}`,
     ],
-  ])('with %s requests exactly the path, its query and the parameters in order', async (_name, stored, path, expected) => {
-    const { client } = await setUp(stored);
-    await client.get(path);
-    expect(server.last.url).toBe(expected);
-  });
+  ])(
+    'with %s requests exactly the path, its query and the parameters in order',
+    async (_name, stored, path, expected) => {
+      const { client } = await setUp(stored);
+      await client.get(path);
+      expect(server.last.url).toBe(expected);
+    },
+  );
 
   it('identifies the app in the User-Agent and asks for JSON', async () => {
     const { builder, client } = await setUp();
@@ -121,7 +142,11 @@ describe('the request hook', () => {
 
     it.each<[string, [string, string][], string]>([
       ['without a key', [], 'phone=79001234567&os=android&app_version=2103&sh='],
-      ['with a key', [[StoredKeys.apiKey, '{"apikey":"k"}']], 'phone=79001234567&apikey=k&os=android&app_version=2103&sh='],
+      [
+        'with a key',
+        [[StoredKeys.apiKey, '{"apikey":"k"}']],
+        'phone=79001234567&apikey=k&os=android&app_version=2103&sh=',
+      ],
     ])('adds "sh" and "sk" after the other parameters %s', async (_name, stored, start) => {
       const { client } = await setUp(stored);
       await client.get('/mobile_api/register_mobile_user?phone=79001234567');
@@ -212,25 +237,35 @@ describe('the error hook', () => {
     errors: { error: `Ошибка связи [${code}]`, errors: [`Ошибка связи [${code}]`] },
   });
 
-  it.each([401, 402, 500, 502, 503])('completes a %i with the fixed failure reply and drops the server body', async (code) => {
-    const { client } = await setUp();
-    server.answer = () => ({ status: code, body: { error: 'Внутренняя ошибка', apikey: 'x' } });
-    const reply = await client.get('/mobile_api/v2/catalog?city_id=7&type=pickup');
-    expect(reply.data).toEqual(connectionError(code));
-  });
+  it.each([401, 402, 500, 502, 503])(
+    'completes a %i with the fixed failure reply and drops the server body',
+    async (code) => {
+      const { client } = await setUp();
+      server.answer = () => ({ status: code, body: { error: 'Внутренняя ошибка', apikey: 'x' } });
+      const reply = await client.get('/mobile_api/v2/catalog?city_id=7&type=pickup');
+      expect(reply.data).toEqual(connectionError(code));
+    },
+  );
 
   it.each<[string, number, unknown, unknown]>([
     [
       'an error object',
       418,
       { error: 'Я чайник', errors: { phone: ['bad'] }, extra: 1 },
-      { error: 'Я чайник', errors: { phone: ['bad'], transport_status_code: [418], transport_api: ['/x?&city_id=7'] }, extra: 1 },
+      {
+        error: 'Я чайник',
+        errors: { phone: ['bad'], transport_status_code: [418], transport_api: ['/x?&city_id=7'] },
+        extra: 1,
+      },
     ],
     [
       'only an error text',
       404,
       { error: 'Каталог не найден' },
-      { error: 'Каталог не найден', errors: { error: ['Каталог не найден'], transport_status_code: [404], transport_api: ['/x?&city_id=7'] } },
+      {
+        error: 'Каталог не найден',
+        errors: { error: ['Каталог не найден'], transport_status_code: [404], transport_api: ['/x?&city_id=7'] },
+      },
     ],
     [
       'no JSON body',
@@ -238,7 +273,11 @@ describe('the error hook', () => {
       'Not Found',
       {
         error: 'AxiosError: Request failed with status code 404',
-        errors: { error: ['AxiosError: Request failed with status code 404'], transport_status_code: [404], transport_api: ['/x?&city_id=7'] },
+        errors: {
+          error: ['AxiosError: Request failed with status code 404'],
+          transport_status_code: [404],
+          transport_api: ['/x?&city_id=7'],
+        },
       },
     ],
     [
@@ -247,7 +286,11 @@ describe('the error hook', () => {
       { error: 'Плохо', errors: 'bad' },
       {
         error: 'AxiosError: Request failed with status code 422',
-        errors: { error: ['AxiosError: Request failed with status code 422'], transport_status_code: [422], transport_api: ['/x?&city_id=7'] },
+        errors: {
+          error: ['AxiosError: Request failed with status code 422'],
+          transport_status_code: [422],
+          transport_api: ['/x?&city_id=7'],
+        },
       },
     ],
   ])('completes another status with %s as "errors" with the transport details', async (_name, status, body, errors) => {
@@ -291,7 +334,14 @@ describe('the error hook', () => {
     expect(text.length).toBeGreaterThan(0);
     expect(reply.data).toEqual({
       status: false,
-      errors: { error: text, errors: { error: [text], transport_status_code: [-1], transport_api: [expect.stringMatching(/\/x\?&city_id=7$/)] } },
+      errors: {
+        error: text,
+        errors: {
+          error: [text],
+          transport_status_code: [-1],
+          transport_api: [expect.stringMatching(/\/x\?&city_id=7$/)],
+        },
+      },
     });
   });
 
@@ -356,7 +406,9 @@ describe('the developer log', () => {
     const auth = new FakeAuthService(repository);
 
     await client.get('/mobile_api/register_mobile_user?phone=79001234567');
-    const reply = await client.get(`/mobile_api/generate_mobile_api_key?phone=79001234567&code=${secrets.smsCode}&city_id=7`);
+    const reply = await client.get(
+      `/mobile_api/generate_mobile_api_key?phone=79001234567&code=${secrets.smsCode}&city_id=7`,
+    );
     await auth.authorizeWithApiKey(ApiKey.fromJson(reply.data));
     await client.get(`/mobile_api/external_auth/${secrets.loginHash}`);
     await client.get('/mobile_api/v2/config');
@@ -370,7 +422,9 @@ describe('the developer log', () => {
       expect(secret.length).toBeGreaterThan(5);
       expect(log).not.toContain(secret);
     }
-    expect(log).toContain(`[HTTP REQUEST] GET ${server.url}/mobile_api/v2/config?apikey=***&os=android&app_version=2103`);
+    expect(log).toContain(
+      `[HTTP REQUEST] GET ${server.url}/mobile_api/v2/config?apikey=***&os=android&app_version=2103`,
+    );
     expect(log).toContain('[HTTP RESPONSE] {"apikey":"***"}');
     expect(log).toContain('URI: /mobile_api/external_auth/***');
     expect(log).toContain('code=***');

@@ -1,15 +1,22 @@
 import { sha1 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { v4 as uuidv4 } from 'uuid';
 
-import { AppConfig } from '../../../../../AppConfig';
-import { ErrorResponse } from '../../../../../domain/common/ErrorResponse';
-import type { VersionInfo } from '../../../../../platform/app_info/VersionInfo';
-import { secureRandomBytes } from '../../../../../platform/crypto/SecureRandom';
-import { currentDevice } from '../../../../../platform/device/CurrentDevice';
-import type { DeviceInfo } from '../../../../../platform/device/DeviceInfo';
-import type { LocalRepository } from '../../../local/LocalRepository';
+import { AppConfig } from '@/AppConfig';
+import type { LocalRepository } from '@/data/repository/local/LocalRepository';
+import { ErrorResponse } from '@/domain/common/ErrorResponse';
+import type { VersionInfo } from '@/platform/app_info/VersionInfo';
+import { secureRandomBytes } from '@/platform/crypto/SecureRandom';
+import { currentDevice } from '@/platform/device/CurrentDevice';
+import type { DeviceInfo } from '@/platform/device/DeviceInfo';
+
 import { consoleLine, developerLog, isDevelopmentBuild } from './HttpLog';
 import { REDACTED, redactBody, redactHeaders, redactQuery, redactUrl } from './Redaction';
 import { ServerErrorException } from './ServerErrorException';
@@ -137,7 +144,9 @@ export class HttpClientBuilder {
     if (registration) parameters.push(['sh', registration.sh], ['sk', registration.sk]);
 
     // Built by hand: the path's own query goes out byte for byte, the hook's parameters after it.
-    const query = parameters.map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`).join('&');
+    const query = parameters
+      .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+      .join('&');
     const base = /^[a-z][a-z\d+.-]*:\/\//i.test(path) ? '' : (config.baseURL ?? '');
     config.url = `${base}${path}${path.includes('?') ? '&' : '?'}${query}`;
 
@@ -164,7 +173,13 @@ export class HttpClientBuilder {
         error = ErrorResponse.fromJson(body);
       } catch {
         // An "error" that is not a text says the request failed without saying why.
-        throw new AxiosError('The reply\'s "error" is not a text', AxiosError.ERR_BAD_RESPONSE, response.config, response.request, response);
+        throw new AxiosError(
+          'The reply\'s "error" is not a text',
+          AxiosError.ERR_BAD_RESPONSE,
+          response.config,
+          response.request,
+          response,
+        );
       }
       throw new ServerErrorException(error.error ?? null, response.config);
     }
@@ -221,10 +236,17 @@ export class HttpClientBuilder {
     };
   }
 
-  private logRequest(config: InternalAxiosRequestConfig, userAgent: string, registration?: { phone: string; sk: string; date: string; sh: string }) {
+  private logRequest(
+    config: InternalAxiosRequestConfig,
+    userAgent: string,
+    registration?: { phone: string; sk: string; date: string; sh: string },
+  ) {
     if (!isDevelopmentBuild()) return;
     const url = config.url ?? '';
-    developerLog(`${(config.method ?? 'get').toUpperCase()} ${redactUrl(url)}\n${redactHeaders(config.headers.toJSON())}`, 'HTTP REQUEST');
+    developerLog(
+      `${(config.method ?? 'get').toUpperCase()} ${redactUrl(url)}\n${redactHeaders(config.headers.toJSON())}`,
+      'HTTP REQUEST',
+    );
     developerLog(redactBody(config.data));
     consoleLine(`user-agent: ${userAgent}`);
     consoleLine(`URI: ${redactUrl(pathOf(url))}`);

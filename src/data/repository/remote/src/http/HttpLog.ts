@@ -1,4 +1,4 @@
-import { isDevelopmentBuild } from '../../../../../core/services/AppLogger';
+import { isDevelopmentBuild } from '@/core/services/AppLogger';
 
 /**
  * The HTTP layer's developer output: named log entries ("HTTP REQUEST", "HTTP RESPONSE") and plain

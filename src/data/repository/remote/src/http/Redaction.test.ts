@@ -4,9 +4,15 @@ describe('redactUrl', () => {
   it.each<[string, string]>([
     ['http://h/a?apikey=k-1&os=android&app_version=2103', 'http://h/a?apikey=***&os=android&app_version=2103'],
     ['/x?apikey=&os=android', '/x?apikey=***&os=android'],
-    ['/mobile_api/generate_mobile_api_key?phone=79001234567&code=1234&city_id=7', '/mobile_api/generate_mobile_api_key?phone=79001234567&code=***&city_id=7'],
+    [
+      '/mobile_api/generate_mobile_api_key?phone=79001234567&code=1234&city_id=7',
+      '/mobile_api/generate_mobile_api_key?phone=79001234567&code=***&city_id=7',
+    ],
     ['/mobile_api/v2/set_push_id?push_id=tok:en&version=2', '/mobile_api/v2/set_push_id?push_id=***&version=2'],
-    ['/mobile_api/register_mobile_user?phone=7&os=android&sh=abc&sk=def', '/mobile_api/register_mobile_user?phone=7&os=android&sh=***&sk=***'],
+    [
+      '/mobile_api/register_mobile_user?phone=7&os=android&sh=abc&sk=def',
+      '/mobile_api/register_mobile_user?phone=7&os=android&sh=***&sk=***',
+    ],
     ['http://h/mobile_api/external_auth/h4sh?apikey=k', 'http://h/mobile_api/external_auth/***?apikey=***'],
     ['/mobile_api/v2/promocode/A%20B?&city_id=7&version=2.1', '/mobile_api/v2/promocode/A%20B?&city_id=7&version=2.1'],
     ['/x?token=t#part', '/x?token=***#part'],
@@ -17,11 +23,23 @@ describe('redactUrl', () => {
 
 describe('redactBody', () => {
   it.each<[string, unknown, string]>([
-    ['an object, at any depth', { a: { token: 't', list: [{ apikey: 'k' }] }, b: 1 }, '{"a":{"token":"***","list":[{"apikey":"***"}]},"b":1}'],
+    [
+      'an object, at any depth',
+      { a: { token: 't', list: [{ apikey: 'k' }] }, b: 1 },
+      '{"a":{"token":"***","list":[{"apikey":"***"}]},"b":1}',
+    ],
     ['a text holding JSON', '{"apikey":"k","is_sent":true}', '{"apikey":"***","is_sent":true}'],
-    ['a text that is not JSON', 'bad {"apikey": "k1", "x": 1} at /q?apikey=k2&os=android', 'bad {"apikey": "***", "x": 1} at /q?apikey=***&os=android'],
+    [
+      'a text that is not JSON',
+      'bad {"apikey": "k1", "x": 1} at /q?apikey=k2&os=android',
+      'bad {"apikey": "***", "x": 1} at /q?apikey=***&os=android',
+    ],
     ['a cut JSON text', '{"token":"abc","rest":', '{"token":"***","rest":'],
-    ['a path inside a body', { transport_api: ['/x?push_id=p&version=2'] }, '{"transport_api":["/x?push_id=***&version=2"]}'],
+    [
+      'a path inside a body',
+      { transport_api: ['/x?push_id=p&version=2'] },
+      '{"transport_api":["/x?push_id=***&version=2"]}',
+    ],
     ['no body', undefined, 'null'],
   ])('hides credentials in %s', (_name, body, expected) => {
     expect(redactBody(body)).toBe(expected);
@@ -29,5 +47,7 @@ describe('redactBody', () => {
 });
 
 it('hides an Authorization header', () => {
-  expect(redactHeaders({ Accept: 'application/json', Authorization: 'Token t' })).toBe('Accept: application/json\nAuthorization: ***');
+  expect(redactHeaders({ Accept: 'application/json', Authorization: 'Token t' })).toBe(
+    'Accept: application/json\nAuthorization: ***',
+  );
 });

@@ -4,7 +4,7 @@
  * address-service token. Values are replaced, names stay, so the log still shows what was sent.
  */
 
-import { REDACTED, SECRET_MEMBERS, SECRET_PARAMETERS, SECRET_PATH, redactSecretText } from '../../../../../core/services/SecretText';
+import { REDACTED, SECRET_MEMBERS, SECRET_PARAMETERS, SECRET_PATH, redactSecretText } from '@/core/services/SecretText';
 
 export { REDACTED };
 
@@ -45,7 +45,10 @@ export function redactJson(value: unknown): unknown {
   if (typeof value === 'string') return LOOKS_LIKE_URL.test(value) ? redactUrl(value) : value;
   if (value === null || typeof value !== 'object') return value;
   return Object.fromEntries(
-    Object.entries(value).map(([key, member]) => [key, SECRET_MEMBERS.has(key.toLowerCase()) ? REDACTED : redactJson(member)]),
+    Object.entries(value).map(([key, member]) => [
+      key,
+      SECRET_MEMBERS.has(key.toLowerCase()) ? REDACTED : redactJson(member),
+    ]),
   );
 }
 

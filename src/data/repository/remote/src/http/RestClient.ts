@@ -1,32 +1,33 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
-import { ActionResponseDto } from '../../../../action/ActionResponseDto';
-import { PromocodeDto } from '../../../../action/PromocodeDto';
-import { PromocodePositionResponseDto } from '../../../../action/PromocodePositionResponseDto';
-import { CatalogDto } from '../../../../catalog/CatalogDto';
-import type { PushReceivedBody } from '../../../../common/PushReceivedBody';
-import { StreetsDto } from '../../../../common/StreetsDto';
-import { SuccessResponseDto } from '../../../../common/SuccessResponseDto';
-import { ConfigDto } from '../../../../config/ConfigDto';
-import type { OrderBody } from '../../../../order/OrderBody';
-import { OrderResponseDto } from '../../../../order/OrderResponseDto';
-import type { AddressBody } from '../../../../user/AddressBody';
-import { AddressResponseDto } from '../../../../user/AddressResponseDto';
-import { UserInfoDto } from '../../../../user/UserInfoDto';
-import type { ValidateOrderBody } from '../../../../validate_order/ValidateOrderBody';
-import { ValidateOrderResponseDto } from '../../../../validate_order/ValidateOrderResponseDto';
-import { UserCashback } from '../../../../../domain/cashback/UserCashback';
-import { ApiKey } from '../../../../../domain/common/ApiKey';
-import type { OrderPayOnlineBody } from '../../../../../domain/common/OrderPayOnlineBody';
-import { SendPhoneResponse } from '../../../../../domain/common/SendPhoneResponse';
-import { SuccessResponse } from '../../../../../domain/common/SuccessResponse';
-import { DeliveryZonesResponse } from '../../../../../domain/geo/DeliveryZonesResponse';
-import { ActiveOrder } from '../../../../../domain/order/ActiveOrder';
-import { CheckOnlinePaymentResponse } from '../../../../../domain/order/CheckOnlinePaymentResponse';
-import { CourierCoordinates } from '../../../../../domain/order/CourierCoordinates';
-import { OrderPayOnlineResponse } from '../../../../../domain/order/OrderPayOnlineResponse';
-import { HistoryOrder } from '../../../../../domain/orders_history/HistoryOrder';
-import type { ReviewOrderBody } from '../../../../../domain/review_order/ReviewOrderBody';
+import { ActionResponseDto } from '@/data/action/ActionResponseDto';
+import { PromocodeDto } from '@/data/action/PromocodeDto';
+import { PromocodePositionResponseDto } from '@/data/action/PromocodePositionResponseDto';
+import { CatalogDto } from '@/data/catalog/CatalogDto';
+import type { PushReceivedBody } from '@/data/common/PushReceivedBody';
+import { StreetsDto } from '@/data/common/StreetsDto';
+import { SuccessResponseDto } from '@/data/common/SuccessResponseDto';
+import { ConfigDto } from '@/data/config/ConfigDto';
+import type { OrderBody } from '@/data/order/OrderBody';
+import { OrderResponseDto } from '@/data/order/OrderResponseDto';
+import type { AddressBody } from '@/data/user/AddressBody';
+import { AddressResponseDto } from '@/data/user/AddressResponseDto';
+import { UserInfoDto } from '@/data/user/UserInfoDto';
+import type { ValidateOrderBody } from '@/data/validate_order/ValidateOrderBody';
+import { ValidateOrderResponseDto } from '@/data/validate_order/ValidateOrderResponseDto';
+import { UserCashback } from '@/domain/cashback/UserCashback';
+import { ApiKey } from '@/domain/common/ApiKey';
+import type { OrderPayOnlineBody } from '@/domain/common/OrderPayOnlineBody';
+import { SendPhoneResponse } from '@/domain/common/SendPhoneResponse';
+import { SuccessResponse } from '@/domain/common/SuccessResponse';
+import { DeliveryZonesResponse } from '@/domain/geo/DeliveryZonesResponse';
+import { ActiveOrder } from '@/domain/order/ActiveOrder';
+import { CheckOnlinePaymentResponse } from '@/domain/order/CheckOnlinePaymentResponse';
+import { CourierCoordinates } from '@/domain/order/CourierCoordinates';
+import { OrderPayOnlineResponse } from '@/domain/order/OrderPayOnlineResponse';
+import { HistoryOrder } from '@/domain/orders_history/HistoryOrder';
+import type { ReviewOrderBody } from '@/domain/review_order/ReviewOrderBody';
+
 import { rejectFailureReply } from './FailureReply';
 
 type Read<T> = (json: unknown) => T;
@@ -135,7 +136,11 @@ export class RestClient {
 
   /** `cancel` is "1" for a refused review, "0" otherwise. */
   sendReviewOrder(hash: string, body: ReviewOrderBody, cancel: '1' | '0'): Promise<SuccessResponse> {
-    return this.post(`/rapi/f/save/${segment(hash)}?version=1&cancel=${cancel}`, body.toJson(), SuccessResponse.fromJson);
+    return this.post(
+      `/rapi/f/save/${segment(hash)}?version=1&cancel=${cancel}`,
+      body.toJson(),
+      SuccessResponse.fromJson,
+    );
   }
 
   /** The HTTP client signs this request from the digits after "?phone=". */
@@ -144,7 +149,10 @@ export class RestClient {
   }
 
   generateApiKey(cityId: number, code: string, phone: number): Promise<ApiKey> {
-    return this.get(`/mobile_api/generate_mobile_api_key?phone=${phone}&code=${code}&city_id=${cityId}`, ApiKey.fromJson);
+    return this.get(
+      `/mobile_api/generate_mobile_api_key?phone=${phone}&code=${code}&city_id=${cityId}`,
+      ApiKey.fromJson,
+    );
   }
 
   loginWithHash(hash: string): Promise<ApiKey> {
@@ -172,7 +180,11 @@ export class RestClient {
   }
 
   sendNewAddress(userId: number, cityId: number, body: AddressBody): Promise<AddressResponseDto> {
-    return this.post(`/mobile_api/v2/newAddress/${userId}?city_id=${cityId}`, body.toJson(), strict(AddressResponseDto.fromJson));
+    return this.post(
+      `/mobile_api/v2/newAddress/${userId}?city_id=${cityId}`,
+      body.toJson(),
+      strict(AddressResponseDto.fromJson),
+    );
   }
 
   /** The reply is not read, except that the failure reply fails the change instead of passing for done. */
@@ -194,7 +206,11 @@ export class RestClient {
   }
 
   private async post<T>(path: string, body: object, read: Read<T>): Promise<T> {
-    const reply = await this.client.post<unknown>(path, body, this.options({ headers: { 'Content-Type': 'application/json' } }));
+    const reply = await this.client.post<unknown>(
+      path,
+      body,
+      this.options({ headers: { 'Content-Type': 'application/json' } }),
+    );
     return read(reply.data);
   }
 
