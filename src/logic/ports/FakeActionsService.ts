@@ -1,27 +1,26 @@
-import { BehaviorSubject } from 'rxjs';
-
 import { Actions } from '@/domain/action/Actions';
 import { Promocodes } from '@/domain/action/Promocodes';
+import { ObservableDecorator } from '@/state_helpers/ObservableDecorator';
 
 import type { ActionsServicePort } from './ActionsServicePort';
 
 /** A promotions service for tests: publishes `nextActions` / `nextPromocodes`, or fails with `nextError`. */
 export class FakeActionsService implements ActionsServicePort {
-  readonly actions = new BehaviorSubject(Actions.empty);
-  readonly promocodes = new BehaviorSubject(Promocodes.empty);
+  readonly actions = new ObservableDecorator(Actions.empty);
+  readonly promocodes = new ObservableDecorator(Promocodes.empty);
   nextActions = Actions.empty;
   nextPromocodes = Promocodes.empty;
   nextError?: unknown;
 
   async loadActions(): Promise<Actions> {
     if (this.nextError !== undefined) throw this.nextError;
-    this.actions.next(this.nextActions);
+    this.actions.value = this.nextActions;
     return this.nextActions;
   }
 
   async loadPromocodes(): Promise<Promocodes> {
     if (this.nextError !== undefined) throw this.nextError;
-    this.promocodes.next(this.nextPromocodes);
+    this.promocodes.value = this.nextPromocodes;
     return this.nextPromocodes;
   }
 }

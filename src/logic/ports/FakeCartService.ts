@@ -1,16 +1,15 @@
-import { BehaviorSubject } from 'rxjs';
-
 import { PositionWithCount } from '@/core/utils/PositionWithCount';
 import type { PromocodePosition } from '@/domain/action/PromocodePosition';
 import { CartPositions } from '@/domain/catalog/CartPositions';
 import { GiftPosition } from '@/domain/catalog/GiftPosition';
 import type { Position } from '@/domain/catalog/Position';
+import { ObservableDecorator } from '@/state_helpers/ObservableDecorator';
 
 import type { CartServicePort } from './CartServicePort';
 
 /** A cart for tests: keeps lines in memory and records every call by name. */
 export class FakeCartService implements CartServicePort {
-  readonly cartPositions = new BehaviorSubject(new CartPositions());
+  readonly cartPositions = new ObservableDecorator(new CartPositions());
   readonly calls: string[] = [];
   promocodePosition: PromocodePosition | undefined;
   giftPosition = GiftPosition.empty;
@@ -31,7 +30,7 @@ export class FakeCartService implements CartServicePort {
     const line = cart.map.get(position.id);
     if (line) line.count += 1;
     else cart.map.set(position.id, new PositionWithCount(position, 1));
-    this.cartPositions.next(cart);
+    this.cartPositions.refresh();
   }
 
   removeFromCart(position: Position): void {
@@ -39,7 +38,7 @@ export class FakeCartService implements CartServicePort {
     const cart = this.cartPositions.value;
     const line = cart.map.get(position.id);
     if (line && --line.count < 1) cart.map.delete(position.id);
-    this.cartPositions.next(cart);
+    this.cartPositions.refresh();
   }
 
   clearCart(): void {
@@ -48,7 +47,7 @@ export class FakeCartService implements CartServicePort {
     this.bonusesToSpend = 0;
     this.giftPosition = GiftPosition.empty;
     this.cartPositions.value.map.clear();
-    this.cartPositions.next(this.cartPositions.value);
+    this.cartPositions.refresh();
   }
 
   giftCheck(sum: number): void {
@@ -61,7 +60,7 @@ export class FakeCartService implements CartServicePort {
     this.calls.push('getPromocodePosition');
     if (this.nextError !== undefined) throw this.nextError;
     this.promocodePosition = this.nextPromocodePosition;
-    this.cartPositions.next(this.cartPositions.value);
+    this.cartPositions.refresh();
   }
 
   clearPromocodePosition(): void {

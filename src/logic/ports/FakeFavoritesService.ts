@@ -1,19 +1,18 @@
-import { BehaviorSubject } from 'rxjs';
-
 import type { Position } from '@/domain/catalog/Position';
+import { ObservableDecorator } from '@/state_helpers/ObservableDecorator';
 
 import type { FavoritesServicePort } from './FavoritesServicePort';
 
 /** Favourites for tests, in memory. */
 export class FakeFavoritesService implements FavoritesServicePort {
-  readonly favoritePositions = new BehaviorSubject<readonly Position[]>([]);
+  readonly favoritePositions = new ObservableDecorator<readonly Position[]>([]);
 
   addToFavorite(position: Position): void {
-    this.favoritePositions.next([position, ...this.favoritePositions.value]);
+    this.favoritePositions.value = [position, ...this.favoritePositions.value];
   }
 
   removeFromFavorite(position: Position): void {
-    this.favoritePositions.next(this.favoritePositions.value.filter((p) => p.id !== position.id));
+    this.favoritePositions.value = this.favoritePositions.value.filter((p) => p.id !== position.id);
   }
 
   isFavorite(position: Position): boolean {
@@ -21,6 +20,6 @@ export class FakeFavoritesService implements FavoritesServicePort {
   }
 
   clearFavorite(): void {
-    this.favoritePositions.next([]);
+    this.favoritePositions.value = [];
   }
 }

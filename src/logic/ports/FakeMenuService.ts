@@ -1,13 +1,12 @@
-import { BehaviorSubject } from 'rxjs';
-
 import { Catalog } from '@/domain/catalog/Catalog';
 import type { CatalogType } from '@/domain/catalog/CatalogType';
+import { ObservableDecorator } from '@/state_helpers/ObservableDecorator';
 
 import type { MenuServicePort } from './MenuServicePort';
 
 /** A menu service for tests: records the loads and publishes `nextCatalog`, or fails with `nextError`. */
 export class FakeMenuService implements MenuServicePort {
-  readonly catalog = new BehaviorSubject<Catalog>(Catalog.emptyCatalog);
+  readonly catalog = new ObservableDecorator<Catalog>(Catalog.emptyCatalog);
   readonly loads: CatalogType[] = [];
   nextCatalog?: Catalog;
   nextError?: unknown;
@@ -15,6 +14,6 @@ export class FakeMenuService implements MenuServicePort {
   async getCatalog(type: CatalogType): Promise<void> {
     this.loads.push(type);
     if (this.nextError !== undefined) throw this.nextError;
-    if (this.nextCatalog) this.catalog.next(this.nextCatalog);
+    if (this.nextCatalog) this.catalog.value = this.nextCatalog;
   }
 }

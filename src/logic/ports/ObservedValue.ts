@@ -1,8 +1,7 @@
+import type { ObservableDecorator } from '@/state_helpers/ObservableDecorator';
+
 /**
- * What a service port exposes of one of its observable values: the current value and its changes.
- * The app's observable values and RxJS's `BehaviorSubject` both have this shape.
+ * What a service port exposes of one of its observable values: the current value (read inside a
+ * reactive element, it makes the element follow the value) and its later changes.
  */
-export interface ObservedValue<T> {
-  readonly value: T;
-  subscribe(listener: (value: T) => void): { unsubscribe(): void };
-}
+export type ObservedValue<T> = Pick<ObservableDecorator<T>, 'value' | 'listen'>;

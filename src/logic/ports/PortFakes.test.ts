@@ -34,7 +34,7 @@ describe('the port fakes', () => {
   it('the cart keeps lines in insertion order and republishes the same object', () => {
     const cart = new FakeCartService();
     const published: unknown[] = [];
-    cart.cartPositions.subscribe((value) => published.push(value));
+    cart.cartPositions.listen((value) => published.push(value));
     cart.addToCart(pizza);
     cart.addToCart(cola);
     cart.addToCart(pizza);

@@ -1,6 +1,6 @@
 import { CallRecorder } from '@/platform/CallRecorder';
 
-import type { AppMetricaPort } from './AppMetricaPort';
+import type { AppMetricaPort, ECommerceEvent } from './AppMetricaPort';
 
 /** The browser and test stand-in: records calls in memory. */
 class RecordingAppMetrica implements AppMetricaPort {
@@ -12,6 +12,15 @@ class RecordingAppMetrica implements AppMetricaPort {
 
   async activatePush(): Promise<void> {
     this.recorder.record('activatePush');
+  }
+
+  reportECommerce(event: ECommerceEvent): void {
+    this.recorder.record('reportECommerce', event);
+  }
+
+  /** The e-commerce events reported so far, oldest first. */
+  get eCommerceEvents(): ECommerceEvent[] {
+    return this.recorder.callsOf('reportECommerce').map((args) => args[0] as ECommerceEvent);
   }
 }
 

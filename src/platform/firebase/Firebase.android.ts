@@ -1,14 +1,16 @@
+import { getAnalytics, logEvent, logLogin, setUserId } from '@react-native-firebase/analytics';
 import { getApp } from '@react-native-firebase/app';
 import { getCrashlytics, recordError } from '@react-native-firebase/crashlytics';
 
 import { CallRecorder } from '@/platform/CallRecorder';
 
-import type { CrashlyticsPort, FirebasePort } from './FirebasePort';
+import type { AnalyticsPort, CrashlyticsPort, FirebasePort } from './FirebasePort';
 
 /** Firebase on Android: the default app is configured natively from google-services.json. */
 class NativeFirebase implements FirebasePort {
   readonly recorder = new CallRecorder('Firebase');
   failInit: Error | null = null;
+  failAnalytics: Error | null = null;
 
   async initializeApp(): Promise<void> {
     getApp();
@@ -19,6 +21,12 @@ class NativeFirebase implements FirebasePort {
       const asError = error instanceof Error ? error : new Error(String(error));
       recordError(getCrashlytics(), asError, options.fatal ? 'fatal' : options.reason);
     },
+  };
+
+  readonly analytics: AnalyticsPort = {
+    logEvent: async (name, params) => logEvent(getAnalytics(), name, { ...params }),
+    logLogin: async (params) => logLogin(getAnalytics(), { ...params }),
+    setUserId: async (id) => setUserId(getAnalytics(), id),
   };
 }
 

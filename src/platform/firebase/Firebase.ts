@@ -1,12 +1,14 @@
 import { CallRecorder } from '@/platform/CallRecorder';
 
-import type { CrashlyticsPort, FirebasePort } from './FirebasePort';
+import type { AnalyticsPort, CrashlyticsPort, FirebasePort } from './FirebasePort';
 
 /** The browser and test stand-in: records calls in memory. */
 class RecordingFirebase implements FirebasePort {
   readonly recorder = new CallRecorder('Firebase');
   /** Tests set this to make initialisation fail. */
   failInit: Error | null = null;
+  /** Tests set this to make every analytics call fail. */
+  failAnalytics: Error | null = null;
 
   async initializeApp(): Promise<void> {
     this.recorder.record('initializeApp');
@@ -16,6 +18,17 @@ class RecordingFirebase implements FirebasePort {
   readonly crashlytics: CrashlyticsPort = {
     recordError: (error, options) => this.recorder.record('recordError', errorText(error), options),
   };
+
+  readonly analytics: AnalyticsPort = {
+    logEvent: async (name, params) => this.analyticsCall('logEvent', name, { ...params }),
+    logLogin: async (params) => this.analyticsCall('logLogin', { ...params }),
+    setUserId: async (id) => this.analyticsCall('setUserId', id),
+  };
+
+  private analyticsCall(method: string, ...args: unknown[]): void {
+    this.recorder.record(method, ...args);
+    if (this.failAnalytics) throw this.failAnalytics;
+  }
 }
 
 function errorText(error: unknown): string {
