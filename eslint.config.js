@@ -29,8 +29,10 @@ module.exports = defineConfig([
     },
   },
   {
-    // A wire form's type and its reader object share one name (`PositionsDto` and `PositionsDto.fromJson`).
-    files: ['src/data/**/*Dto.ts'],
+    // A value and its type share one name: a wire form's type and its reader object
+    // (`PositionsDto.fromJson`), an `as const` member table and the union of its members. The
+    // compiler itself rejects every real redeclaration.
+    files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {

@@ -181,11 +181,6 @@ describe('OkCancelDialog', () => {
     expect(answer).toEqual({ settled: true, value: undefined });
   });
 
-  it('the result text form', () => {
-    expect(String(ConfirmationDialogResult.ok)).toBe('ConfirmationDialogResult.ok');
-    expect(String(ConfirmationDialogResult.cancel)).toBe('ConfirmationDialogResult.cancel');
-  });
-
   it('until closes dialogs too', async () => {
     renderApp();
     start(() => NavigationWrapper.toNamed('/cart'));

@@ -500,7 +500,6 @@ describe('mapping rules', () => {
     ['list', MenuGrid.list],
   ])('reads the grid %p by name', (grid, member) => {
     expect(commonOf({ grid }).grid).toBe(member);
-    expect(String(member)).toBe(`MenuGrid.${grid}`);
   });
 
   it('reads an empty colour set like a missing one, and carries a colour text that names no colour', () => {

@@ -43,7 +43,7 @@ export class ValidateOrderBody {
   }
 
   toJson(): { order: OrderDtoJson; action?: 'createOrder' | 'sendOrder' } {
-    return this.action ? { order: this.order.toJson(), action: this.action.toJson() } : { order: this.order.toJson() };
+    return this.action ? { order: this.order.toJson(), action: this.action } : { order: this.order.toJson() };
   }
 
   toString(): string {

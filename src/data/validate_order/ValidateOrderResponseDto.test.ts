@@ -6,7 +6,7 @@ import { ValidateOrderResponse } from '@/domain/validate_order/ValidateOrderResp
 
 import { ValidateOrderResponseDto } from './ValidateOrderResponseDto';
 
-const read = (json: unknown, action = AfterValidationAction.sendOrder) =>
+const read = (json: unknown, action: AfterValidationAction = AfterValidationAction.sendOrder) =>
   ValidateOrderResponseDto.fromJson(json).toDomain(action);
 const nothing = new Order(0, undefined, 0, []);
 
@@ -67,7 +67,7 @@ describe('the validation reply', () => {
   it('has the text form of its fields and hands out its lines read-only', () => {
     const reply = read({});
     expect(reply.toString()).toBe(
-      'ValidateOrderResponse(errorMessage: , order: Order(cityId: 0, promocode: null, giftId: 0, positions: []), action: AfterValidationAction.sendOrder)',
+      'ValidateOrderResponse(errorMessage: , order: Order(cityId: 0, promocode: null, giftId: 0, positions: []), action: sendOrder)',
     );
     expect(() => (reply.order.positions as PositionsBody[]).push(new PositionsBody(1, 1, 1))).toThrow(TypeError);
   });

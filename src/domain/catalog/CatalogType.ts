@@ -1,13 +1,9 @@
-/** The order mode of a catalog request; `name` is sent as the request's "type". */
-export class CatalogType {
-  static readonly delivery = new CatalogType('delivery');
-  static readonly pickup = new CatalogType('pickup');
+/** The order mode of a catalog request; the value is sent as the request's "type". */
+export const CatalogType = {
+  delivery: 'delivery',
+  pickup: 'pickup',
+} as const;
+export type CatalogType = (typeof CatalogType)[keyof typeof CatalogType];
 
-  static readonly values: readonly CatalogType[] = [CatalogType.delivery, CatalogType.pickup];
-
-  private constructor(readonly name: 'delivery' | 'pickup') {}
-
-  toString(): string {
-    return `CatalogType.${this.name}`;
-  }
-}
+/** Every catalog type, in order. */
+export const catalogTypes: readonly CatalogType[] = Object.freeze([CatalogType.delivery, CatalogType.pickup]);

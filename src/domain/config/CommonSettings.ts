@@ -7,7 +7,7 @@ import { ConfigStreets } from './ConfigStreets';
 import { DesignSchema } from './DesignSchema';
 import { ForceUpdateApp } from './ForceUpdateApp';
 import { GridSettings } from './GridSettings';
-import { MenuGrid } from './MenuGrid';
+import { MenuGrid, menuGrids } from './MenuGrid';
 import { Pages } from './Pages';
 import { TelegramBot } from './TelegramBot';
 
@@ -21,7 +21,7 @@ export class CommonSettings extends configModel('CommonSettings', {
   forceUpdateApp: ['force_update_app', section(ForceUpdateApp)],
   pages: ['pages', section(Pages)],
   maxModificationsNumber: ['max_modifications_number', whole()],
-  grid: ['grid', enumeration(MenuGrid.values, MenuGrid.single)],
+  grid: ['grid', enumeration(menuGrids, MenuGrid.single)],
   gridSettings: ['grid_settings', section(GridSettings)],
   designSchema: ['design_schema', section(DesignSchema)],
   colors: ['colors', section(ColorsAndroid)],

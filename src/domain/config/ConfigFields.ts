@@ -138,15 +138,11 @@ export function emptyList(): FieldKind<never, readonly unknown[]> {
 }
 
 /** A member of an enumeration given by its name; `fallback` when missing, any other value fails. */
-export function enumeration<E extends { readonly name: string }>(
-  members: readonly [E, ...E[]],
-  fallback: E,
-): FieldKind<E['name'], E> {
-  const names = members.map((member) => member.name) as [E['name'], ...E['name'][]];
+export function enumeration<E extends string>(members: readonly E[], fallback: E): FieldKind<E, E> {
   return {
-    wire: enumByName(names) as unknown as z.ZodType<E['name']>,
+    wire: enumByName(members as unknown as readonly [E, ...E[]]) as unknown as z.ZodType<E>,
     write: same,
-    toDomain: (name) => (name === undefined ? fallback : members.find((member) => member.name === name)!),
+    toDomain: (name) => name ?? fallback,
   };
 }
 

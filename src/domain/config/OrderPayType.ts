@@ -1,18 +1,19 @@
 /** The payment kinds, in the order of a payment type's `payType` (0 cash, 1 card to the courier, 2 online). */
-export class OrderPayType {
-  static readonly cash = new OrderPayType('cash');
-  static readonly card = new OrderPayType('card');
-  static readonly online = new OrderPayType('online');
+export const OrderPayType = {
+  cash: 'cash',
+  card: 'card',
+  online: 'online',
+} as const;
+export type OrderPayType = (typeof OrderPayType)[keyof typeof OrderPayType];
 
-  static readonly values = [OrderPayType.cash, OrderPayType.card, OrderPayType.online] as const;
+/** Every payment kind, at its `payType` index. */
+export const orderPayTypes: readonly OrderPayType[] = Object.freeze([
+  OrderPayType.cash,
+  OrderPayType.card,
+  OrderPayType.online,
+]);
 
-  private constructor(readonly name: 'cash' | 'card' | 'online') {}
-
-  get index(): number {
-    return OrderPayType.values.indexOf(this);
-  }
-
-  toString(): string {
-    return `OrderPayType.${this.name}`;
-  }
+/** The payment kind's `payType` index. */
+export function orderPayTypeIndex(type: OrderPayType): number {
+  return orderPayTypes.indexOf(type);
 }

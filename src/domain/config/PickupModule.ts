@@ -30,9 +30,7 @@ export class PickupModule extends DataClass {
   static readonly schema = object({
     mode: optional(enumByName(['pickup', 'delivery'])),
     city_spot: optional(CitySpot.schema),
-  }).transform(
-    (json) => new PickupModule({ mode: json.mode && PickupModuleMode.byName(json.mode), citySpot: json.city_spot }),
-  );
+  }).transform((json) => new PickupModule({ mode: json.mode, citySpot: json.city_spot }));
 
   /** Reads the stored mode; throws `JsonReadError` when it cannot be read, so that the store drops it. */
   static fromJson(json: unknown): PickupModule {
@@ -40,6 +38,6 @@ export class PickupModule extends DataClass {
   }
 
   toJson(): PickupModuleJson {
-    return { mode: this.mode?.name ?? null, city_spot: this.citySpot?.toJson() ?? null };
+    return { mode: this.mode ?? null, city_spot: this.citySpot?.toJson() ?? null };
   }
 }

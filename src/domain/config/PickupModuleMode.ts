@@ -1,17 +1,12 @@
 /** The order mode: pickup at a restaurant or delivery to an address. */
-export class PickupModuleMode {
-  static readonly pickup = new PickupModuleMode('pickup');
-  static readonly delivery = new PickupModuleMode('delivery');
+export const PickupModuleMode = {
+  pickup: 'pickup',
+  delivery: 'delivery',
+} as const;
+export type PickupModuleMode = (typeof PickupModuleMode)[keyof typeof PickupModuleMode];
 
-  static readonly values = [PickupModuleMode.pickup, PickupModuleMode.delivery] as const;
-
-  private constructor(readonly name: 'pickup' | 'delivery') {}
-
-  static byName(name: 'pickup' | 'delivery'): PickupModuleMode {
-    return name === 'pickup' ? PickupModuleMode.pickup : PickupModuleMode.delivery;
-  }
-
-  toString(): string {
-    return `PickupModuleMode.${this.name}`;
-  }
-}
+/** Every order mode, in order. */
+export const pickupModuleModes: readonly PickupModuleMode[] = Object.freeze([
+  PickupModuleMode.pickup,
+  PickupModuleMode.delivery,
+]);

@@ -1,29 +1,15 @@
-import { DataClass } from '@/core/utils/DataClass';
+/**
+ * What the app does when the server's order validation reports nothing: open the order form
+ * (`createOrder`), or send the kept order body (`sendOrder`). The value is the request's "action".
+ */
+export const AfterValidationAction = {
+  createOrder: 'createOrder',
+  sendOrder: 'sendOrder',
+} as const;
+export type AfterValidationAction = (typeof AfterValidationAction)[keyof typeof AfterValidationAction];
 
-/** What the app does when the server's order validation reports nothing: open the order form, or send the order. */
-export class AfterValidationAction extends DataClass {
-  static readonly fields = ['name'] as const;
-  static readonly typeName = 'AfterValidationAction';
-
-  private constructor(readonly name: 'createOrder' | 'sendOrder') {
-    super();
-  }
-
-  /** Open the create-order screen. */
-  static readonly createOrder = new AfterValidationAction('createOrder');
-  /** Send the kept order body. */
-  static readonly sendOrder = new AfterValidationAction('sendOrder');
-
-  static readonly values: readonly AfterValidationAction[] = [
-    AfterValidationAction.createOrder,
-    AfterValidationAction.sendOrder,
-  ];
-
-  toString(): string {
-    return `AfterValidationAction.${this.name}`;
-  }
-
-  toJson(): 'createOrder' | 'sendOrder' {
-    return this.name;
-  }
-}
+/** Every action, in order. */
+export const afterValidationActions: readonly AfterValidationAction[] = Object.freeze([
+  AfterValidationAction.createOrder,
+  AfterValidationAction.sendOrder,
+]);

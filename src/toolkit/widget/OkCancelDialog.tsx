@@ -4,16 +4,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationWrapper, showDialog } from '@/core/utils/NavigationWrapper';
 
 /** The answer of an `OkCancelDialog`. */
-export class ConfirmationDialogResult {
-  static readonly ok = new ConfirmationDialogResult('ok');
-  static readonly cancel = new ConfirmationDialogResult('cancel');
-
-  private constructor(readonly name: 'ok' | 'cancel') {}
-
-  toString(): string {
-    return `ConfirmationDialogResult.${this.name}`;
-  }
-}
+export const ConfirmationDialogResult = {
+  ok: 'ok',
+  cancel: 'cancel',
+} as const;
+export type ConfirmationDialogResult = (typeof ConfirmationDialogResult)[keyof typeof ConfirmationDialogResult];
 
 export interface OkCancelDialogProps {
   title?: string;

@@ -22,7 +22,7 @@ let log: string[];
 
 class LoggingMenu extends FakeMenuService {
   async getCatalog(type: CatalogType): Promise<void> {
-    log.push(`menu.getCatalog(${type.name})`);
+    log.push(`menu.getCatalog(${type})`);
     return super.getCatalog(type);
   }
 }
@@ -54,8 +54,8 @@ function wireNeighbours(service: ConfigService) {
   serviceRegistry.put(CartServiceToken, cart);
   service.config.listen((config) => log.push(`cart sees config (${config?.cities.length} cities)`));
   service.city.listen((city) => log.push(`user sees city ${city.id}`));
-  service.pickupModule.listen((module) => log.push(`menu sees mode ${module.mode?.name ?? 'none'}`));
-  service.pickupModule.listen((module) => log.push(`order sees mode ${module.mode?.name ?? 'none'}`));
+  service.pickupModule.listen((module) => log.push(`menu sees mode ${module.mode ?? 'none'}`));
+  service.pickupModule.listen((module) => log.push(`order sees mode ${module.mode ?? 'none'}`));
   service.deliveryZones.listen((zones) => log.push(`zones (${zones.length})`));
   return { menu, address, cart };
 }
@@ -354,7 +354,7 @@ describe('the settings questions', () => {
     await service.initConfig();
     expect(service.spots).toEqual([]);
     expect(service.designSchema.primaryColor).toBe(0xff123456);
-    expect(service.menuGrid.name).toBe('single');
+    expect(service.menuGrid).toBe('single');
     service.chooseCity(kazan, CatalogType.delivery);
     expect(service.spots.map((s) => s.id)).toEqual([11, 12]);
   });

@@ -84,7 +84,7 @@ describe('the city screen', () => {
     expect(configService.city.value.id).toBe(2);
     expect(JSON.parse(backend.entries.get(StoredKeys.city)!).id).toBe(2);
     expect(cart.calls).toEqual(['clearCart']);
-    expect(menu.loads.map((type) => type.name)).toEqual(['delivery']);
+    expect(menu.loads.map((type) => type)).toEqual(['delivery']);
     expect(routeNames()).toEqual(['/menu']);
     expect(lastByText('Самара')).toBeTruthy();
   });

@@ -5,21 +5,12 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import ArrowRight from '@assets/images/arrow_right_material.svg';
 import Check from '@assets/images/check_material.svg';
 
-/** The kinds of trailing action of a row. */
-export class AppRowItemActions {
-  /** The chosen row of a choice list. */
-  static readonly check = new AppRowItemActions('check');
-  /** A row that leads to another screen. */
-  static readonly arrow = new AppRowItemActions('arrow');
-
-  static readonly values = [AppRowItemActions.check, AppRowItemActions.arrow] as const;
-
-  private constructor(readonly name: 'check' | 'arrow') {}
-
-  toString(): string {
-    return `AppRowItemActions.${this.name}`;
-  }
-}
+/** The kinds of trailing action of a row: `check` marks the chosen row of a choice list, `arrow` a row that leads on. */
+export const AppRowItemActions = {
+  check: 'check',
+  arrow: 'arrow',
+} as const;
+export type AppRowItemActions = (typeof AppRowItemActions)[keyof typeof AppRowItemActions];
 
 /** A row's trailing icon in a 40 × 40 box, in the theme's accent colour. */
 export function AppRowItemAction({ kind }: { kind: AppRowItemActions }) {

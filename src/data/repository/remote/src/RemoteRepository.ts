@@ -109,7 +109,7 @@ export class RemoteRepository {
   }
 
   async getCatalog(cityId: number, type: CatalogType): Promise<Catalog> {
-    return CatalogDto.toDomain(await this.restClient.getCatalog(cityId, type.name));
+    return CatalogDto.toDomain(await this.restClient.getCatalog(cityId, type));
   }
 
   async getUserInfo(cityId: number): Promise<UserInfo> {
