@@ -1,6 +1,6 @@
 import { CallRecorder } from '@/platform/CallRecorder';
 
-import type { AnalyticsPort, CrashlyticsPort, FirebasePort } from './FirebasePort';
+import type { AnalyticsPort, CrashlyticsPort, FirebasePort, MessagingPort } from './FirebasePort';
 
 /** The browser and test stand-in: records calls in memory. */
 class RecordingFirebase implements FirebasePort {
@@ -9,6 +9,10 @@ class RecordingFirebase implements FirebasePort {
   failInit: Error | null = null;
   /** Tests set this to make every analytics call fail. */
   failAnalytics: Error | null = null;
+  /** The push token a browser has: none, unless a test gives one. */
+  messagingToken: string | null = null;
+  /** Tests set this to make the token request fail. */
+  failMessaging: Error | null = null;
 
   async initializeApp(): Promise<void> {
     this.recorder.record('initializeApp');
@@ -23,6 +27,14 @@ class RecordingFirebase implements FirebasePort {
     logEvent: async (name, params) => this.analyticsCall('logEvent', name, { ...params }),
     logLogin: async (params) => this.analyticsCall('logLogin', { ...params }),
     setUserId: async (id) => this.analyticsCall('setUserId', id),
+  };
+
+  readonly messaging: MessagingPort = {
+    getToken: async () => {
+      this.recorder.record('getToken');
+      if (this.failMessaging) throw this.failMessaging;
+      return this.messagingToken;
+    },
   };
 
   private analyticsCall(method: string, ...args: unknown[]): void {

@@ -1,8 +1,9 @@
-/** What the app uses of Firebase: initialisation, analytics and crash reports. */
+/** What the app uses of Firebase: initialisation, analytics, crash reports and the push token. */
 export interface FirebasePort {
   initializeApp(): Promise<void>;
   crashlytics: CrashlyticsPort;
   analytics: AnalyticsPort;
+  messaging: MessagingPort;
 }
 
 export interface CrashlyticsPort {
@@ -20,4 +21,9 @@ export interface AnalyticsPort {
   logLogin(params: Readonly<{ method: string } & Record<string, AnalyticsParam>>): Promise<void>;
   /** Ties the following events to a user; null forgets the user. */
   setUserId(id: string | null): Promise<void>;
+}
+
+export interface MessagingPort {
+  /** The device's Cloud Messaging token of the default app; null where the platform has none. */
+  getToken(): Promise<string | null>;
 }
