@@ -6,9 +6,12 @@ import { loggerSimple } from '@/core/services/AppLogger';
 import * as CrashReporting from '@/core/services/CrashReporting';
 import { LocalRepository } from '@/data/repository/local/LocalRepository';
 import { RemoteRepository } from '@/data/repository/remote/src/RemoteRepository';
+import { CartService } from '@/logic/cart_service/CartService';
 import { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { configOf, zonesReply } from '@/logic/core/config_service/configServiceFixtures';
 import { PushMessagingService } from '@/logic/core/push_messaging_service/PushMessagingService';
+import { CartServiceToken } from '@/logic/ports/CartServicePort';
+import { UserServiceToken } from '@/logic/ports/UserServicePort';
 import { appMetrica } from '@/platform/appmetrica/AppMetrica';
 import { firebase } from '@/platform/firebase/Firebase';
 import { orientation } from '@/platform/orientation/Orientation';
@@ -186,11 +189,34 @@ describe('_initServices', () => {
       'AppConfig',
       'RemoteRepository',
       'ConfigService',
+      'UserService (lazy)',
+      'CartService',
       'CityService (lazy)',
     ]);
     expect(serviceRegistry.find(AppConfig)).toBe(appConfig);
     expect(serviceRegistry.find(RemoteRepository).geoRestClient.baseUrl).toBe('https://address.example');
     expect(serviceRegistry.find(LocalRepository)).toBeDefined();
     expect(serviceRegistry.isPrepared(CityService)).toBe(true);
+  });
+
+  it('builds the user service before the registrations and starts it with the cart', async () => {
+    const loads = jest.spyOn(RemoteRepository.prototype, 'getUserInfo').mockRejectedValue(new Error('offline'));
+    let preparedWhenCartBuilt: boolean | undefined;
+    const put = serviceRegistry.put.bind(serviceRegistry);
+    jest.spyOn(serviceRegistry, 'put').mockImplementation((type, instance) => {
+      if (type === CartServiceToken) preparedWhenCartBuilt = serviceRegistry.isPrepared(UserServiceToken);
+      return put(type, instance);
+    });
+
+    await _initServices(new AppConfig('https://brand.example', 'key', 'https://address.example'));
+
+    // The cart's constructor looked the user service up, so it was started before row 9 ran.
+    expect(preparedWhenCartBuilt).toBe(false);
+    const userService = serviceRegistry.find(UserServiceToken);
+    expect(serviceRegistry.find(CartServiceToken)).toBeInstanceOf(CartService);
+    // The instance follows the chosen city of the registered configuration service.
+    serviceRegistry.find(ConfigService).city.value = configOf().cities[1];
+    expect(loads).toHaveBeenCalledWith(2);
+    expect(serviceRegistry.find(UserServiceToken)).toBe(userService);
   });
 });

@@ -11,8 +11,12 @@ import { HttpClientBuilder } from '@/data/repository/remote/src/http/HttpClientB
 import { createPlainHttpClient } from '@/data/repository/remote/src/http/PlainHttpClient';
 import { RestClient } from '@/data/repository/remote/src/http/RestClient';
 import { RemoteRepository } from '@/data/repository/remote/src/RemoteRepository';
+import { CartService } from '@/logic/cart_service/CartService';
 import { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { PushMessagingService } from '@/logic/core/push_messaging_service/PushMessagingService';
+import { CartServiceToken } from '@/logic/ports/CartServicePort';
+import { UserServiceToken } from '@/logic/ports/UserServicePort';
+import { UserService } from '@/logic/user_service/UserService';
 import { readAppVersionInfo } from '@/platform/app_info/AppVersionInfo';
 import { appMetrica } from '@/platform/appmetrica/AppMetrica';
 import { firebase } from '@/platform/firebase/Firebase';
@@ -121,14 +125,20 @@ export async function _initServices(appConfig: AppConfig = AppConfig.fromBuild()
   // Built before any registration: ConfigService, then ActiveOrderService, FavoritesService,
   // UserService and AuthService.
   const configService = new ConfigService(localRepository, remoteRepository);
+  // Built now so that it follows the chosen city from the start; it starts at its first lookup.
+  const userService = new UserService(configService, remoteRepository);
 
   serviceRegistry.put(LocalRepository, localRepository); // 1
   serviceRegistry.put(AppConfig, appConfig); // 2
   serviceRegistry.put(RemoteRepository, remoteRepository); // 3
   serviceRegistry.put(ConfigService, configService); // 4
-  // 5 ActiveOrderService (lazy), 6 AuthService, 7 UserService (lazy), 8 FavoritesService (lazy),
-  // 9 CartService, 10 AppScaffoldService (lazy), 11 MenuService, 12 ActionsService,
-  // 13 OrdersHistoryService
+  // 5 ActiveOrderService (lazy), 6 AuthService
+  serviceRegistry.lazyPut(UserServiceToken, () => userService); // 7
+  // 8 FavoritesService (lazy)
+  // Its constructor looks up the user service, which starts here; the stored cart is loaded once
+  // the configuration arrives.
+  serviceRegistry.put(CartServiceToken, new CartService(localRepository, remoteRepository)); // 9
+  // 10 AppScaffoldService (lazy), 11 MenuService, 12 ActionsService, 13 OrdersHistoryService
   serviceRegistry.lazyPut(CityService, () => new CityService()); // 14, never looked up
   // 15 CreateOrderService (lazy), 16 CreateOrderValidation (lazy), 17 ReviewOrderService,
   // 18 AddressService, 19 AppScaffoldController, 20 AnalyticsService

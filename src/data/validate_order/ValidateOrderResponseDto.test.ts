@@ -20,6 +20,12 @@ describe('the validation reply', () => {
     expect(read(json).equals(new ValidateOrderResponse('', nothing, AfterValidationAction.sendOrder))).toBe(true);
   });
 
+  it('tells a reply without an order from one with an empty order', () => {
+    expect(read({ error_message: 'Изменения' }).order).toBe(Order.none);
+    expect(read({ error_message: 'Изменения', order: {} }).order).not.toBe(Order.none);
+    expect(read({ error_message: 'Изменения', order: {} }).order.equals(Order.none)).toBe(true);
+  });
+
   it('reads the corrections of the server and carries the action of the request', () => {
     const reply = read(
       {

@@ -24,7 +24,7 @@ export class ValidateOrderResponseDto {
 
   /** `action` is the action of the request that was answered; the reply does not carry it. */
   toDomain(action: AfterValidationAction): ValidateOrderResponse {
-    const order = this.order?.toDomain() ?? new Order(0, undefined, 0, []);
+    const order = this.order?.toDomain() ?? Order.none;
     return new ValidateOrderResponse(this.errorMessage ?? '', order, action);
   }
 

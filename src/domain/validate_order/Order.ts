@@ -20,4 +20,10 @@ export class Order extends DataClass {
     super();
     this.positions = Object.freeze([...positions]);
   }
+
+  /**
+   * The one order of a validation reply that carried none (city and gift 0, no lines). The cart
+   * tells it by identity from a corrected order and leaves the lines as they are.
+   */
+  static readonly none = new Order(0, undefined, 0, []);
 }

@@ -40,7 +40,7 @@ describe('the port fakes', () => {
     cart.addToCart(pizza);
     cart.removeFromCart(cola);
     expect([...cart.cartPositions.value.map.keys()]).toEqual([12]);
-    expect(cart.cartSum).toBe(900);
+    expect(cart.cartSum.value).toBe(900);
     expect(new Set(published).size).toBe(1);
     cart.clearCart();
     expect(cart.cartPositions.value.map.size).toBe(0);
