@@ -5,11 +5,15 @@ import { View } from 'react-native';
 import { loggerSimple } from '@/core/services/AppLogger';
 import * as CrashReporting from '@/core/services/CrashReporting';
 import { LocalRepository } from '@/data/repository/local/LocalRepository';
+import { SPRepositoryImpl } from '@/data/repository/local/SPRepositoryImpl';
 import { RemoteRepository } from '@/data/repository/remote/src/RemoteRepository';
+import { ApiKey } from '@/domain/common/ApiKey';
 import { CartService } from '@/logic/cart_service/CartService';
 import { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { configOf, zonesReply } from '@/logic/core/config_service/configServiceFixtures';
 import { PushMessagingService } from '@/logic/core/push_messaging_service/PushMessagingService';
+import { ActiveOrderServiceToken } from '@/logic/ports/ActiveOrderServicePort';
+import { AuthServiceToken } from '@/logic/ports/AuthPort';
 import { CartServiceToken } from '@/logic/ports/CartServicePort';
 import { UserServiceToken } from '@/logic/ports/UserServicePort';
 import { appMetrica } from '@/platform/appmetrica/AppMetrica';
@@ -20,6 +24,7 @@ import { systemBars } from '@/platform/system_bars/SystemBars';
 import * as Localization from '@/toolkit/l10n/Localization';
 import { serviceRegistry, type ServiceType } from '@/toolkit/service/ServiceRegistry';
 import { CityService } from '@/ui/screens/city/CityService';
+import { AppScaffoldService } from '@/ui/shared/widgets/AppScaffoldService';
 
 import { AppConfig } from './AppConfig';
 import { _initServices, mainCommon } from './main_common';
@@ -189,14 +194,36 @@ describe('_initServices', () => {
       'AppConfig',
       'RemoteRepository',
       'ConfigService',
+      'ActiveOrderService (lazy)',
+      'AuthService',
       'UserService (lazy)',
       'CartService',
+      'AppScaffoldService (lazy)',
       'CityService (lazy)',
+      'AppScaffoldController',
     ]);
     expect(serviceRegistry.find(AppConfig)).toBe(appConfig);
     expect(serviceRegistry.find(RemoteRepository).geoRestClient.baseUrl).toBe('https://address.example');
     expect(serviceRegistry.find(LocalRepository)).toBeDefined();
     expect(serviceRegistry.isPrepared(CityService)).toBe(true);
+    // The scaffold's controller has started its service and the services it looks up.
+    for (const type of [AppScaffoldService, ActiveOrderServiceToken, UserServiceToken]) {
+      expect(serviceRegistry.isPrepared(type)).toBe(false);
+    }
+  });
+
+  it.each<[string, ApiKey | undefined, number]>([
+    ['a stored key asks', new ApiKey('k-1'), 1],
+    ['no stored key asks not', undefined, 0],
+  ])('%s for the active orders while registering, before the configuration', async (_name, stored, requests) => {
+    jest.spyOn(SPRepositoryImpl.prototype, 'apiKey', 'get').mockReturnValue(stored);
+    const activeOrders = jest.spyOn(RemoteRepository.prototype, 'getActiveOrders').mockResolvedValue([]);
+
+    await _initServices(new AppConfig('https://brand.example', 'key', 'https://address.example'));
+
+    expect(serviceRegistry.find(AuthServiceToken).isAuthenticated.value).toBe(stored !== undefined);
+    expect(activeOrders).toHaveBeenCalledTimes(requests);
+    expect(RemoteRepository.prototype.getConfig).not.toHaveBeenCalled();
   });
 
   it('builds the user service before the registrations and starts it with the cart', async () => {

@@ -11,9 +11,13 @@ import { HttpClientBuilder } from '@/data/repository/remote/src/http/HttpClientB
 import { createPlainHttpClient } from '@/data/repository/remote/src/http/PlainHttpClient';
 import { RestClient } from '@/data/repository/remote/src/http/RestClient';
 import { RemoteRepository } from '@/data/repository/remote/src/RemoteRepository';
+import { AuthService } from '@/logic/auth_service/AuthService';
 import { CartService } from '@/logic/cart_service/CartService';
 import { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { PushMessagingService } from '@/logic/core/push_messaging_service/PushMessagingService';
+import { InterimActiveOrderService, InterimFavoritesService } from '@/logic/interim/InterimServices';
+import { ActiveOrderServiceToken } from '@/logic/ports/ActiveOrderServicePort';
+import { AuthServiceToken } from '@/logic/ports/AuthPort';
 import { CartServiceToken } from '@/logic/ports/CartServicePort';
 import { UserServiceToken } from '@/logic/ports/UserServicePort';
 import { UserService } from '@/logic/user_service/UserService';
@@ -27,6 +31,8 @@ import { initLocalization } from '@/toolkit/l10n/Localization';
 import { HexColor } from '@/toolkit/service/helpers/HexColor';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 import { CityService } from '@/ui/screens/city/CityService';
+import { AppScaffoldController } from '@/ui/shared/widgets/AppScaffoldController';
+import { AppScaffoldService } from '@/ui/shared/widgets/AppScaffoldService';
 
 import { App } from './App';
 import { AppConfig } from './AppConfig';
@@ -65,8 +71,9 @@ export async function mainCommon(): Promise<void> {
   // 8. The configuration, the zones, the order mode and the city.
   const configService = serviceRegistry.find(ConfigService);
   await loadConfiguration(configService);
-  // 9. The splash gives way to the app. (The scaffold's service is looked up here once it exists.)
+  // 9. The splash gives way to the app; the scaffold's service is already running.
   await NativeSplash.release();
+  serviceRegistry.find(AppScaffoldService);
   // 10. Every orientation, then the system bars in the design's colours.
   await orientation.allowAll();
   systemBars.setStatusBarColor(HexColor.toCss(configService.designSchema.primaryColor));
@@ -125,23 +132,37 @@ export async function _initServices(appConfig: AppConfig = AppConfig.fromBuild()
   // Built before any registration: ConfigService, then ActiveOrderService, FavoritesService,
   // UserService and AuthService.
   const configService = new ConfigService(localRepository, remoteRepository);
+  const activeOrderService = new InterimActiveOrderService(remoteRepository);
+  const favoritesService = new InterimFavoritesService(localRepository);
   // Built now so that it follows the chosen city from the start; it starts at its first lookup.
   const userService = new UserService(configService, remoteRepository);
+  const authService = new AuthService(
+    activeOrderService,
+    configService,
+    favoritesService,
+    localRepository,
+    remoteRepository,
+    userService,
+  );
 
   serviceRegistry.put(LocalRepository, localRepository); // 1
   serviceRegistry.put(AppConfig, appConfig); // 2
   serviceRegistry.put(RemoteRepository, remoteRepository); // 3
   serviceRegistry.put(ConfigService, configService); // 4
-  // 5 ActiveOrderService (lazy), 6 AuthService
+  serviceRegistry.lazyPut(ActiveOrderServiceToken, () => activeOrderService); // 5
+  serviceRegistry.put(AuthServiceToken, authService); // 6
   serviceRegistry.lazyPut(UserServiceToken, () => userService); // 7
   // 8 FavoritesService (lazy)
   // Its constructor looks up the user service, which starts here; the stored cart is loaded once
   // the configuration arrives.
   serviceRegistry.put(CartServiceToken, new CartService(localRepository, remoteRepository)); // 9
-  // 10 AppScaffoldService (lazy), 11 MenuService, 12 ActionsService, 13 OrdersHistoryService
+  serviceRegistry.lazyPut(AppScaffoldService, () => new AppScaffoldService()); // 10
+  // 11 MenuService, 12 ActionsService, 13 OrdersHistoryService
   serviceRegistry.lazyPut(CityService, () => new CityService()); // 14, never looked up
   // 15 CreateOrderService (lazy), 16 CreateOrderValidation (lazy), 17 ReviewOrderService,
-  // 18 AddressService, 19 AppScaffoldController, 20 AnalyticsService
+  // 18 AddressService
+  serviceRegistry.put(AppScaffoldController, new AppScaffoldController()); // 19
+  // 20 AnalyticsService
 }
 
 /**

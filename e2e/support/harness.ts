@@ -25,18 +25,27 @@ export async function startServer(): Promise<SampleServer> {
   return SampleServer.start({ port, webDir: process.env.E2E_WEB_DIR });
 }
 
-/** A fresh browser context (empty storage) with the app open. */
+/**
+ * A fresh browser context (empty storage) with the app open. `clock` installs Playwright's clock
+ * before the page loads, so the test moves the page's time on with `page.clock`.
+ */
 export async function openApp(
   server: SampleServer,
-  options: { storage?: Record<string, string> } = {},
+  options: { storage?: Record<string, string>; clock?: boolean } = {},
 ): Promise<AppSession> {
   const context = await (await sharedBrowser()).newContext({ locale: 'ru-RU', viewport: { width: 400, height: 860 } });
+  if (options.clock) await context.clock.install();
   if (options.storage) {
-    await context.addInitScript((entries: Record<string, string>) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      sessionStorage.setItem('__seeded', '1');
-    }, options.storage);
+    // A script text rather than a function: the test transform would rewrite a function's loop with
+    // helpers that do not exist in the page, and a failing init script fails silently.
+    const entries = JSON.stringify(options.storage);
+    await context.addInitScript({
+      content: `if (!sessionStorage.getItem('__seeded')) {
+        const entries = ${entries};
+        for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
+        sessionStorage.setItem('__seeded', '1');
+      }`,
+    });
   }
   const page = await context.newPage();
   const errors: string[] = [];

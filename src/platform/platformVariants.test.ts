@@ -8,6 +8,7 @@ const PORTS: [string, string[]][] = [
   ['./device/CurrentDevice', ['web', 'android']],
   ['./crypto/SecureRandom', ['android']],
   ['./text_scaling/TextScaling', ['android']],
+  ['./app_lifecycle/AppLifecycle', ['android']],
 ];
 
 const exportsOf = (path: string) => Object.keys(jest.requireActual(path)).sort();

@@ -20,19 +20,19 @@ describe('FakeAuthService', () => {
     ['a key', [[StoredKeys.apiKey, '{"apikey":"k"}']], 'k', true],
   ])('starts from %s', async (_name, stored, key, loggedIn) => {
     const { auth } = await start(stored);
-    expect(auth.apiKey.apiKey).toBe(key);
-    expect(auth.isAuthenticated).toBe(loggedIn);
+    expect(auth.apiKey.value.apiKey).toBe(key);
+    expect(auth.isAuthenticated.value).toBe(loggedIn);
   });
 
   it('stores the key at login and the empty key at logout', async () => {
     const { backend, auth } = await start([]);
     await auth.authorizeWithApiKey(new ApiKey('k'));
-    expect(auth.isAuthenticated).toBe(true);
+    expect(auth.isAuthenticated.value).toBe(true);
     expect(backend.entries.get(StoredKeys.apiKey)).toBe('{"apikey":"k"}');
 
     await auth.localLogout();
-    expect(auth.isAuthenticated).toBe(false);
-    expect(auth.apiKey.equals(ApiKey.empty)).toBe(true);
+    expect(auth.isAuthenticated.value).toBe(false);
+    expect(auth.apiKey.value.equals(ApiKey.empty)).toBe(true);
     expect(backend.entries.get(StoredKeys.apiKey)).toBe('{"apikey":""}');
   });
 });

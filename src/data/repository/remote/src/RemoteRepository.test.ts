@@ -634,18 +634,18 @@ describe('the configuration retry after a 403', () => {
     ['the empty key is stored', [[StoredKeys.apiKey, '{"apikey":""}']]],
   ])('passes the 403 on, without a retry, when %s', async (_name, stored) => {
     const { repository, auth } = await setUp(stored);
-    const authenticated = auth.isAuthenticated;
+    const authenticated = auth.isAuthenticated.value;
     server.answer = () => forbidden;
     const error = await repository.getConfig().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(AxiosError);
     expect((error as AxiosError).response?.status).toBe(403);
     expect(server.requests).toHaveLength(1);
-    expect(auth.isAuthenticated).toBe(authenticated);
+    expect(auth.isAuthenticated.value).toBe(authenticated);
   });
 
   it('logs out and repeats the request once, keyless, when a key is stored', async () => {
     const { repository, auth, local } = await setUp();
-    expect(auth.isAuthenticated).toBe(true);
+    expect(auth.isAuthenticated.value).toBe(true);
     const replies = [forbidden, config];
     server.answer = () => replies.shift()!;
     expect(configNamed(await repository.getConfig())).toEqual([[2, 'Самара']]);
@@ -653,7 +653,7 @@ describe('the configuration retry after a 403', () => {
       'apikey=k-1&os=android&app_version=2103',
       'apikey=&os=android&app_version=2103',
     ]);
-    expect([auth.isAuthenticated, auth.apiKey.apiKey, local.apiKey?.apiKey]).toEqual([false, '', '']);
+    expect([auth.isAuthenticated.value, auth.apiKey.value.apiKey, local.apiKey?.apiKey]).toEqual([false, '', '']);
   });
 
   it('empties the stored key before the retry while no account service is registered', async () => {
@@ -674,7 +674,7 @@ describe('the configuration retry after a 403', () => {
     const error = await repository.getConfig().catch((e: unknown) => e);
     expect((error as AxiosError).response?.status).toBe(403);
     expect(server.requests).toHaveLength(2);
-    expect(auth.isAuthenticated).toBe(false);
+    expect(auth.isAuthenticated.value).toBe(false);
   });
 
   it('retries at most once, even when a new key is stored meanwhile', async () => {
@@ -696,7 +696,7 @@ describe('the configuration retry after a 403', () => {
     server.answer = () => reply;
     await expect(repository.getConfig()).rejects.toBeInstanceOf(Error);
     expect(server.requests).toHaveLength(1);
-    expect(auth.isAuthenticated).toBe(true);
+    expect(auth.isAuthenticated.value).toBe(true);
   });
 });
 
