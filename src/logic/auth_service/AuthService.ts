@@ -6,7 +6,6 @@ import type { RemoteRepository } from '@/data/repository/remote/src/RemoteReposi
 import { ApiKey } from '@/domain/common/ApiKey';
 import type { ConfigLocale } from '@/domain/config/ConfigLocale';
 import { UserSuccessfullyAuthorized } from '@/domain/events/UserSuccessfullyAuthorized';
-import { UserInfo } from '@/domain/user_info/UserInfo';
 import type { ConfigService } from '@/logic/core/config_service/ConfigService';
 import type { ActiveOrderServicePort } from '@/logic/ports/ActiveOrderServicePort';
 import type { AuthPort } from '@/logic/ports/AuthPort';

@@ -2,7 +2,6 @@ import type { LocalRepository } from '@/data/repository/local/LocalRepository';
 import type { RemoteRepository } from '@/data/repository/remote/src/RemoteRepository';
 import { FavoritePositions } from '@/domain/favorite/FavoritePositions';
 import type { ActiveOrder } from '@/domain/order/ActiveOrder';
-import type { ConfigService } from '@/logic/core/config_service/ConfigService';
 import type { ActiveOrderServicePort } from '@/logic/ports/ActiveOrderServicePort';
 import type { FavoritesServicePort } from '@/logic/ports/FavoritesServicePort';
 import { ObservableOptional } from '@/state_helpers/ObservableOptional';
