@@ -1,7 +1,9 @@
 import type { PromocodePosition } from '@/domain/action/PromocodePosition';
 import type { CartPositions } from '@/domain/catalog/CartPositions';
+import type { CatalogType } from '@/domain/catalog/CatalogType';
 import type { GiftPosition } from '@/domain/catalog/GiftPosition';
 import type { Position } from '@/domain/catalog/Position';
+import type { Order } from '@/domain/validate_order/Order';
 import { ServiceToken } from '@/toolkit/service/ServiceRegistry';
 
 import type { ObservedValue } from './ObservedValue';
@@ -17,6 +19,10 @@ export interface CartServicePort {
   /** The bonuses to spend on the order; 0 when none. */
   readonly bonusesToSpend: number;
   readonly cartSum: number;
+  /** The sum of the lines whose positions are discountable (the promo code never counts here). */
+  readonly discountableSum: number;
+  /** The bonuses to spend on the order as an observable whole number (what `bonusesToSpend` reads). */
+  readonly bonusesToPay: ObservedValue<number>;
   /** One more piece of the position: its line's count grows, or a new line is added at the end. */
   addToCart(position: Position): void;
   /** One piece less; a line whose count falls below 1 is removed. */
@@ -28,6 +34,8 @@ export interface CartServicePort {
   /** Activates a promo code as typed by the user; a failure leaves the applied one as it was. */
   getPromocodePosition(code: string): Promise<void>;
   clearPromocodePosition(): void;
+  /** Re-prices and drops lines, the promo code and the gift as the server's corrected cart says. */
+  revalidateCart(order: Order, type: CatalogType): void;
 }
 
 /** The cart service in the service registry; other services find it through this token. */

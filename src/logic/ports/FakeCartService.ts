@@ -1,9 +1,11 @@
 import { PositionWithCount } from '@/core/utils/PositionWithCount';
 import type { PromocodePosition } from '@/domain/action/PromocodePosition';
 import { CartPositions } from '@/domain/catalog/CartPositions';
+import type { CatalogType } from '@/domain/catalog/CatalogType';
 import { GiftPosition } from '@/domain/catalog/GiftPosition';
 import type { Position } from '@/domain/catalog/Position';
-import { ObservableDecorator } from '@/state_helpers/ObservableDecorator';
+import type { Order } from '@/domain/validate_order/Order';
+import { ObservableDecorator, obsDeco } from '@/state_helpers/ObservableDecorator';
 
 import type { CartServicePort } from './CartServicePort';
 
@@ -13,7 +15,9 @@ export class FakeCartService implements CartServicePort {
   readonly calls: string[] = [];
   promocodePosition: PromocodePosition | undefined;
   giftPosition = GiftPosition.empty;
-  bonusesToSpend = 0;
+  readonly bonusesToPay = obsDeco(0, 'int');
+  /** The corrected carts handed to `revalidateCart`, oldest first. */
+  readonly revalidations: { order: Order; type: CatalogType }[] = [];
   /** What `getPromocodePosition` applies next, or the error it fails with. */
   nextPromocodePosition?: PromocodePosition;
   nextError?: unknown;
@@ -21,6 +25,21 @@ export class FakeCartService implements CartServicePort {
   get cartSum(): number {
     let sum = this.promocodePosition?.price ?? 0;
     for (const line of this.cartPositions.value.map.values()) sum += line.position.price * line.count;
+    return sum;
+  }
+
+  get bonusesToSpend(): number {
+    return this.bonusesToPay.value;
+  }
+
+  set bonusesToSpend(bonuses: number) {
+    this.bonusesToPay.value = bonuses;
+  }
+
+  get discountableSum(): number {
+    let sum = 0;
+    for (const line of this.cartPositions.value.map.values())
+      if (line.position.isDiscount) sum += line.position.price * line.count;
     return sum;
   }
 
@@ -44,7 +63,7 @@ export class FakeCartService implements CartServicePort {
   clearCart(): void {
     this.calls.push('clearCart');
     this.promocodePosition = undefined;
-    this.bonusesToSpend = 0;
+    this.bonusesToPay.value = 0;
     this.giftPosition = GiftPosition.empty;
     this.cartPositions.value.map.clear();
     this.cartPositions.refresh();
@@ -66,5 +85,10 @@ export class FakeCartService implements CartServicePort {
   clearPromocodePosition(): void {
     this.calls.push('clearPromocodePosition');
     this.promocodePosition = undefined;
+  }
+
+  revalidateCart(order: Order, type: CatalogType): void {
+    this.calls.push('revalidateCart');
+    this.revalidations.push({ order, type });
   }
 }

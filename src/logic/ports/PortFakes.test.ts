@@ -46,6 +46,18 @@ describe('the port fakes', () => {
     expect(cart.cartPositions.value.map.size).toBe(0);
   });
 
+  it('the cart sums the discountable lines apart and keeps one bonus value under both names', () => {
+    const cart = new FakeCartService();
+    cart.addToCart(pizza.copyWith({ isDiscount: true }));
+    cart.addToCart(cola);
+    cart.addToCart(cola);
+    expect([cart.cartSum, cart.discountableSum]).toEqual([650, 450]);
+    cart.bonusesToSpend = 120;
+    expect(cart.bonusesToPay.value).toBe(120);
+    cart.clearCart();
+    expect([cart.bonusesToSpend, cart.discountableSum]).toEqual([0, 0]);
+  });
+
   it('the favourites put the newest first and compare whole values', () => {
     const favourites = new FakeFavoritesService();
     favourites.addToFavorite(pizza);
