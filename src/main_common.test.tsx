@@ -6,9 +6,13 @@ import { loggerSimple } from '@/core/services/AppLogger';
 import * as CrashReporting from '@/core/services/CrashReporting';
 import { LocalRepository } from '@/data/repository/local/LocalRepository';
 import { RemoteRepository } from '@/data/repository/remote/src/RemoteRepository';
+import { ActiveOrderService } from '@/logic/active_order_service/ActiveOrderService';
 import { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { configOf, zonesReply } from '@/logic/core/config_service/configServiceFixtures';
 import { PushMessagingService } from '@/logic/core/push_messaging_service/PushMessagingService';
+import { CreateOrderValidation } from '@/logic/create_order_service/CreateOrderValidation';
+import { ActiveOrderServiceToken } from '@/logic/ports/ActiveOrderServicePort';
+import { CreateOrderServiceToken } from '@/logic/ports/CreateOrderServicePort';
 import { appMetrica } from '@/platform/appmetrica/AppMetrica';
 import { firebase } from '@/platform/firebase/Firebase';
 import { orientation } from '@/platform/orientation/Orientation';
@@ -186,11 +190,31 @@ describe('_initServices', () => {
       'AppConfig',
       'RemoteRepository',
       'ConfigService',
+      'ActiveOrderService (lazy)',
       'CityService (lazy)',
+      'CreateOrderService (lazy)',
+      'CreateOrderValidation (lazy)',
     ]);
     expect(serviceRegistry.find(AppConfig)).toBe(appConfig);
     expect(serviceRegistry.find(RemoteRepository).geoRestClient.baseUrl).toBe('https://address.example');
     expect(serviceRegistry.find(LocalRepository)).toBeDefined();
     expect(serviceRegistry.isPrepared(CityService)).toBe(true);
+  });
+
+  it('registers the active-order instance it built, started at its first lookup, and the order services lazily', async () => {
+    const init = jest.spyOn(ActiveOrderService.prototype, 'onInit');
+    await _initServices(new AppConfig('https://brand.example', 'key', 'https://address.example'));
+    expect(
+      [ActiveOrderServiceToken, CreateOrderServiceToken, CreateOrderValidation].map((type) =>
+        serviceRegistry.isPrepared(type),
+      ),
+    ).toEqual([true, true, true]);
+    expect(init).not.toHaveBeenCalled();
+
+    const activeOrders = serviceRegistry.find(ActiveOrderServiceToken);
+    expect(activeOrders).toBeInstanceOf(ActiveOrderService);
+    expect(serviceRegistry.find(ActiveOrderServiceToken)).toBe(activeOrders);
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(serviceRegistry.find(CreateOrderValidation).currentAddressValid.value).toBe(true);
   });
 });

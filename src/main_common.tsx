@@ -11,8 +11,13 @@ import { HttpClientBuilder } from '@/data/repository/remote/src/http/HttpClientB
 import { createPlainHttpClient } from '@/data/repository/remote/src/http/PlainHttpClient';
 import { RestClient } from '@/data/repository/remote/src/http/RestClient';
 import { RemoteRepository } from '@/data/repository/remote/src/RemoteRepository';
+import { ActiveOrderService } from '@/logic/active_order_service/ActiveOrderService';
 import { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { PushMessagingService } from '@/logic/core/push_messaging_service/PushMessagingService';
+import { CreateOrderService } from '@/logic/create_order_service/CreateOrderService';
+import { CreateOrderValidation } from '@/logic/create_order_service/CreateOrderValidation';
+import { ActiveOrderServiceToken } from '@/logic/ports/ActiveOrderServicePort';
+import { CreateOrderServiceToken } from '@/logic/ports/CreateOrderServicePort';
 import { readAppVersionInfo } from '@/platform/app_info/AppVersionInfo';
 import { appMetrica } from '@/platform/appmetrica/AppMetrica';
 import { firebase } from '@/platform/firebase/Firebase';
@@ -121,17 +126,20 @@ export async function _initServices(appConfig: AppConfig = AppConfig.fromBuild()
   // Built before any registration: ConfigService, then ActiveOrderService, FavoritesService,
   // UserService and AuthService.
   const configService = new ConfigService(localRepository, remoteRepository);
+  const activeOrderService = new ActiveOrderService(configService, remoteRepository);
 
   serviceRegistry.put(LocalRepository, localRepository); // 1
   serviceRegistry.put(AppConfig, appConfig); // 2
   serviceRegistry.put(RemoteRepository, remoteRepository); // 3
   serviceRegistry.put(ConfigService, configService); // 4
-  // 5 ActiveOrderService (lazy), 6 AuthService, 7 UserService (lazy), 8 FavoritesService (lazy),
+  serviceRegistry.lazyPut(ActiveOrderServiceToken, () => activeOrderService); // 5
+  // 6 AuthService, 7 UserService (lazy), 8 FavoritesService (lazy),
   // 9 CartService, 10 AppScaffoldService (lazy), 11 MenuService, 12 ActionsService,
   // 13 OrdersHistoryService
   serviceRegistry.lazyPut(CityService, () => new CityService()); // 14, never looked up
-  // 15 CreateOrderService (lazy), 16 CreateOrderValidation (lazy), 17 ReviewOrderService,
-  // 18 AddressService, 19 AppScaffoldController, 20 AnalyticsService
+  serviceRegistry.lazyPut(CreateOrderServiceToken, () => new CreateOrderService(remoteRepository)); // 15
+  serviceRegistry.lazyPut(CreateOrderValidation, () => new CreateOrderValidation()); // 16
+  // 17 ReviewOrderService, 18 AddressService, 19 AppScaffoldController, 20 AnalyticsService
 }
 
 /**
