@@ -8,13 +8,16 @@ import { LocalRepository } from '@/data/repository/local/LocalRepository';
 import { SPRepositoryImpl } from '@/data/repository/local/SPRepositoryImpl';
 import { RemoteRepository } from '@/data/repository/remote/src/RemoteRepository';
 import { ApiKey } from '@/domain/common/ApiKey';
+import { ActiveOrderService } from '@/logic/active_order_service/ActiveOrderService';
 import { CartService } from '@/logic/cart_service/CartService';
 import { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { configOf, zonesReply } from '@/logic/core/config_service/configServiceFixtures';
 import { PushMessagingService } from '@/logic/core/push_messaging_service/PushMessagingService';
+import { CreateOrderValidation } from '@/logic/create_order_service/CreateOrderValidation';
 import { ActiveOrderServiceToken } from '@/logic/ports/ActiveOrderServicePort';
 import { AuthServiceToken } from '@/logic/ports/AuthPort';
 import { CartServiceToken } from '@/logic/ports/CartServicePort';
+import { CreateOrderServiceToken } from '@/logic/ports/CreateOrderServicePort';
 import { UserServiceToken } from '@/logic/ports/UserServicePort';
 import { appMetrica } from '@/platform/appmetrica/AppMetrica';
 import { firebase } from '@/platform/firebase/Firebase';
@@ -200,6 +203,8 @@ describe('_initServices', () => {
       'CartService',
       'AppScaffoldService (lazy)',
       'CityService (lazy)',
+      'CreateOrderService (lazy)',
+      'CreateOrderValidation (lazy)',
       'AppScaffoldController',
     ]);
     expect(serviceRegistry.find(AppConfig)).toBe(appConfig);
@@ -245,5 +250,21 @@ describe('_initServices', () => {
     serviceRegistry.find(ConfigService).city.value = configOf().cities[1];
     expect(loads).toHaveBeenCalledWith(2);
     expect(serviceRegistry.find(UserServiceToken)).toBe(userService);
+  });
+
+  it('registers the active-order instance it built, started by the scaffold controller, and the order services lazily', async () => {
+    const init = jest.spyOn(ActiveOrderService.prototype, 'onInit');
+    await _initServices(new AppConfig('https://brand.example', 'key', 'https://address.example'));
+    expect(
+      [ActiveOrderServiceToken, CreateOrderServiceToken, CreateOrderValidation].map((type) =>
+        serviceRegistry.isPrepared(type),
+      ),
+    ).toEqual([false, true, true]);
+    expect(init).toHaveBeenCalledTimes(1);
+
+    const activeOrders = serviceRegistry.find(ActiveOrderServiceToken);
+    expect(activeOrders).toBeInstanceOf(ActiveOrderService);
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(serviceRegistry.find(CreateOrderValidation).currentAddressValid.value).toBe(true);
   });
 });

@@ -11,14 +11,18 @@ import { HttpClientBuilder } from '@/data/repository/remote/src/http/HttpClientB
 import { createPlainHttpClient } from '@/data/repository/remote/src/http/PlainHttpClient';
 import { RestClient } from '@/data/repository/remote/src/http/RestClient';
 import { RemoteRepository } from '@/data/repository/remote/src/RemoteRepository';
+import { ActiveOrderService } from '@/logic/active_order_service/ActiveOrderService';
 import { AuthService } from '@/logic/auth_service/AuthService';
 import { CartService } from '@/logic/cart_service/CartService';
 import { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { PushMessagingService } from '@/logic/core/push_messaging_service/PushMessagingService';
-import { InterimActiveOrderService, InterimFavoritesService } from '@/logic/interim/InterimServices';
+import { CreateOrderService } from '@/logic/create_order_service/CreateOrderService';
+import { CreateOrderValidation } from '@/logic/create_order_service/CreateOrderValidation';
+import { InterimFavoritesService } from '@/logic/interim/InterimServices';
 import { ActiveOrderServiceToken } from '@/logic/ports/ActiveOrderServicePort';
 import { AuthServiceToken } from '@/logic/ports/AuthPort';
 import { CartServiceToken } from '@/logic/ports/CartServicePort';
+import { CreateOrderServiceToken } from '@/logic/ports/CreateOrderServicePort';
 import { UserServiceToken } from '@/logic/ports/UserServicePort';
 import { UserService } from '@/logic/user_service/UserService';
 import { readAppVersionInfo } from '@/platform/app_info/AppVersionInfo';
@@ -132,7 +136,7 @@ export async function _initServices(appConfig: AppConfig = AppConfig.fromBuild()
   // Built before any registration: ConfigService, then ActiveOrderService, FavoritesService,
   // UserService and AuthService.
   const configService = new ConfigService(localRepository, remoteRepository);
-  const activeOrderService = new InterimActiveOrderService(remoteRepository);
+  const activeOrderService = new ActiveOrderService(configService, remoteRepository);
   const favoritesService = new InterimFavoritesService(localRepository);
   // Built now so that it follows the chosen city from the start; it starts at its first lookup.
   const userService = new UserService(configService, remoteRepository);
@@ -159,8 +163,9 @@ export async function _initServices(appConfig: AppConfig = AppConfig.fromBuild()
   serviceRegistry.lazyPut(AppScaffoldService, () => new AppScaffoldService()); // 10
   // 11 MenuService, 12 ActionsService, 13 OrdersHistoryService
   serviceRegistry.lazyPut(CityService, () => new CityService()); // 14, never looked up
-  // 15 CreateOrderService (lazy), 16 CreateOrderValidation (lazy), 17 ReviewOrderService,
-  // 18 AddressService
+  serviceRegistry.lazyPut(CreateOrderServiceToken, () => new CreateOrderService(remoteRepository)); // 15
+  serviceRegistry.lazyPut(CreateOrderValidation, () => new CreateOrderValidation()); // 16
+  // 17 ReviewOrderService, 18 AddressService
   serviceRegistry.put(AppScaffoldController, new AppScaffoldController()); // 19
   // 20 AnalyticsService
 }

@@ -9,28 +9,41 @@ class Code extends DataClass {
   }
 }
 
+function recorded<T>(observable: ObservableOptional<T>): (T | undefined)[] {
+  const seen: (T | undefined)[] = [];
+  observable.listen((value) => seen.push(value));
+  return seen;
+}
+
 describe('ObservableOptional', () => {
-  it('empties on null, notifies only on a different value by equality, and again on refresh', () => {
+  it('empties on null and undefined, notifies only on a different value by equality, and again on refresh', () => {
     const code = new ObservableOptional<Code>();
-    const seen: (string | null)[] = [];
-    code.listen((value) => seen.push(value?.text ?? null));
+    const seen = recorded(code);
 
     code.value = new Code('A');
     code.value = new Code('A');
     code.value = null;
     code.value = undefined;
     code.refresh();
+    code.value = new Code('B');
 
-    expect(seen).toEqual(['A', null, null]);
-    expect(code.value).toBeNull();
+    expect(seen.map((value) => value?.text)).toEqual(['A', undefined, undefined, 'B']);
+    expect(code.value?.equals(new Code('B'))).toBe(true);
   });
 
-  it('notifies the first assignment even of an equal value', () => {
-    const code = new ObservableOptional<Code>(null);
-    const seen: unknown[] = [];
-    code.listen((value) => seen.push(value));
-    code.value = null;
-    expect(seen).toEqual([null]);
-    expect(code.version).toBe(1);
+  it('notifies its first assignment even when it is equal, as every observable value of the app does', () => {
+    const flag = new ObservableOptional<boolean>();
+    const seen = recorded(flag);
+    flag.value = undefined;
+    flag.value = undefined;
+    expect(seen).toEqual([undefined]);
+    expect(flag.version).toBe(1);
+  });
+
+  it('ignores assignments once closed', () => {
+    const flag = new ObservableOptional<boolean>(true);
+    flag.close();
+    flag.value = undefined;
+    expect(flag.value).toBe(true);
   });
 });

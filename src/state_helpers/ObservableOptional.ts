@@ -1,31 +1,38 @@
-import type { Subscription } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
+import { map } from 'rxjs';
 
 import { ObservableValue, type ObservableSource } from './ObservableValue';
 
 interface Slot<T> {
-  readonly value: T | null;
+  readonly value: T | undefined;
 }
 
 /**
- * An observable value that may be absent. It follows the rules of `ObservableDecorator` (listeners
- * notified synchronously inside the assignment, always on the first assignment, later only on a
- * different value by equality), except that assigning null (or undefined) empties it instead of
- * being ignored: for state such as an applied promo code, which a user can remove.
+ * An observable value for which "nothing" is a state of its own (no active order, no applied promo
+ * code, no time choice made yet). It follows the rules of `ObservableDecorator` (listeners notified
+ * synchronously inside the assignment, always on the first assignment, later only on a different
+ * value by equality), except that assigning null or undefined empties it instead of being ignored.
  */
 export class ObservableOptional<T> implements ObservableSource {
   private readonly slot: ObservableValue<Slot<T>>;
 
-  constructor(initial: T | null = null) {
+  constructor(initial?: T) {
     this.slot = new ObservableValue<Slot<T>>({ value: initial });
   }
 
-  /** The current value, null when absent; reading it inside a reactive element makes the element follow it. */
-  get value(): T | null {
+  /** The current value, undefined when empty; reading it inside a reactive element makes the element follow it. */
+  get value(): T | undefined {
     return this.slot.value.value;
   }
 
+  /** null and undefined empty the value. */
   set value(value: T | null | undefined) {
-    this.slot.assign({ value: value ?? null });
+    this.slot.assign({ value: value ?? undefined });
+  }
+
+  /** The current value without following it. */
+  peek(): T | undefined {
+    return this.slot.peek().value;
   }
 
   /** Notifies the listeners again with the unchanged value. */
@@ -34,7 +41,11 @@ export class ObservableOptional<T> implements ObservableSource {
   }
 
   /** Every later notification; the current value is not replayed. */
-  listen(listener: (value: T | null) => void): Subscription {
+  get stream(): Observable<T | undefined> {
+    return this.slot.changes.pipe(map((slot) => slot.value));
+  }
+
+  listen(listener: (value: T | undefined) => void): Subscription {
     return this.slot.listen((slot) => listener(slot.value));
   }
 
@@ -46,6 +57,7 @@ export class ObservableOptional<T> implements ObservableSource {
     return this.slot.subscribeVersion(onNotify);
   }
 
+  /** Ends the value: later assignments are ignored. */
   close(): void {
     this.slot.close();
   }

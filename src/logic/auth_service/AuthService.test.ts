@@ -244,7 +244,7 @@ describe('logging in', () => {
     expect(error).toMatchObject({ title, message });
     expect(backend.entries.has(StoredKeys.apiKey)).toBe(false);
     expect(auth.isAuthenticated.value).toBe(false);
-    expect([users.calls, activeOrders.fetches]).toEqual([[], 0]);
+    expect([users.calls, activeOrders.calls.filter((call) => call === 'getActiveOrders').length]).toEqual([[], 0]);
     expect(firebase.recorder.callsOf('logEvent')).toEqual(
       problem ? [['login_problem', { message: 'Wrong code' }]] : [],
     );
@@ -280,7 +280,7 @@ describe('logging out and deleting the account', () => {
     expect(setup.cart.cartPositions.value.map.size).toBe(0);
     expect(setup.users.userInfo.value.equals(UserInfo.empty)).toBe(true);
     expect(setup.favourites.favoritePositions.value).toEqual([]);
-    expect(setup.activeOrders.activeOrder.value).toBeNull();
+    expect(setup.activeOrders.activeOrder.value).toBeUndefined();
   }
 
   it('logout unsets the push id and logs out on the server with the key, then clears the device', async () => {

@@ -168,7 +168,7 @@ export class AuthService extends StreamSubscriberMixin(class {}) implements Auth
     if (serviceRegistry.isRegistered(CartServiceToken)) serviceRegistry.find(CartServiceToken).clearCart();
     this.userService.clearUserInfo();
     this.favoritesService.clearFavorite();
-    this.activeOrderService.activeOrder.value = null;
+    this.activeOrderService.activeOrder.value = undefined;
   }
 
   /** The stored key, or the empty key when none is stored or it cannot be read. */

@@ -291,7 +291,7 @@ describe('CartService lines and their stored form', () => {
     expect([second.cart.cartSum.value, second.cart.positionsCount, second.cart.bonusesToPay.value]).toEqual([
       999.9, 3, 0,
     ]);
-    expect(second.cart.promocodePosition.value).toBeNull();
+    expect(second.cart.promocodePosition.value).toBeUndefined();
     expect(second.cart.giftPosition.value.equals(GiftPosition.empty)).toBe(true);
   });
 
@@ -358,7 +358,7 @@ describe('CartService lines and their stored form', () => {
     expect([cart.cartSum.value, cart.discountableSum.value, cart.bonusesToPay.value, cart.positionsCount]).toEqual([
       0, 0, 0, 0,
     ]);
-    expect(cart.promocodePosition.value).toBeNull();
+    expect(cart.promocodePosition.value).toBeUndefined();
     expect(cart.giftPosition.value.equals(GiftPosition.empty)).toBe(true);
     // Bonuses already at 0 still notify once, for the screens that follow them.
     expect(bonusNotices).toEqual([0]);
@@ -447,7 +447,7 @@ describe('CartService promo code', () => {
     cart.cartPositions.refresh();
     expect(cart.cartSum.value).toBe(330);
     cart.clearPromocodePosition();
-    expect([cart.promocodePosition.value, cart.cartSum.value]).toEqual([null, 450]);
+    expect([cart.promocodePosition.value, cart.cartSum.value]).toEqual([undefined, 450]);
   });
 });
 
@@ -497,7 +497,7 @@ describe('CartService revalidation', () => {
     const [first, second] = [...cart.cartPositions.value.map.values()];
     expect([first.count, first.position.equals(storedMorse.copyWith({ price: 320 }))]).toEqual([2, true]);
     expect([second.count, second.position.price, second.position.name.getOrElse()]).toEqual([3, 99.9, 'Позиция 103']);
-    expect(cart.promocodePosition.value).toBeNull();
+    expect(cart.promocodePosition.value).toBeUndefined();
     expect(cart.giftPosition.value.equals(GiftPosition.empty)).toBe(true);
     // 640 + 299.7, and the bonuses clamped to 10 % of it.
     expect([cart.cartSum.value, cart.discountableSum.value, cart.bonusesToPay.value]).toEqual([939.7, 640, 93]);
@@ -520,7 +520,7 @@ describe('CartService revalidation', () => {
       validated({ order: { promocode, gift_id: 5, positions: [{ id: 101, price: 300 }] } }),
       CatalogType.delivery,
     );
-    expect(cart.promocodePosition.value !== null).toBe(kept);
+    expect(cart.promocodePosition.value !== undefined).toBe(kept);
     expect(cart.giftPosition.value.equals(giftFrom('500'))).toBe(true);
     expect(cart.cartSum.value).toBe(kept ? 500 : 600);
   });
@@ -534,7 +534,7 @@ describe('CartService revalidation', () => {
     cart.revalidateCart(order, CatalogType.delivery);
 
     expect(lineIds(cart)).toEqual([101, 102, 103]);
-    expect([cart.cartSum.value, cart.promocodePosition.value !== null, storedText(backend)]).toEqual([
+    expect([cart.cartSum.value, cart.promocodePosition.value !== undefined, storedText(backend)]).toEqual([
       1338.5,
       true,
       before,

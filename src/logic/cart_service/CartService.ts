@@ -154,8 +154,8 @@ export class CartService extends StreamSubscriberMixin(class {}) implements Cart
   }
 
   clearPromocodePosition(): void {
-    if (this.promocodePosition.value === null) return;
-    this.promocodePosition.value = null;
+    if (this.promocodePosition.value === undefined) return;
+    this.promocodePosition.value = undefined;
     this.cartPositions.refresh();
   }
 

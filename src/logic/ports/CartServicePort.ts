@@ -21,7 +21,7 @@ export interface CartServicePort {
   /** True after every addition or removal; the cart button sets it back to false when its pulse ends. */
   readonly cartChanged: ObservedValue<boolean>;
   /** The applied promo code's position, kept in memory only; null when none is applied. */
-  readonly promocodePosition: ObservedValue<PromocodePosition | null>;
+  readonly promocodePosition: ObservedValue<PromocodePosition | undefined>;
   /** The chosen chef's gift, kept in memory only; `GiftPosition.empty` when none. The gift screen sets it. */
   readonly giftPosition: ObservedValue<GiftPosition>;
   /** The bonuses to spend on the order, kept in memory only; 0 when none. The bonus screen sets it. */

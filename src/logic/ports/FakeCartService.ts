@@ -69,7 +69,7 @@ export class FakeCartService implements CartServicePort {
 
   clearCart(): void {
     this.calls.push('clearCart');
-    this.promocodePosition.value = null;
+    this.promocodePosition.value = undefined;
     this.bonusesToPay.value = 0;
     this.giftPosition.value = GiftPosition.empty;
     this.cartPositions.value.map.clear();
@@ -94,7 +94,7 @@ export class FakeCartService implements CartServicePort {
 
   clearPromocodePosition(): void {
     this.calls.push('clearPromocodePosition');
-    this.promocodePosition.value = null;
+    this.promocodePosition.value = undefined;
     this.cartPositions.refresh();
   }
 

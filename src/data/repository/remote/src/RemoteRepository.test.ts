@@ -575,6 +575,18 @@ describe('what each endpoint makes of a failure', () => {
     }
   });
 
+  it.each<[string, unknown]>([
+    ['payOnline', { success: false, number: 4712, sum: 1480, url: 'https://pay.example/4712' }],
+    ['payCourier', { success: false }],
+    ['payCourierCard', { success: false }],
+    ['cancelOrder', { success: false }],
+  ])('%s refuses a "success": false reply rather than report it done', async (name, body) => {
+    const endpoint = ENDPOINTS.find((e) => e.name === name)!;
+    const { error } = await failed(endpoint, { body });
+    expect(error).toBeInstanceOf(AppException);
+    expect(error).toMatchObject({ title: 'Ошибка', message: 'Неизвестная ошибка, свяжитесь с службой поддержки!' });
+  });
+
   it.each(
     ENDPOINTS.map((e) => [e.name, e.showsServerError ? 'AppException "Ошибка"' : 'ServerErrorException', e] as const),
   )('%s given a reply with an "error" text fails with %s', async (_name, _outcome, endpoint) => {

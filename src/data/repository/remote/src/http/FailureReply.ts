@@ -34,6 +34,15 @@ export function rejectFailureReply(json: unknown): void {
   if (isFailureReply(json)) throw new AppException('Ошибка', { message: failureReplyText(json) });
 }
 
+/**
+ * For the action replies {"success": ...} (payments and cancels of an unpaid order): "success"
+ * false means the server did not do it, which must not pass for done. It becomes `AppException`
+ * ("Ошибка", the unknown-failure text), as a failure reply without a text of its own.
+ */
+export function rejectUnsuccessfulReply(json: unknown): void {
+  if (isObject(json) && json.success === false) throw new AppException('Ошибка', { message: UNKNOWN_FAILURE });
+}
+
 function textOf(errors: unknown): string | undefined {
   if (typeof errors === 'string') return errors || undefined;
   if (Array.isArray(errors)) return errors.map(textOf).find((text) => text !== undefined);

@@ -28,7 +28,7 @@ import { OrderPayOnlineResponse } from '@/domain/order/OrderPayOnlineResponse';
 import { HistoryOrder } from '@/domain/orders_history/HistoryOrder';
 import type { ReviewOrderBody } from '@/domain/review_order/ReviewOrderBody';
 
-import { rejectFailureReply } from './FailureReply';
+import { rejectFailureReply, rejectUnsuccessfulReply } from './FailureReply';
 
 type Read<T> = (json: unknown) => T;
 
@@ -36,6 +36,14 @@ type Read<T> = (json: unknown) => T;
 function strict<T>(read: Read<T>): Read<T> {
   return (json) => {
     rejectFailureReply(json);
+    return read(json);
+  };
+}
+
+/** A reader of an action's reply that first refuses "success": false (`AppException`). */
+function doneOnly<T>(read: Read<T>): Read<T> {
+  return (json) => {
+    rejectUnsuccessfulReply(json);
     return read(json);
   };
 }
@@ -115,19 +123,19 @@ export class RestClient {
   }
 
   payOnline(body: OrderPayOnlineBody): Promise<OrderPayOnlineResponse> {
-    return this.post('/mobile_api/v2/pay_online', body.toJson(), OrderPayOnlineResponse.fromJson);
+    return this.post('/mobile_api/v2/pay_online', body.toJson(), doneOnly(OrderPayOnlineResponse.fromJson));
   }
 
   payCourier(orderId: number): Promise<SuccessResponse> {
-    return this.get(`/mobile_api/v2/pay_courier?order_id=${orderId}`, SuccessResponse.fromJson);
+    return this.get(`/mobile_api/v2/pay_courier?order_id=${orderId}`, doneOnly(SuccessResponse.fromJson));
   }
 
   payCourierCard(orderId: number): Promise<SuccessResponse> {
-    return this.get(`/mobile_api/v2/pay_courier_card?order_id=${orderId}`, SuccessResponse.fromJson);
+    return this.get(`/mobile_api/v2/pay_courier_card?order_id=${orderId}`, doneOnly(SuccessResponse.fromJson));
   }
 
   cancelOrder(orderId: number): Promise<SuccessResponse> {
-    return this.get(`/mobile_api/v2/cancel_order?order_id=${orderId}`, SuccessResponse.fromJson);
+    return this.get(`/mobile_api/v2/cancel_order?order_id=${orderId}`, doneOnly(SuccessResponse.fromJson));
   }
 
   getOrdersHistory(): Promise<HistoryOrder[]> {

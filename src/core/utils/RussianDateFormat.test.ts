@@ -1,0 +1,29 @@
+import { RussianDateFormat } from './RussianDateFormat';
+
+describe('RussianDateFormat', () => {
+  it.each<[string, Date, string]>([
+    ['January', new Date(2025, 0, 1), '1 янв.'],
+    ['February', new Date(2025, 1, 28), '28 февр.'],
+    ['March', new Date(2025, 2, 5), '5 мар.'],
+    ['May', new Date(2025, 4, 9), '9 мая'],
+    ['September', new Date(2025, 8, 30), '30 сент.'],
+    ['December', new Date(2025, 11, 31, 23, 59), '31 дек.'],
+  ])('writes the day and the short month of %s', (_month, date, text) => {
+    expect(RussianDateFormat.dayShortMonth(date)).toBe(text);
+  });
+
+  it.each<[Date, string]>([
+    [new Date(2025, 2, 5, 9, 5), '09:05'],
+    [new Date(2025, 2, 5, 0, 0), '00:00'],
+    [new Date(2025, 2, 5, 23, 45), '23:45'],
+  ])('writes %p as %p on the 24-hour clock', (date, text) => {
+    expect(RussianDateFormat.hourMinute(date)).toBe(text);
+  });
+
+  it('compares local calendar dates, not UTC ones', () => {
+    // 00:30 in Moscow is still the previous day in UTC.
+    expect(RussianDateFormat.isSameDay(new Date(2025, 2, 5, 0, 30), new Date(2025, 2, 5, 23, 59))).toBe(true);
+    expect(RussianDateFormat.isSameDay(new Date(2025, 2, 5, 23, 59), new Date(2025, 2, 6, 0, 0))).toBe(false);
+    expect(RussianDateFormat.isSameDay(new Date(2025, 2, 5), new Date(2024, 2, 5))).toBe(false);
+  });
+});
