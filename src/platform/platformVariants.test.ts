@@ -8,6 +8,7 @@ const PORTS: [string, string[]][] = [
   ['./device/CurrentDevice', ['web', 'android']],
   ['./crypto/SecureRandom', ['android']],
   ['./text_scaling/TextScaling', ['android']],
+  ['./image/ImageCache', ['android']],
 ];
 
 const exportsOf = (path: string) => Object.keys(jest.requireActual(path)).sort();

@@ -17,6 +17,8 @@ export interface CartServicePort {
   /** The bonuses to spend on the order; 0 when none. */
   readonly bonusesToSpend: number;
   readonly cartSum: number;
+  /** The total of the counts of all cart lines. */
+  readonly positionsCount: number;
   /** One more piece of the position: its line's count grows, or a new line is added at the end. */
   addToCart(position: Position): void;
   /** One piece less; a line whose count falls below 1 is removed. */

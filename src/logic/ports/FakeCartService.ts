@@ -24,6 +24,12 @@ export class FakeCartService implements CartServicePort {
     return sum;
   }
 
+  get positionsCount(): number {
+    let count = 0;
+    for (const line of this.cartPositions.value.map.values()) count += line.count;
+    return count;
+  }
+
   addToCart(position: Position): void {
     this.calls.push('addToCart');
     const cart = this.cartPositions.value;

@@ -34,6 +34,16 @@ export function rejectFailureReply(json: unknown): void {
   if (isFailureReply(json)) throw new AppException('Ошибка', { message: failureReplyText(json) });
 }
 
+/**
+ * For action replies whose refusal must not pass for done: {"success": false, ...} becomes
+ * `AppException` ("Ошибка", with the reply's "message" or error text when it has one).
+ */
+export function rejectUnsuccessfulReply(json: unknown): void {
+  if (!isObject(json) || json.success !== false) return;
+  const text = textOf(json.message) ?? textOf(json.error) ?? textOf(json.errors);
+  throw new AppException('Ошибка', { message: text ?? null });
+}
+
 function textOf(errors: unknown): string | undefined {
   if (typeof errors === 'string') return errors || undefined;
   if (Array.isArray(errors)) return errors.map(textOf).find((text) => text !== undefined);
