@@ -9,6 +9,7 @@ import { RemoteRepository } from '@/data/repository/remote/src/RemoteRepository'
 import { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { configOf, zonesReply } from '@/logic/core/config_service/configServiceFixtures';
 import { PushMessagingService } from '@/logic/core/push_messaging_service/PushMessagingService';
+import { FavoritesServiceToken } from '@/logic/ports/FavoritesServicePort';
 import { appMetrica } from '@/platform/appmetrica/AppMetrica';
 import { firebase } from '@/platform/firebase/Firebase';
 import { orientation } from '@/platform/orientation/Orientation';
@@ -186,11 +187,16 @@ describe('_initServices', () => {
       'AppConfig',
       'RemoteRepository',
       'ConfigService',
+      'FavoritesService (lazy)',
+      'MenuService',
       'CityService (lazy)',
+      'AddressService',
     ]);
     expect(serviceRegistry.find(AppConfig)).toBe(appConfig);
     expect(serviceRegistry.find(RemoteRepository).geoRestClient.baseUrl).toBe('https://address.example');
     expect(serviceRegistry.find(LocalRepository)).toBeDefined();
     expect(serviceRegistry.isPrepared(CityService)).toBe(true);
+    // Favourites are read from the device at the first lookup, by the menu's controller.
+    expect(serviceRegistry.isPrepared(FavoritesServiceToken)).toBe(true);
   });
 });

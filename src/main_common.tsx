@@ -11,8 +11,14 @@ import { HttpClientBuilder } from '@/data/repository/remote/src/http/HttpClientB
 import { createPlainHttpClient } from '@/data/repository/remote/src/http/PlainHttpClient';
 import { RestClient } from '@/data/repository/remote/src/http/RestClient';
 import { RemoteRepository } from '@/data/repository/remote/src/RemoteRepository';
+import { AddressService } from '@/logic/address_service/AddressService';
 import { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { PushMessagingService } from '@/logic/core/push_messaging_service/PushMessagingService';
+import { FavoritesService } from '@/logic/favorites_service/FavoritesService';
+import { MenuService } from '@/logic/menu_service/MenuService';
+import { AddressServiceToken } from '@/logic/ports/AddressServicePort';
+import { FavoritesServiceToken } from '@/logic/ports/FavoritesServicePort';
+import { MenuServiceToken } from '@/logic/ports/MenuServicePort';
 import { readAppVersionInfo } from '@/platform/app_info/AppVersionInfo';
 import { appMetrica } from '@/platform/appmetrica/AppMetrica';
 import { firebase } from '@/platform/firebase/Firebase';
@@ -121,17 +127,21 @@ export async function _initServices(appConfig: AppConfig = AppConfig.fromBuild()
   // Built before any registration: ConfigService, then ActiveOrderService, FavoritesService,
   // UserService and AuthService.
   const configService = new ConfigService(localRepository, remoteRepository);
+  const favoritesService = new FavoritesService(localRepository);
 
   serviceRegistry.put(LocalRepository, localRepository); // 1
   serviceRegistry.put(AppConfig, appConfig); // 2
   serviceRegistry.put(RemoteRepository, remoteRepository); // 3
   serviceRegistry.put(ConfigService, configService); // 4
-  // 5 ActiveOrderService (lazy), 6 AuthService, 7 UserService (lazy), 8 FavoritesService (lazy),
-  // 9 CartService, 10 AppScaffoldService (lazy), 11 MenuService, 12 ActionsService,
-  // 13 OrdersHistoryService
+  // 5 ActiveOrderService (lazy), 6 AuthService, 7 UserService (lazy)
+  serviceRegistry.lazyPut(FavoritesServiceToken, () => favoritesService); // 8, reads the device at its first lookup
+  // 9 CartService, 10 AppScaffoldService (lazy)
+  serviceRegistry.put(MenuServiceToken, new MenuService(remoteRepository)); // 11
+  // 12 ActionsService, 13 OrdersHistoryService
   serviceRegistry.lazyPut(CityService, () => new CityService()); // 14, never looked up
-  // 15 CreateOrderService (lazy), 16 CreateOrderValidation (lazy), 17 ReviewOrderService,
-  // 18 AddressService, 19 AppScaffoldController, 20 AnalyticsService
+  // 15 CreateOrderService (lazy), 16 CreateOrderValidation (lazy), 17 ReviewOrderService
+  serviceRegistry.put(AddressServiceToken, new AddressService(remoteRepository)); // 18
+  // 19 AppScaffoldController, 20 AnalyticsService
 }
 
 /**

@@ -2,6 +2,7 @@ import type { Catalog } from '@/domain/catalog/Catalog';
 import type { CatalogType } from '@/domain/catalog/CatalogType';
 import type { Position } from '@/domain/catalog/Position';
 import type { Section } from '@/domain/catalog/Section';
+import type { ObservableDecorator } from '@/state_helpers/ObservableDecorator';
 import { ServiceToken } from '@/toolkit/service/ServiceRegistry';
 
 import type { ObservedValue } from './ObservedValue';
@@ -34,8 +35,11 @@ export class CatalogFailure {
 
 /** What the data layer, the configuration and the screens use of the menu service. */
 export interface MenuServicePort {
-  /** The current catalog: `Catalog.emptyCatalog` until a load succeeds, then replaced whole by each. */
-  readonly catalog: ObservedValue<Catalog>;
+  /**
+   * The current catalog: `Catalog.emptyCatalog` until a load succeeds, then replaced whole by each.
+   * `refresh` tells its listeners again, for a change that the catalog's readers show (a favourite).
+   */
+  readonly catalog: ObservedValue<Catalog> & Pick<ObservableDecorator<Catalog>, 'refresh'>;
   /** Whether the menu shows its progress overlay. */
   readonly catalogLoading: ObservedValue<boolean>;
   /** The chosen modification id by product id; no entry means the product's first modification. */
