@@ -1,5 +1,6 @@
+import { OrderedJson } from '@/core/utils/OrderedJson';
 import type { LocalRepository } from '@/data/repository/local/LocalRepository';
-import type { Position } from '@/domain/catalog/Position';
+import { Position } from '@/domain/catalog/Position';
 import { FavoritePositions } from '@/domain/favorite/FavoritePositions';
 import type { FavoritesServicePort } from '@/logic/ports/FavoritesServicePort';
 import { ObservableDecorator } from '@/state_helpers/ObservableDecorator';
@@ -15,6 +16,7 @@ import { DisposeHelper } from '@/toolkit/service/DisposeHelper';
 export class FavoritesService extends DisposeHelper implements FavoritesServicePort {
   readonly favoritePositions = new ObservableDecorator<readonly Position[]>(Object.freeze([]));
   private _loaded = false;
+  private readonly _keptForms = new WeakMap<Position, string>();
 
   constructor(private readonly localRepository: LocalRepository) {
     super();
@@ -28,10 +30,15 @@ export class FavoritesService extends DisposeHelper implements FavoritesServiceP
     this.dispose();
   }
 
-  /** Whether a favourite equals the position in every field. */
+  /**
+   * Whether a favourite equals the position in every field. Both are compared as the device keeps
+   * them: a favourite read back after a restart has been through the stored form, where an empty
+   * text loses how it came to be empty, and must still match the catalog's position.
+   */
   isFavorite(position: Position): boolean {
     this._load();
-    return this.favoritePositions.value.some((favorite) => favorite.equals(position));
+    const kept = this._asKept(position);
+    return this.favoritePositions.value.some((favorite) => this._asKept(favorite) === kept);
   }
 
   favoriteTap(position: Position): void {
@@ -63,6 +70,20 @@ export class FavoritesService extends DisposeHelper implements FavoritesServiceP
     // An empty list is no change and writes nothing; the device must hold the empty list anyway.
     if (this.favoritePositions.value.length === 0) this._save([]);
     else this.favoritePositions.value = Object.freeze([]);
+  }
+
+  /**
+   * The stored text of the position as it reads back from the device, kept per position object
+   * (the cards ask about the same positions over and over).
+   */
+  private _asKept(position: Position): string {
+    let text = this._keptForms.get(position);
+    if (text === undefined) {
+      const readBack = Position.fromJson(OrderedJson.parse(OrderedJson.stringify(position.toJson())));
+      text = OrderedJson.stringify(readBack.toJson());
+      this._keptForms.set(position, text);
+    }
+    return text;
   }
 
   private _load(): void {
