@@ -79,8 +79,13 @@ export class FavoritesService extends DisposeHelper implements FavoritesServiceP
   private _asKept(position: Position): string {
     let text = this._keptForms.get(position);
     if (text === undefined) {
-      const readBack = Position.fromJson(OrderedJson.parse(OrderedJson.stringify(position.toJson())));
-      text = OrderedJson.stringify(readBack.toJson());
+      const stored = OrderedJson.stringify(position.toJson());
+      try {
+        text = OrderedJson.stringify(Position.fromJson(OrderedJson.parse(stored)).toJson());
+      } catch {
+        // Not a position the device could keep: it can only match itself.
+        text = stored;
+      }
       this._keptForms.set(position, text);
     }
     return text;
