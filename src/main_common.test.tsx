@@ -13,11 +13,12 @@ import { CartService } from '@/logic/cart_service/CartService';
 import { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { configOf, zonesReply } from '@/logic/core/config_service/configServiceFixtures';
 import { PushMessagingService } from '@/logic/core/push_messaging_service/PushMessagingService';
-import { CreateOrderValidation } from '@/logic/create_order_service/CreateOrderValidation';
 import { ActiveOrderServiceToken } from '@/logic/ports/ActiveOrderServicePort';
 import { AuthServiceToken } from '@/logic/ports/AuthPort';
 import { CartServiceToken } from '@/logic/ports/CartServicePort';
 import { CreateOrderServiceToken } from '@/logic/ports/CreateOrderServicePort';
+import { CreateOrderValidationToken } from '@/logic/ports/CreateOrderValidationPort';
+import { FavoritesServiceToken } from '@/logic/ports/FavoritesServicePort';
 import { UserServiceToken } from '@/logic/ports/UserServicePort';
 import { appMetrica } from '@/platform/appmetrica/AppMetrica';
 import { firebase } from '@/platform/firebase/Firebase';
@@ -200,11 +201,14 @@ describe('_initServices', () => {
       'ActiveOrderService (lazy)',
       'AuthService',
       'UserService (lazy)',
+      'FavoritesService (lazy)',
       'CartService',
       'AppScaffoldService (lazy)',
+      'MenuService',
       'CityService (lazy)',
       'CreateOrderService (lazy)',
       'CreateOrderValidation (lazy)',
+      'AddressService',
       'AppScaffoldController',
     ]);
     expect(serviceRegistry.find(AppConfig)).toBe(appConfig);
@@ -215,6 +219,8 @@ describe('_initServices', () => {
     for (const type of [AppScaffoldService, ActiveOrderServiceToken, UserServiceToken]) {
       expect(serviceRegistry.isPrepared(type)).toBe(false);
     }
+    // Favourites are read from the device at the first lookup, by the menu's controller.
+    expect(serviceRegistry.isPrepared(FavoritesServiceToken)).toBe(true);
   });
 
   it.each<[string, ApiKey | undefined, number]>([
@@ -252,19 +258,19 @@ describe('_initServices', () => {
     expect(serviceRegistry.find(UserServiceToken)).toBe(userService);
   });
 
-  it('registers the active-order instance it built, started by the scaffold controller, and the order services lazily', async () => {
+  it('registers the active-order instance it built, started by the scaffold controller, and the order services, started by the address service', async () => {
     const init = jest.spyOn(ActiveOrderService.prototype, 'onInit');
     await _initServices(new AppConfig('https://brand.example', 'key', 'https://address.example'));
     expect(
-      [ActiveOrderServiceToken, CreateOrderServiceToken, CreateOrderValidation].map((type) =>
+      [ActiveOrderServiceToken, CreateOrderServiceToken, CreateOrderValidationToken].map((type) =>
         serviceRegistry.isPrepared(type),
       ),
-    ).toEqual([false, true, true]);
+    ).toEqual([false, false, false]);
     expect(init).toHaveBeenCalledTimes(1);
 
     const activeOrders = serviceRegistry.find(ActiveOrderServiceToken);
     expect(activeOrders).toBeInstanceOf(ActiveOrderService);
     expect(init).toHaveBeenCalledTimes(1);
-    expect(serviceRegistry.find(CreateOrderValidation).currentAddressValid.value).toBe(true);
+    expect(serviceRegistry.find(CreateOrderValidationToken).currentAddressValid.value).toBe(true);
   });
 });

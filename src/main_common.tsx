@@ -12,17 +12,23 @@ import { createPlainHttpClient } from '@/data/repository/remote/src/http/PlainHt
 import { RestClient } from '@/data/repository/remote/src/http/RestClient';
 import { RemoteRepository } from '@/data/repository/remote/src/RemoteRepository';
 import { ActiveOrderService } from '@/logic/active_order_service/ActiveOrderService';
+import { AddressService } from '@/logic/address_service/AddressService';
 import { AuthService } from '@/logic/auth_service/AuthService';
 import { CartService } from '@/logic/cart_service/CartService';
 import { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { PushMessagingService } from '@/logic/core/push_messaging_service/PushMessagingService';
 import { CreateOrderService } from '@/logic/create_order_service/CreateOrderService';
 import { CreateOrderValidation } from '@/logic/create_order_service/CreateOrderValidation';
-import { InterimFavoritesService } from '@/logic/interim/InterimServices';
+import { FavoritesService } from '@/logic/favorites_service/FavoritesService';
+import { MenuService } from '@/logic/menu_service/MenuService';
 import { ActiveOrderServiceToken } from '@/logic/ports/ActiveOrderServicePort';
+import { AddressServiceToken } from '@/logic/ports/AddressServicePort';
 import { AuthServiceToken } from '@/logic/ports/AuthPort';
 import { CartServiceToken } from '@/logic/ports/CartServicePort';
 import { CreateOrderServiceToken } from '@/logic/ports/CreateOrderServicePort';
+import { CreateOrderValidationToken } from '@/logic/ports/CreateOrderValidationPort';
+import { FavoritesServiceToken } from '@/logic/ports/FavoritesServicePort';
+import { MenuServiceToken } from '@/logic/ports/MenuServicePort';
 import { UserServiceToken } from '@/logic/ports/UserServicePort';
 import { UserService } from '@/logic/user_service/UserService';
 import { readAppVersionInfo } from '@/platform/app_info/AppVersionInfo';
@@ -137,7 +143,7 @@ export async function _initServices(appConfig: AppConfig = AppConfig.fromBuild()
   // UserService and AuthService.
   const configService = new ConfigService(localRepository, remoteRepository);
   const activeOrderService = new ActiveOrderService(configService, remoteRepository);
-  const favoritesService = new InterimFavoritesService(localRepository);
+  const favoritesService = new FavoritesService(localRepository);
   // Built now so that it follows the chosen city from the start; it starts at its first lookup.
   const userService = new UserService(configService, remoteRepository);
   const authService = new AuthService(
@@ -156,16 +162,19 @@ export async function _initServices(appConfig: AppConfig = AppConfig.fromBuild()
   serviceRegistry.lazyPut(ActiveOrderServiceToken, () => activeOrderService); // 5
   serviceRegistry.put(AuthServiceToken, authService); // 6
   serviceRegistry.lazyPut(UserServiceToken, () => userService); // 7
-  // 8 FavoritesService (lazy)
+  serviceRegistry.lazyPut(FavoritesServiceToken, () => favoritesService); // 8, reads the device at its first lookup
   // Its constructor looks up the user service, which starts here; the stored cart is loaded once
   // the configuration arrives.
   serviceRegistry.put(CartServiceToken, new CartService(localRepository, remoteRepository)); // 9
   serviceRegistry.lazyPut(AppScaffoldService, () => new AppScaffoldService()); // 10
-  // 11 MenuService, 12 ActionsService, 13 OrdersHistoryService
+  serviceRegistry.put(MenuServiceToken, new MenuService(remoteRepository)); // 11
+  // 12 ActionsService, 13 OrdersHistoryService
   serviceRegistry.lazyPut(CityService, () => new CityService()); // 14, never looked up
   serviceRegistry.lazyPut(CreateOrderServiceToken, () => new CreateOrderService(remoteRepository)); // 15
-  serviceRegistry.lazyPut(CreateOrderValidation, () => new CreateOrderValidation()); // 16
-  // 17 ReviewOrderService, 18 AddressService
+  serviceRegistry.lazyPut(CreateOrderValidationToken, () => new CreateOrderValidation()); // 16
+  // 17 ReviewOrderService
+  // Its constructor starts the order services and, through them, the active-order service.
+  serviceRegistry.put(AddressServiceToken, new AddressService(remoteRepository)); // 18
   serviceRegistry.put(AppScaffoldController, new AppScaffoldController()); // 19
   // 20 AnalyticsService
 }

@@ -9,6 +9,8 @@ const PORTS: [string, string[]][] = [
   ['./crypto/SecureRandom', ['android']],
   ['./text_scaling/TextScaling', ['android']],
   ['./app_lifecycle/AppLifecycle', ['android']],
+
+  ['./image/ImageCache', ['android']],
 ];
 
 const exportsOf = (path: string) => Object.keys(jest.requireActual(path)).sort();

@@ -1,5 +1,6 @@
 import type { Address } from '@/domain/user_info/Address';
 import type { PickupAddress } from '@/domain/user_info/PickupAddress';
+import type { CreateOrderValidationPort } from '@/logic/ports/CreateOrderValidationPort';
 import { obsDeco } from '@/state_helpers/ObservableDecorator';
 
 /** An observable value as the validators read it. */
@@ -12,7 +13,7 @@ interface Readable<T> {
  * invalid while its flag is false; the flags start true, so nothing shows as an error before the
  * first check. Each validator stores its result in its flag and returns it.
  */
-export class CreateOrderValidation {
+export class CreateOrderValidation implements CreateOrderValidationPort {
   readonly currentAddressValid = obsDeco(true);
   readonly deliveryTypeValid = obsDeco(true);
   readonly payTypeValid = obsDeco(true);

@@ -1,14 +1,17 @@
 import type { AddressBody } from '@/data/user/AddressBody';
 import { Streets } from '@/domain/common/Streets';
 import type { Address } from '@/domain/user_info/Address';
+import { ObservableDecorator } from '@/state_helpers/ObservableDecorator';
 
 import type { AddressServicePort } from './AddressServicePort';
 
 /** An address service for tests: records the calls and answers with `nextAddress`, or fails with `nextError`. */
 export class FakeAddressService implements AddressServicePort {
+  readonly streets = new ObservableDecorator<Streets>(Streets.emptyStreets);
   readonly streetLoads: number[] = [];
   readonly sentBodies: { userId: number; cityId: number; body: AddressBody }[] = [];
   readonly updatedAddresses: Address[] = [];
+  readonly currentAddresses: Address[] = [];
   nextAddress?: Address;
   nextError?: unknown;
 
@@ -17,6 +20,7 @@ export class FakeAddressService implements AddressServicePort {
   async getCityStreets(cityId: number): Promise<Streets> {
     this.streetLoads.push(cityId);
     if (this.nextError !== undefined) throw this.nextError;
+    this.streets.value = this.nextStreets;
     return this.nextStreets;
   }
 
@@ -24,11 +28,20 @@ export class FakeAddressService implements AddressServicePort {
     this.sentBodies.push({ userId, cityId, body });
     if (this.nextError !== undefined) throw this.nextError;
     if (!this.nextAddress) throw new Error('FakeAddressService: set nextAddress first');
+    this.currentAddresses.push(this.nextAddress);
     return this.nextAddress;
+  }
+
+  setCurrentAddress(address: Address): void {
+    this.currentAddresses.push(address);
   }
 
   async updateDeliveryAddress(address: Address): Promise<void> {
     this.updatedAddresses.push(address);
     if (this.nextError !== undefined) throw this.nextError;
+  }
+
+  updateCurrentAddress(address: Address): void {
+    if (this.currentAddresses.at(-1)?.id === address.id) this.currentAddresses.push(address);
   }
 }

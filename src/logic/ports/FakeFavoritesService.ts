@@ -19,6 +19,11 @@ export class FakeFavoritesService implements FavoritesServicePort {
     return this.favoritePositions.value.some((p) => p.equals(position));
   }
 
+  favoriteTap(position: Position): void {
+    if (this.isFavorite(position)) this.removeFromFavorite(position);
+    else this.addToFavorite(position);
+  }
+
   clearFavorite(): void {
     this.favoritePositions.value = [];
   }

@@ -11,7 +11,7 @@ import type { UserServicePort } from './UserServicePort';
  * `nextCashback` or fails with `nextError`; every call is recorded by name.
  */
 export class FakeUserService implements UserServicePort {
-  readonly userInfo = obsDeco<UserInfo>(UserInfo.empty);
+  readonly userInfo: ObservableDecorator<UserInfo>;
   readonly userCashback = obsDeco<UserCashback>(UserCashback.empty);
   readonly calls: string[] = [];
   nextUserInfo?: UserInfo;
@@ -21,6 +21,10 @@ export class FakeUserService implements UserServicePort {
   fcmToken: string | null = null;
   /** The tokens `sendPushId` registered. */
   readonly sentPushIds: string[] = [];
+
+  constructor(userInfo: UserInfo = UserInfo.empty) {
+    this.userInfo = obsDeco<UserInfo>(userInfo);
+  }
 
   async getUserInfo(): Promise<void> {
     this.calls.push('getUserInfo');

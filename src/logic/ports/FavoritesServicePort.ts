@@ -1,4 +1,5 @@
 import type { Position } from '@/domain/catalog/Position';
+import { ServiceToken } from '@/toolkit/service/ServiceRegistry';
 
 import type { ObservedValue } from './ObservedValue';
 
@@ -11,5 +12,10 @@ export interface FavoritesServicePort {
   removeFromFavorite(position: Position): void;
   /** Whether a favourite equals the position as a whole value (not only by id). */
   isFavorite(position: Position): boolean;
+  /** Removes the position when it is a favourite, else marks it. */
+  favoriteTap(position: Position): void;
   clearFavorite(): void;
 }
+
+/** The favourites service in the service registry; screens find it through this token. */
+export const FavoritesServiceToken = new ServiceToken<FavoritesServicePort>('FavoritesService');

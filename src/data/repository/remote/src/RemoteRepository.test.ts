@@ -568,9 +568,9 @@ describe('what each endpoint makes of a failure', () => {
     },
   );
 
-  it('updateAddress does not read its reply, whatever it is', async () => {
+  it('updateAddress does not read its reply beyond a refusal', async () => {
     const updateAddress = ENDPOINTS.find((e) => e.name === 'updateAddress')!;
-    for (const body of ['not json', 'null', [1], { success: false }]) {
+    for (const body of ['not json', 'null', [1], { success: true }]) {
       expect(await failed(updateAddress, { body })).toEqual({ value: undefined });
     }
   });
@@ -586,6 +586,16 @@ describe('what each endpoint makes of a failure', () => {
     expect(error).toBeInstanceOf(AppException);
     expect(error).toMatchObject({ title: 'Ошибка', message: 'Неизвестная ошибка, свяжитесь с службой поддержки!' });
   });
+
+  it.each(['updateAddress', 'deleteAddress'])(
+    '%s refused with "success": false fails with its message',
+    async (name) => {
+      const endpoint = ENDPOINTS.find((e) => e.name === name)!;
+      const { error } = await failed(endpoint, { body: { success: false, message: 'Адрес используется' } });
+      expect(error).toBeInstanceOf(AppException);
+      expect(error).toMatchObject({ title: 'Ошибка', message: 'Адрес используется' });
+    },
+  );
 
   it.each(
     ENDPOINTS.map((e) => [e.name, e.showsServerError ? 'AppException "Ошибка"' : 'ServerErrorException', e] as const),

@@ -1,6 +1,6 @@
 import { AppException } from '@/toolkit/service/exceptions/AppException';
 
-import { isFailureReply, rejectFailureReply } from './FailureReply';
+import { isFailureReply, rejectFailureReply, rejectUnsuccessfulReply } from './FailureReply';
 
 describe('the failure reply', () => {
   it.each<[string, unknown, boolean]>([
@@ -31,7 +31,7 @@ describe('the failure reply', () => {
     ['a list of texts', ['Первая', 'Вторая'], 'Первая'],
     ['one text', 'Одна', 'Одна'],
     ['no text at all', { transport_status_code: [-1] }, 'Неизвестная ошибка, свяжитесь с службой поддержки!'],
-  ])('becomes AppException "Ошибка" with %s', (_name, errors, message) => {
+  ])('becomes AppException "Ошибка" with %s, else the unknown-failure text', (_name, errors, message) => {
     let thrown: unknown;
     try {
       rejectFailureReply({ status: false, errors });
@@ -45,5 +45,30 @@ describe('the failure reply', () => {
   it('lets every other reply through', () => {
     expect(() => rejectFailureReply({ cities: [] })).not.toThrow();
     expect(() => rejectFailureReply('text')).not.toThrow();
+  });
+});
+
+describe('a refused action', () => {
+  it.each<[string, unknown, string]>([
+    ['its message', { success: false, message: 'Адрес используется в заказе' }, 'Адрес используется в заказе'],
+    ['its error text', { success: false, error: 'Нет доступа' }, 'Нет доступа'],
+    ['no text', { success: false }, 'Неизвестная ошибка, свяжитесь с службой поддержки!'],
+    ['an empty message', { success: false, message: '' }, 'Неизвестная ошибка, свяжитесь с службой поддержки!'],
+  ])('becomes AppException "Ошибка" with %s', (_name, json, message) => {
+    expect(() => rejectUnsuccessfulReply(json)).toThrow(AppException);
+    try {
+      rejectUnsuccessfulReply(json);
+    } catch (error) {
+      expect(error).toMatchObject({ title: 'Ошибка', message });
+    }
+  });
+
+  it.each<[string, unknown]>([
+    ['success', { success: true }],
+    ['a reply without "success"', { status: false, errors: {} }],
+    ['a "success" that is no flag', { success: 0 }],
+    ['a text', 'ok'],
+  ])('lets through %s', (_name, json) => {
+    expect(() => rejectUnsuccessfulReply(json)).not.toThrow();
   });
 });

@@ -35,12 +35,14 @@ export function rejectFailureReply(json: unknown): void {
 }
 
 /**
- * For the action replies {"success": ...} (payments and cancels of an unpaid order): "success"
- * false means the server did not do it, which must not pass for done. It becomes `AppException`
- * ("Ошибка", the unknown-failure text), as a failure reply without a text of its own.
+ * For the action replies {"success": ...} whose refusal must not pass for done (payments and cancels
+ * of an unpaid order, address updates and deletions): "success" false becomes `AppException`
+ * ("Ошибка", with the reply's "message" or error text, else the unknown-failure text).
  */
 export function rejectUnsuccessfulReply(json: unknown): void {
-  if (isObject(json) && json.success === false) throw new AppException('Ошибка', { message: UNKNOWN_FAILURE });
+  if (!isObject(json) || json.success !== false) return;
+  const text = textOf(json.message) ?? textOf(json.error) ?? textOf(json.errors);
+  throw new AppException('Ошибка', { message: text ?? UNKNOWN_FAILURE });
 }
 
 function textOf(errors: unknown): string | undefined {

@@ -195,13 +195,23 @@ export class RestClient {
     );
   }
 
-  /** The reply is not read, except that the failure reply fails the change instead of passing for done. */
+  /**
+   * The reply is not read, except that the failure reply and a refusal ("success": false) fail the
+   * change instead of passing for done.
+   */
   updateAddress(body: AddressBody, addressId: number): Promise<void> {
-    return this.post(`/mobile_api/v2/updateAddress/${addressId}`, body.toJson(), rejectFailureReply);
+    return this.post(`/mobile_api/v2/updateAddress/${addressId}`, body.toJson(), (json) => {
+      rejectFailureReply(json);
+      rejectUnsuccessfulReply(json);
+    });
   }
 
+  /** A refusal ("success": false) fails the deletion instead of passing for done. */
   deleteAddress(addressId: number): Promise<SuccessResponse> {
-    return this.get(`/mobile_api/v1/deleteAddress/${addressId}`, SuccessResponse.fromJson);
+    return this.get(`/mobile_api/v1/deleteAddress/${addressId}`, (json) => {
+      rejectUnsuccessfulReply(json);
+      return SuccessResponse.fromJson(json);
+    });
   }
 
   setPushReceived(body: PushReceivedBody): Promise<SuccessResponse> {

@@ -1,0 +1,8 @@
+import { obsDeco } from '@/state_helpers/ObservableDecorator';
+
+import type { CreateOrderValidationPort } from './CreateOrderValidationPort';
+
+/** The order's validity flags for tests; true until set, as in the app. */
+export class FakeCreateOrderValidation implements CreateOrderValidationPort {
+  readonly currentAddressValid = obsDeco(true);
+}
