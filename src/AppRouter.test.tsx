@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { loggerSimple } from '@/core/services/AppLogger';
+import { AppRoutes } from '@/core/utils/AppRoutes';
 import { navigationRef, NavigationWrapper } from '@/core/utils/NavigationWrapper';
 import { StoredKeys } from '@/data/repository/local/StoredKeys';
 import { CatalogType } from '@/domain/catalog/CatalogType';
@@ -12,12 +13,11 @@ import {
   FakeConfigRemote,
   kazanJson,
   samaraJson,
-} from '@/logic/core/config_service/configServiceFixtures';
+} from '@/testing/fixtures/configServiceFixtures';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 
 import { App } from './App';
 import { AppRouter } from './AppRouter';
-import { AppRoutes } from './AppRoutes';
 
 async function loadedConfigService(cities: unknown[], stored: [string, string][] = []) {
   const { localRepository } = await deviceStore(stored);

@@ -1,10 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { AppRoutes } from '@/core/utils/AppRoutes';
 import type { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { CityScreen } from '@/ui/screens/city/CityScreen';
 import { MenuScreen } from '@/ui/screens/menu/MenuScreen';
-
-import { AppRoutes } from './AppRoutes';
 
 /** One row of the route table: the path (also the stack's route name) and its screen. */
 export interface AppRoute {

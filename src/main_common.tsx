@@ -2,8 +2,10 @@ import type { i18n as I18n } from 'i18next';
 import React from 'react';
 import { I18nextProvider } from 'react-i18next';
 
+import { AppConfig } from '@/core/build_settings/AppConfig';
 import { isDevelopmentBuild, redactSecrets } from '@/core/services/AppLogger';
 import { installCrashReporting, reportFatalError } from '@/core/services/CrashReporting';
+import { HexColor } from '@/core/utils/HexColor';
 import { LocalRepository } from '@/data/repository/local/LocalRepository';
 import { SPRepositoryImpl } from '@/data/repository/local/SPRepositoryImpl';
 import { GeoRestClient } from '@/data/repository/remote/src/http/GeoRestClient';
@@ -13,6 +15,7 @@ import { RestClient } from '@/data/repository/remote/src/http/RestClient';
 import { RemoteRepository } from '@/data/repository/remote/src/RemoteRepository';
 import { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { PushMessagingService } from '@/logic/core/push_messaging_service/PushMessagingService';
+import { staleApiKeyLogout } from '@/logic/ports/staleApiKeyLogout';
 import { readAppVersionInfo } from '@/platform/app_info/AppVersionInfo';
 import { appMetrica } from '@/platform/appmetrica/AppMetrica';
 import { firebase } from '@/platform/firebase/Firebase';
@@ -20,12 +23,10 @@ import { orientation } from '@/platform/orientation/Orientation';
 import { NativeSplash } from '@/platform/splash/NativeSplash';
 import { systemBars } from '@/platform/system_bars/SystemBars';
 import { initLocalization } from '@/toolkit/l10n/Localization';
-import { HexColor } from '@/toolkit/service/helpers/HexColor';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 import { CityService } from '@/ui/screens/city/CityService';
 
 import { App } from './App';
-import { AppConfig } from './AppConfig';
 import { runApp } from './Root';
 import { StartupFailureScreen } from './StartupFailureScreen';
 
@@ -116,7 +117,7 @@ export async function _initServices(appConfig: AppConfig = AppConfig.fromBuild()
 
   const restClient = new RestClient(HttpClientBuilder.makeInstance(versionInfo, localRepository).client);
   const geoRestClient = new GeoRestClient(createPlainHttpClient(), appConfig.addressServiceUrl);
-  const remoteRepository = new RemoteRepository(restClient, geoRestClient);
+  const remoteRepository = new RemoteRepository(restClient, geoRestClient, staleApiKeyLogout(localRepository));
 
   // Built before any registration: ConfigService, then ActiveOrderService, FavoritesService,
   // UserService and AuthService.

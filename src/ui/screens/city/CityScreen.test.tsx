@@ -7,11 +7,11 @@ import { navigationRef, NavigationWrapper } from '@/core/utils/NavigationWrapper
 import { CatalogDto } from '@/data/catalog/CatalogDto';
 import { StoredKeys } from '@/data/repository/local/StoredKeys';
 import { ConfigService } from '@/logic/core/config_service/ConfigService';
-import { configOf, deviceStore, FakeConfigRemote } from '@/logic/core/config_service/configServiceFixtures';
 import { CartServiceToken } from '@/logic/ports/CartServicePort';
-import { FakeCartService } from '@/logic/ports/FakeCartService';
-import { FakeMenuService } from '@/logic/ports/FakeMenuService';
 import { MenuServiceToken } from '@/logic/ports/MenuServicePort';
+import { configOf, deviceStore, FakeConfigRemote } from '@/testing/fixtures/configServiceFixtures';
+import { FakeCartService } from '@/testing/ports/FakeCartService';
+import { FakeMenuService } from '@/testing/ports/FakeMenuService';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 
 import { CityScreenController } from './CityScreenController';

@@ -1,7 +1,6 @@
 import type { LocalRepository } from '@/data/repository/local/LocalRepository';
 import { ApiKey } from '@/domain/common/ApiKey';
-
-import type { AuthPort } from './AuthPort';
+import type { AuthPort } from '@/logic/ports/AuthPort';
 
 /**
  * A stand-in of the account service for tests of the data layer: the login state over the device

@@ -1,11 +1,10 @@
-import { PositionWithCount } from '@/core/utils/PositionWithCount';
 import type { PromocodePosition } from '@/domain/action/PromocodePosition';
 import { CartPositions } from '@/domain/catalog/CartPositions';
 import { GiftPosition } from '@/domain/catalog/GiftPosition';
 import type { Position } from '@/domain/catalog/Position';
+import { PositionWithCount } from '@/domain/catalog/PositionWithCount';
+import type { CartServicePort } from '@/logic/ports/CartServicePort';
 import { ObservableDecorator } from '@/state_helpers/ObservableDecorator';
-
-import type { CartServicePort } from './CartServicePort';
 
 /** A cart for tests: keeps lines in memory and records every call by name. */
 export class FakeCartService implements CartServicePort {

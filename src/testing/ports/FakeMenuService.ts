@@ -1,8 +1,7 @@
 import { Catalog } from '@/domain/catalog/Catalog';
 import type { CatalogType } from '@/domain/catalog/CatalogType';
+import type { MenuServicePort } from '@/logic/ports/MenuServicePort';
 import { ObservableDecorator } from '@/state_helpers/ObservableDecorator';
-
-import type { MenuServicePort } from './MenuServicePort';
 
 /** A menu service for tests: records the loads and publishes `nextCatalog`, or fails with `nextError`. */
 export class FakeMenuService implements MenuServicePort {
