@@ -9,6 +9,7 @@ import { StoredKeys } from '@/data/repository/local/StoredKeys';
 import { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { CartServiceToken } from '@/logic/ports/CartServicePort';
 import { MenuServiceToken } from '@/logic/ports/MenuServicePort';
+import { ObservableValue } from '@/state_helpers/ObservableValue';
 import { configOf, deviceStore, FakeConfigRemote } from '@/testing/fixtures/configServiceFixtures';
 import { FakeCartService } from '@/testing/ports/FakeCartService';
 import { FakeMenuService } from '@/testing/ports/FakeMenuService';
@@ -148,6 +149,16 @@ describe('the city screen', () => {
 });
 
 describe('CityScreenController', () => {
+  it('is followed through the same subscriptions however often the screen renders', async () => {
+    await startApp();
+    const subscribe = jest.spyOn(ObservableValue.prototype, 'subscribeVersion');
+    const rendersBefore = debugLines.mock.calls.length;
+    for (let i = 0; i < 5; i++) act(() => serviceRegistry.find(CityScreenController).update());
+    // Five renders of the list, and not one new subscription.
+    expect(debugLines.mock.calls.length - rendersBefore).toBe(5);
+    expect(subscribe).not.toHaveBeenCalled();
+  });
+
   it('offers no cities while no configuration is loaded, and follows it once loaded', async () => {
     const { localRepository } = await deviceStore();
     const configService = new ConfigService(localRepository, new FakeConfigRemote());
