@@ -88,4 +88,15 @@ describe('App', () => {
     expect(routeNames()).toEqual(['/menu']);
     expect(warn).toHaveBeenCalledWith('No screen for "/cart": the navigation is ignored');
   });
+
+  it.each<[string, [string, string][], string]>([
+    ['the menu', [[StoredKeys.city, kazanStored]], '/menu'],
+    ['the city choice', [], '/city'],
+  ])('leads the root path to the initial route, %s', async (_case, stored, initial) => {
+    render(<App configService={await loadedConfigService([kazanJson, samaraJson], stored)} />);
+    await act(async () => {
+      void NavigationWrapper.toNamed('/');
+    });
+    expect(routeNames()).toEqual([initial, initial]);
+  });
 });
