@@ -71,7 +71,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // axios.create, i18next.use and fc.property are the libraries' documented default-export calls.
+    // axios.create and fc.property are the libraries' documented default-export calls.
     rules: { 'import/no-named-as-default-member': 'off' },
   },
   {

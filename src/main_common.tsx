@@ -1,6 +1,4 @@
-import type { i18n as I18n } from 'i18next';
 import React from 'react';
-import { I18nextProvider } from 'react-i18next';
 
 import { AppConfig } from '@/core/build_settings/AppConfig';
 import { isDevelopmentBuild, redactSecrets } from '@/core/services/AppLogger';
@@ -38,7 +36,7 @@ export async function mainCommon(): Promise<void> {
   // 1. The native splash stays up until the app can show its first screen.
   await NativeSplash.hold();
   // 2. The toolkit's standard strings, fixed to Russian.
-  const i18n = await initLocalization();
+  await initLocalization();
   // 3. Analytics, not waited for; push tokens are not used and never logged.
   const appConfig = AppConfig.fromBuild();
   notAwaited('AppMetrica activation', () =>
@@ -69,15 +67,7 @@ export async function mainCommon(): Promise<void> {
   systemBars.setStatusBarColor(HexColor.toCss(configService.designSchema.primaryColor));
   systemBars.setNavigationBar('#000000', true);
   // 11, 12. The root, inside the localisation layer.
-  runApp(rootElement(i18n, configService));
-}
-
-function rootElement(i18n: I18n, configService: ConfigService) {
-  return (
-    <I18nextProvider i18n={i18n}>
-      <App configService={configService} />
-    </I18nextProvider>
-  );
+  runApp(<App configService={configService} />);
 }
 
 /**
