@@ -29,27 +29,30 @@ import { runApp } from './Root';
 import { StartupFailureScreen } from './StartupFailureScreen';
 
 /**
- * The start-up sequence: each step ends before the next begins unless it says otherwise. It
- * completes when the root has been handed to the UI.
+ * The start-up sequence: each step ends before the next begins unless it says otherwise, and the
+ * order decides which services already run when the first screen shows. It completes when the
+ * root has been handed to the UI.
  */
 export async function mainCommon(): Promise<void> {
-  // 1. The native splash stays up until the app can show its first screen.
+  // Before anything else can draw: the user sees the splash, not a blank root, until the first screen.
   await NativeSplash.hold();
-  // 2. The toolkit's standard strings, fixed to Russian.
+  // Before any screen or banner can ask for a standard string.
   await initLocalization();
-  // 3. Analytics, not waited for; push tokens are not used and never logged.
+  // Started early and never waited for, so that a slow or failing SDK cannot hold start-up; the
+  // push module's tokens are not used and never logged.
   const appConfig = AppConfig.fromBuild();
   notAwaited('AppMetrica activation', () =>
     appMetrica.activate({ apiKey: appConfig.appMetricaApiKey, dataSendingEnabled: true }),
   );
   notAwaited('AppMetrica push activation', () => appMetrica.activatePush());
-  // 4. Date formatting.
+  // Before any service or screen can format a date.
   await initializeDateFormatting();
-  // 5. From here on uncaught errors reach crash reporting.
+  // After AppMetrica's activation, whose own error hook this replaces, and before the services,
+  // whose first requests run unawaited: from here on every uncaught error reaches crash reporting.
   installCrashReporting();
-  // 6. The device store, the HTTP stack and the services.
+  // Before the push set-up, which looks up the user, active-order and analytics services.
   await _initServices(appConfig);
-  // 7. The only guarded step: start-up goes on without push messages when it fails.
+  // The one step allowed to fail: without push messages the app still works.
   try {
     await firebase.initializeApp();
     await PushMessagingService.instance.init();
@@ -57,16 +60,18 @@ export async function mainCommon(): Promise<void> {
     debugPrint('Firebase init error');
     debugPrint(String(error));
   }
-  // 8. The configuration, the zones, the order mode and the city.
+  // The route table and the system bars depend on it: the initial route on the chosen city, the
+  // status bar on the design's colour.
   const configService = serviceRegistry.find(ConfigService);
   await loadConfiguration(configService);
-  // 9. The splash gives way to the app. (The scaffold's service is looked up here once it exists.)
+  // Only now is there a first screen to give way to. (The scaffold's service is looked up here
+  // once it exists.)
   await NativeSplash.release();
-  // 10. Every orientation, then the system bars in the design's colours.
+  // After the splash, so that the first screen's layout follows the device's real orientation.
   await orientation.allowAll();
   systemBars.setStatusBarColor(HexColor.toCss(configService.designSchema.primaryColor));
   systemBars.setNavigationBar('#000000', true);
-  // 11, 12. The root, inside the localisation layer.
+  // Last: the root builds the route table, whose initial route needs the loaded configuration.
   runApp(<App configService={configService} />);
 }
 
@@ -109,20 +114,25 @@ export async function _initServices(appConfig: AppConfig = AppConfig.fromBuild()
   const geoRestClient = new GeoRestClient(createPlainHttpClient(), appConfig.addressServiceUrl);
   const remoteRepository = new RemoteRepository(restClient, geoRestClient, staleApiKeyLogout(localRepository));
 
-  // Built before any registration: ConfigService, then ActiveOrderService, FavoritesService,
-  // UserService and AuthService.
+  // Built before any registration, since the account service takes these in its constructor:
+  // ConfigService, then ActiveOrderService, FavoritesService, UserService and AuthService.
   const configService = new ConfigService(localRepository, remoteRepository);
 
-  serviceRegistry.put(LocalRepository, localRepository); // 1
-  serviceRegistry.put(AppConfig, appConfig); // 2
-  serviceRegistry.put(RemoteRepository, remoteRepository); // 3
-  serviceRegistry.put(ConfigService, configService); // 4
-  // 5 ActiveOrderService (lazy), 6 AuthService, 7 UserService (lazy), 8 FavoritesService (lazy),
-  // 9 CartService, 10 AppScaffoldService (lazy), 11 MenuService, 12 ActionsService,
-  // 13 OrdersHistoryService
-  serviceRegistry.lazyPut(CityService, () => new CityService()); // 14, never looked up
-  // 15 CreateOrderService (lazy), 16 CreateOrderValidation (lazy), 17 ReviewOrderService,
-  // 18 AddressService, 19 AppScaffoldController, 20 AnalyticsService
+  // Dependencies first: a service's constructor finds in the registry what was registered before
+  // it, and an eager registration starts the service at once.
+  serviceRegistry.put(LocalRepository, localRepository);
+  serviceRegistry.put(AppConfig, appConfig);
+  serviceRegistry.put(RemoteRepository, remoteRepository);
+  // Eager, but it loads nothing until start-up asks for the configuration, after push messages.
+  serviceRegistry.put(ConfigService, configService);
+  // Next, in this order: ActiveOrderService (lazy), AuthService, UserService (lazy),
+  // FavoritesService (lazy), CartService, AppScaffoldService (lazy), MenuService, ActionsService,
+  // OrdersHistoryService.
+  // Lazy, because nothing looks it up: it is never built.
+  serviceRegistry.lazyPut(CityService, () => new CityService());
+  // Then CreateOrderService (lazy), CreateOrderValidation (lazy), ReviewOrderService and
+  // AddressService; then AppScaffoldController, which starts the active-order polling and so comes
+  // after every service the polling reaches; AnalyticsService last.
 }
 
 /**
