@@ -1,6 +1,59 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
 const globals = require('globals');
+
+/**
+ * The layers of `src/`, lowest first. A file imports from its own layer and the layers below it,
+ * never from one above. `platform/` wraps the outside SDKs and imports nothing of the app; the
+ * maker's kit (`state_helpers/`, `toolkit/`) stands on `core/`; the app's root files (start-up, the
+ * root element, the route table) stand on everything.
+ */
+const LAYERS = [
+  { name: 'platform', folders: ['platform'] },
+  { name: 'core', folders: ['core'] },
+  { name: 'toolkit', folders: ['state_helpers', 'toolkit'] },
+  { name: 'domain', folders: ['domain'] },
+  { name: 'data', folders: ['data'] },
+  { name: 'logic', folders: ['logic', 'service'] },
+  { name: 'ui', folders: ['ui'] },
+];
+const ROOT_FILES = 'src/*.{ts,tsx}';
+const TEST_SUPPORT = 'src/testing/**';
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
+
+const layerZones = [
+  ...LAYERS.map((layer, index) => {
+    const above = LAYERS.slice(index + 1);
+    return {
+      target: layer.folders.map((folder) => `src/${folder}/**`),
+      from: [
+        ...above.flatMap((higher) => higher.folders.map((folder) => `src/${folder}/**`)),
+        ROOT_FILES,
+        TEST_SUPPORT,
+      ],
+      message: `${layer.name} imports nothing of ${[...above.map((higher) => higher.name), 'the app root', 'src/testing'].join(', ')}: move the shared piece down, or hand it in from start-up.`,
+    };
+  }),
+  { target: ROOT_FILES, from: [TEST_SUPPORT], message: 'src/testing is for tests only.' },
+];
+
+/** Outside SDKs that only `src/platform/` wraps (the `expo` entry itself is not one of them). */
+const NATIVE_SDKS = [
+  'expo-*',
+  '@react-native-firebase/*',
+  '@appmetrica/*',
+  '@react-native-async-storage/*',
+  'react-native-maps',
+  'react-native-maps/*',
+  'react-native-yamap*',
+  'react-native-webview',
+  'react-native-webview/*',
+  'leaflet',
+  'leaflet/*',
+  'react-leaflet',
+  '@react-leaflet/*',
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -8,7 +61,17 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'e2e-dist/*', '.expo/*', 'node_modules/*', 'coverage/*'],
   },
   {
-    // axios.create, i18next.use and fc.property are the libraries' documented default-export calls.
+    // The layer rules resolve `@/` paths as TypeScript does; platform suffixes resolve as in Metro.
+    files: ['**/*.ts', '**/*.tsx'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: allExtensions },
+      },
+    },
+  },
+  {
+    // axios.create and fc.property are the libraries' documented default-export calls.
     rules: { 'import/no-named-as-default-member': 'off' },
   },
   {
@@ -24,6 +87,30 @@ module.exports = defineConfig([
           pathGroupsExcludedImportTypes: ['builtin'],
           'newlines-between': 'always',
           alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    // Product code keeps to its layer. A test may put higher layers together to check a lower one
+    // in context (a screen inside the whole app, a reader against the device store).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...TEST_FILES, TEST_SUPPORT],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: NATIVE_SDKS,
+              message: 'Outside SDKs are wrapped in src/platform/: use its port.',
+            },
+          ],
         },
       ],
     },

@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 
 export interface WebBuildSettings {
   EXPO_PUBLIC_BASE_URL: string;
@@ -10,12 +11,58 @@ export interface WebBuildSettings {
 
 const STAMP = '.build-settings.json';
 
+const PROJECT = resolve(__dirname, '..');
+/** What the bundle is made of; tests and test support are not part of it. */
+const BUNDLE_INPUTS = [
+  'src',
+  'assets',
+  'types',
+  'index.ts',
+  'app.json',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+  'tsconfig.json',
+];
+const NOT_BUNDLED = /(\.test\.tsx?$|^src\/testing\/)/;
+
+function filesUnder(path: string): string[] {
+  if (!existsSync(path)) return [];
+  if (!statSync(path).isDirectory()) return [path];
+  return readdirSync(path)
+    .sort()
+    .flatMap((name) => filesUnder(join(path, name)));
+}
+
+/** A hash of every bundled source file, its path and its content, so that any edit changes it. */
+export function sourcesHash(project: string = PROJECT): string {
+  const hash = createHash('sha256');
+  for (const file of BUNDLE_INPUTS.flatMap((input) => filesUnder(join(project, input)))) {
+    const path = relative(project, file).split('\\').join('/');
+    if (NOT_BUNDLED.test(path)) continue;
+    hash.update(path).update('\0').update(readFileSync(file)).update('\0');
+  }
+  return hash.digest('hex');
+}
+
+/** The settings that `npm start` and `npm run web` build with for a sample server at `origin`. */
+export function sampleServerSettings(origin: string): WebBuildSettings {
+  return {
+    EXPO_PUBLIC_BASE_URL: process.env.EXPO_PUBLIC_BASE_URL ?? origin,
+    EXPO_PUBLIC_ADDRESS_SERVICE_URL:
+      process.env.EXPO_PUBLIC_ADDRESS_SERVICE_URL ?? process.env.EXPO_PUBLIC_BASE_URL ?? origin,
+    ...(process.env.EXPO_PUBLIC_APPMETRICA_API_KEY
+      ? { EXPO_PUBLIC_APPMETRICA_API_KEY: process.env.EXPO_PUBLIC_APPMETRICA_API_KEY }
+      : {}),
+  };
+}
+
 /**
  * Exports the web build into `outDir` with these build settings. With `force` false an existing
- * build made with the same settings is kept.
+ * build made with the same settings from the same sources is kept.
  */
 export function exportWeb(outDir: string, settings: WebBuildSettings, force = false): void {
-  const stamp = JSON.stringify(settings);
+  const stamp = JSON.stringify({ settings, sources: sourcesHash() });
   const stampFile = join(outDir, STAMP);
   if (
     !force &&

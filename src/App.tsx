@@ -1,8 +1,13 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 
-import { navigationRef, navigationWrapperScreens } from '@/core/utils/NavigationWrapper';
+import {
+  navigationRef,
+  navigationWrapperScreens,
+  redirectRootPath,
+  type AppStackParamList,
+} from '@/core/utils/NavigationWrapper';
 import type { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { textScaling } from '@/platform/text_scaling/TextScaling';
 import { ScreenScaleProvider } from '@/ui/shared/ext/ScreenScale';
@@ -10,7 +15,7 @@ import { ToastOverlay } from '@/ui/shared/widgets/ToastOverlay';
 
 import { AppRouter } from './AppRouter';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AppStackParamList>();
 
 /**
  * The app's root: text sizes that ignore the system font size, the 375 × 812 design scale, the
@@ -20,6 +25,7 @@ const Stack = createNativeStackNavigator();
 export function App({ configService }: { configService: ConfigService }) {
   textScaling.disable();
   const [router] = useState(() => new AppRouter(configService));
+  useLayoutEffect(() => redirectRootPath(router.initialRoute), [router]);
   return (
     <ScreenScaleProvider>
       <ToastOverlay>

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { loggerSimple } from '@/core/services/AppLogger';
+import { AppRoutes } from '@/core/utils/AppRoutes';
 import { navigationRef, NavigationWrapper } from '@/core/utils/NavigationWrapper';
 import { StoredKeys } from '@/data/repository/local/StoredKeys';
 import { CatalogType } from '@/domain/catalog/CatalogType';
@@ -12,12 +13,11 @@ import {
   FakeConfigRemote,
   kazanJson,
   samaraJson,
-} from '@/logic/core/config_service/configServiceFixtures';
+} from '@/testing/fixtures/configServiceFixtures';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 
 import { App } from './App';
 import { AppRouter } from './AppRouter';
-import { AppRoutes } from './AppRoutes';
 
 async function loadedConfigService(cities: unknown[], stored: [string, string][] = []) {
   const { localRepository } = await deviceStore(stored);
@@ -87,5 +87,16 @@ describe('App', () => {
     });
     expect(routeNames()).toEqual(['/menu']);
     expect(warn).toHaveBeenCalledWith('No screen for "/cart": the navigation is ignored');
+  });
+
+  it.each<[string, [string, string][], string]>([
+    ['the menu', [[StoredKeys.city, kazanStored]], '/menu'],
+    ['the city choice', [], '/city'],
+  ])('leads the root path to the initial route, %s', async (_case, stored, initial) => {
+    render(<App configService={await loadedConfigService([kazanJson, samaraJson], stored)} />);
+    await act(async () => {
+      void NavigationWrapper.toNamed('/');
+    });
+    expect(routeNames()).toEqual([initial, initial]);
   });
 });

@@ -1,16 +1,15 @@
 import type { ComponentType } from 'react';
 
+import { AppRoutePaths, type AppRouteName, type AppRoutePath } from '@/core/utils/AppRoutes';
 import type { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { CityScreen } from '@/ui/screens/city/CityScreen';
 import { MenuScreen } from '@/ui/screens/menu/MenuScreen';
 
-import { AppRoutes } from './AppRoutes';
-
 /** One row of the route table: the path (also the stack's route name) and its screen. */
 export interface AppRoute {
-  readonly path: string;
+  readonly path: AppRoutePath;
   /** The name that typed pushes use. */
-  readonly name: string;
+  readonly name: AppRouteName;
   readonly screen: ComponentType;
   /** The one route the app starts on. */
   readonly initial: boolean;
@@ -31,7 +30,7 @@ export class AppRouter {
     return this._routes;
   }
 
-  get initialRoute(): string {
+  get initialRoute(): AppRoutePath {
     const initial = this.routes.filter((route) => route.initial);
     if (initial.length !== 1) throw new Error(`The route table marks ${initial.length} initial routes`);
     return initial[0].path;
@@ -39,8 +38,12 @@ export class AppRouter {
 
   private _buildRoutes(): readonly AppRoute[] {
     return Object.freeze([
-      { path: AppRoutes.menu, name: 'MenuRoute', screen: MenuScreen, initial: !this.configService.showCityScreen() },
-      { path: AppRoutes.city, name: 'CityRoute', screen: CityScreen, initial: this.configService.showCityScreen() },
+      route('MenuRoute', MenuScreen, !this.configService.showCityScreen()),
+      route('CityRoute', CityScreen, this.configService.showCityScreen()),
     ]);
   }
+}
+
+function route(name: AppRouteName, screen: ComponentType, initial: boolean): AppRoute {
+  return { path: AppRoutePaths[name], name, screen, initial };
 }

@@ -1,38 +1,37 @@
-import React, { useSyncExternalStore, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CrashReportingBoundary } from '@/core/services/CrashReporting';
+import { ObservableValue } from '@/state_helpers/ObservableValue';
+import { useObs } from '@/state_helpers/useObs';
 
-interface Handed {
-  element: ReactNode;
-  /** A new boundary for every hand-over, so an earlier render failure does not hide the next root. */
-  key: number;
+/** One hand-over of the root. */
+class HandedRoot {
+  constructor(
+    readonly element: ReactNode,
+    /** A new boundary for every hand-over, so an earlier render failure does not hide the next root. */
+    readonly key: number,
+  ) {}
+
+  /** Every hand-over is a new one, even of the same element. */
+  equals(other: unknown): boolean {
+    return other instanceof HandedRoot && other.key === this.key;
+  }
 }
 
-let handed: Handed = { element: null, key: 0 };
-const listeners = new Set<() => void>();
+const handed = new ObservableValue(new HandedRoot(null, 0));
 
 /** Hands `element` to the UI as the app's root; the registered root component shows it from now on. */
 export function runApp(element: ReactNode): void {
-  handed = { element, key: handed.key + 1 };
-  for (const listener of [...listeners]) listener();
+  handed.value = new HandedRoot(element, handed.peek().key + 1);
 }
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const current = () => handed;
 
 /**
  * The component registered with the platform. It shows nothing (the native splash stays up) until
  * start-up hands it the root with `runApp`.
  */
 export function Root() {
-  const { element, key } = useSyncExternalStore(subscribe, current);
+  const { element, key } = useObs(handed);
   return (
     <SafeAreaProvider>
       <CrashReportingBoundary key={key}>{element}</CrashReportingBoundary>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
+import { AppConfig } from '@/core/build_settings/AppConfig';
 import { loggerSimple } from '@/core/services/AppLogger';
 import * as CrashReporting from '@/core/services/CrashReporting';
 import { LocalRepository } from '@/data/repository/local/LocalRepository';
@@ -11,7 +12,6 @@ import { ApiKey } from '@/domain/common/ApiKey';
 import { ActiveOrderService } from '@/logic/active_order_service/ActiveOrderService';
 import { CartService } from '@/logic/cart_service/CartService';
 import { ConfigService } from '@/logic/core/config_service/ConfigService';
-import { configOf, zonesReply } from '@/logic/core/config_service/configServiceFixtures';
 import { PushMessagingService } from '@/logic/core/push_messaging_service/PushMessagingService';
 import { ActiveOrderServiceToken } from '@/logic/ports/ActiveOrderServicePort';
 import { AuthServiceToken } from '@/logic/ports/AuthPort';
@@ -25,12 +25,12 @@ import { firebase } from '@/platform/firebase/Firebase';
 import { orientation } from '@/platform/orientation/Orientation';
 import { NativeSplash } from '@/platform/splash/NativeSplash';
 import { systemBars } from '@/platform/system_bars/SystemBars';
+import { configOf, zonesReply } from '@/testing/fixtures/configServiceFixtures';
 import * as Localization from '@/toolkit/l10n/Localization';
 import { serviceRegistry, type ServiceType } from '@/toolkit/service/ServiceRegistry';
 import { CityService } from '@/ui/screens/city/CityService';
 import { AppScaffoldService } from '@/ui/shared/widgets/AppScaffoldService';
 
-import { AppConfig } from './AppConfig';
 import { _initServices, mainCommon } from './main_common';
 import { Root, runApp } from './Root';
 

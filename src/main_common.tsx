@@ -1,9 +1,9 @@
-import type { i18n as I18n } from 'i18next';
 import React from 'react';
-import { I18nextProvider } from 'react-i18next';
 
+import { AppConfig } from '@/core/build_settings/AppConfig';
 import { isDevelopmentBuild, redactSecrets } from '@/core/services/AppLogger';
 import { installCrashReporting, reportFatalError } from '@/core/services/CrashReporting';
+import { HexColor } from '@/core/utils/HexColor';
 import { LocalRepository } from '@/data/repository/local/LocalRepository';
 import { SPRepositoryImpl } from '@/data/repository/local/SPRepositoryImpl';
 import { GeoRestClient } from '@/data/repository/remote/src/http/GeoRestClient';
@@ -29,6 +29,7 @@ import { CreateOrderServiceToken } from '@/logic/ports/CreateOrderServicePort';
 import { CreateOrderValidationToken } from '@/logic/ports/CreateOrderValidationPort';
 import { FavoritesServiceToken } from '@/logic/ports/FavoritesServicePort';
 import { MenuServiceToken } from '@/logic/ports/MenuServicePort';
+import { staleApiKeyLogout } from '@/logic/ports/staleApiKeyLogout';
 import { UserServiceToken } from '@/logic/ports/UserServicePort';
 import { UserService } from '@/logic/user_service/UserService';
 import { readAppVersionInfo } from '@/platform/app_info/AppVersionInfo';
@@ -38,39 +39,40 @@ import { orientation } from '@/platform/orientation/Orientation';
 import { NativeSplash } from '@/platform/splash/NativeSplash';
 import { systemBars } from '@/platform/system_bars/SystemBars';
 import { initLocalization } from '@/toolkit/l10n/Localization';
-import { HexColor } from '@/toolkit/service/helpers/HexColor';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 import { CityService } from '@/ui/screens/city/CityService';
 import { AppScaffoldController } from '@/ui/shared/widgets/AppScaffoldController';
 import { AppScaffoldService } from '@/ui/shared/widgets/AppScaffoldService';
 
 import { App } from './App';
-import { AppConfig } from './AppConfig';
 import { runApp } from './Root';
 import { StartupFailureScreen } from './StartupFailureScreen';
 
 /**
- * The start-up sequence: each step ends before the next begins unless it says otherwise. It
- * completes when the root has been handed to the UI.
+ * The start-up sequence: each step ends before the next begins unless it says otherwise, and the
+ * order decides which services already run when the first screen shows. It completes when the
+ * root has been handed to the UI.
  */
 export async function mainCommon(): Promise<void> {
-  // 1. The native splash stays up until the app can show its first screen.
+  // Before anything else can draw: the user sees the splash, not a blank root, until the first screen.
   await NativeSplash.hold();
-  // 2. The toolkit's standard strings, fixed to Russian.
-  const i18n = await initLocalization();
-  // 3. Analytics, not waited for; push tokens are not used and never logged.
+  // Before any screen or banner can ask for a standard string.
+  await initLocalization();
+  // Started early and never waited for, so that a slow or failing SDK cannot hold start-up; the
+  // push module's tokens are not used and never logged.
   const appConfig = AppConfig.fromBuild();
   notAwaited('AppMetrica activation', () =>
     appMetrica.activate({ apiKey: appConfig.appMetricaApiKey, dataSendingEnabled: true }),
   );
   notAwaited('AppMetrica push activation', () => appMetrica.activatePush());
-  // 4. Date formatting.
+  // Before any service or screen can format a date.
   await initializeDateFormatting();
-  // 5. From here on uncaught errors reach crash reporting.
+  // After AppMetrica's activation, whose own error hook this replaces, and before the services,
+  // whose first requests run unawaited: from here on every uncaught error reaches crash reporting.
   installCrashReporting();
-  // 6. The device store, the HTTP stack and the services.
+  // Before the push set-up, which looks up the user, active-order and analytics services.
   await _initServices(appConfig);
-  // 7. The only guarded step: start-up goes on without push messages when it fails.
+  // The one step allowed to fail: without push messages the app still works.
   try {
     await firebase.initializeApp();
     await PushMessagingService.instance.init();
@@ -78,26 +80,19 @@ export async function mainCommon(): Promise<void> {
     debugPrint('Firebase init error');
     debugPrint(String(error));
   }
-  // 8. The configuration, the zones, the order mode and the city.
+  // The route table and the system bars depend on it: the initial route on the chosen city, the
+  // status bar on the design's colour.
   const configService = serviceRegistry.find(ConfigService);
   await loadConfiguration(configService);
-  // 9. The splash gives way to the app; the scaffold's service is already running.
+  // Only now is there a first screen to give way to; the scaffold's service is already running.
   await NativeSplash.release();
   serviceRegistry.find(AppScaffoldService);
-  // 10. Every orientation, then the system bars in the design's colours.
+  // After the splash, so that the first screen's layout follows the device's real orientation.
   await orientation.allowAll();
   systemBars.setStatusBarColor(HexColor.toCss(configService.designSchema.primaryColor));
   systemBars.setNavigationBar('#000000', true);
-  // 11, 12. The root, inside the localisation layer.
-  runApp(rootElement(i18n, configService));
-}
-
-function rootElement(i18n: I18n, configService: ConfigService) {
-  return (
-    <I18nextProvider i18n={i18n}>
-      <App configService={configService} />
-    </I18nextProvider>
-  );
+  // Last: the root builds the route table, whose initial route needs the loaded configuration.
+  runApp(<App configService={configService} />);
 }
 
 /**
@@ -137,10 +132,10 @@ export async function _initServices(appConfig: AppConfig = AppConfig.fromBuild()
 
   const restClient = new RestClient(HttpClientBuilder.makeInstance(versionInfo, localRepository).client);
   const geoRestClient = new GeoRestClient(createPlainHttpClient(), appConfig.addressServiceUrl);
-  const remoteRepository = new RemoteRepository(restClient, geoRestClient);
+  const remoteRepository = new RemoteRepository(restClient, geoRestClient, staleApiKeyLogout(localRepository));
 
-  // Built before any registration: ConfigService, then ActiveOrderService, FavoritesService,
-  // UserService and AuthService.
+  // Built before any registration, since the account service takes these in its constructor:
+  // ConfigService, then ActiveOrderService, FavoritesService, UserService and AuthService.
   const configService = new ConfigService(localRepository, remoteRepository);
   const activeOrderService = new ActiveOrderService(configService, remoteRepository);
   const favoritesService = new FavoritesService(localRepository);
@@ -155,28 +150,38 @@ export async function _initServices(appConfig: AppConfig = AppConfig.fromBuild()
     userService,
   );
 
-  serviceRegistry.put(LocalRepository, localRepository); // 1
-  serviceRegistry.put(AppConfig, appConfig); // 2
-  serviceRegistry.put(RemoteRepository, remoteRepository); // 3
-  serviceRegistry.put(ConfigService, configService); // 4
-  serviceRegistry.lazyPut(ActiveOrderServiceToken, () => activeOrderService); // 5
-  serviceRegistry.put(AuthServiceToken, authService); // 6
-  serviceRegistry.lazyPut(UserServiceToken, () => userService); // 7
-  serviceRegistry.lazyPut(FavoritesServiceToken, () => favoritesService); // 8, reads the device at its first lookup
+  // Dependencies first: a service's constructor finds in the registry what was registered before
+  // it, and an eager registration starts the service at once.
+  serviceRegistry.put(LocalRepository, localRepository);
+  serviceRegistry.put(AppConfig, appConfig);
+  serviceRegistry.put(RemoteRepository, remoteRepository);
+  // Eager, but it loads nothing until start-up asks for the configuration, after push messages.
+  serviceRegistry.put(ConfigService, configService);
+  // Started by the scaffold's controller below, which asks for the active orders of a logged-in user.
+  serviceRegistry.lazyPut(ActiveOrderServiceToken, () => activeOrderService);
+  // Eager: the stored key sets the logged-in state before any screen or request needs it.
+  serviceRegistry.put(AuthServiceToken, authService);
+  serviceRegistry.lazyPut(UserServiceToken, () => userService);
+  // Reads the device at its first lookup, by the menu's controller.
+  serviceRegistry.lazyPut(FavoritesServiceToken, () => favoritesService);
   // Its constructor looks up the user service, which starts here; the stored cart is loaded once
   // the configuration arrives.
-  serviceRegistry.put(CartServiceToken, new CartService(localRepository, remoteRepository)); // 9
-  serviceRegistry.lazyPut(AppScaffoldService, () => new AppScaffoldService()); // 10
-  serviceRegistry.put(MenuServiceToken, new MenuService(remoteRepository)); // 11
-  // 12 ActionsService, 13 OrdersHistoryService
-  serviceRegistry.lazyPut(CityService, () => new CityService()); // 14, never looked up
-  serviceRegistry.lazyPut(CreateOrderServiceToken, () => new CreateOrderService(remoteRepository)); // 15
-  serviceRegistry.lazyPut(CreateOrderValidationToken, () => new CreateOrderValidation()); // 16
-  // 17 ReviewOrderService
-  // Its constructor starts the order services and, through them, the active-order service.
-  serviceRegistry.put(AddressServiceToken, new AddressService(remoteRepository)); // 18
-  serviceRegistry.put(AppScaffoldController, new AppScaffoldController()); // 19
-  // 20 AnalyticsService
+  serviceRegistry.put(CartServiceToken, new CartService(localRepository, remoteRepository));
+  serviceRegistry.lazyPut(AppScaffoldService, () => new AppScaffoldService());
+  // Eager, so that it follows every change of the order mode from the start.
+  serviceRegistry.put(MenuServiceToken, new MenuService(remoteRepository));
+  // ActionsService and OrdersHistoryService come here.
+  // Lazy, because nothing looks it up: it is never built.
+  serviceRegistry.lazyPut(CityService, () => new CityService());
+  serviceRegistry.lazyPut(CreateOrderServiceToken, () => new CreateOrderService(remoteRepository));
+  serviceRegistry.lazyPut(CreateOrderValidationToken, () => new CreateOrderValidation());
+  // ReviewOrderService comes here.
+  // Its constructor starts the order services, so the order being prepared follows the order mode
+  // from the start.
+  serviceRegistry.put(AddressServiceToken, new AddressService(remoteRepository));
+  // After every service the polling reaches: it asks for the active orders of a logged-in user at once.
+  serviceRegistry.put(AppScaffoldController, new AppScaffoldController());
+  // AnalyticsService comes last.
 }
 
 /**

@@ -16,10 +16,19 @@ function freePort(): Promise<number> {
   });
 }
 
+/** The port given in `E2E_PORT`, else a free one. */
+async function serverPort(): Promise<number> {
+  const given = process.env.E2E_PORT;
+  if (!given) return freePort();
+  const port = Number(given);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`E2E_PORT is not a port: "${given}"`);
+  return port;
+}
+
 /** Picks the sample server's port and exports the web build that talks to it. */
 export default async function globalSetup(): Promise<void> {
   findChromium();
-  const port = await freePort();
+  const port = await serverPort();
   const origin = `http://127.0.0.1:${port}`;
   const webDir = resolve(__dirname, '..', '..', 'e2e-dist');
   exportWeb(

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { AppConfig } from '@/AppConfig';
+import { AppConfig } from '@/core/build_settings/AppConfig';
 import { PushReceivedBody } from '@/data/common/PushReceivedBody';
 import { OrderBody } from '@/data/order/OrderBody';
 import { SPRepositoryImpl } from '@/data/repository/local/SPRepositoryImpl';

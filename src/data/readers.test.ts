@@ -1,20 +1,20 @@
 import * as fc from 'fast-check';
 
 import { OrderedJson } from '@/core/utils/OrderedJson';
-import { PositionWithCount } from '@/core/utils/PositionWithCount';
 import { ActionResponseDto } from '@/data/action/ActionResponseDto';
 import { PromocodeDto } from '@/data/action/PromocodeDto';
 import { PromocodePositionResponseDto } from '@/data/action/PromocodePositionResponseDto';
 import { CatalogDto } from '@/data/catalog/CatalogDto';
-import catalogJson from '@/data/catalog/fixtures/catalog.json';
 import { AddressResponseDto } from '@/data/user/AddressResponseDto';
-import userInfoJson from '@/data/user/fixtures/user_info.json';
 import { UserInfoDto } from '@/data/user/UserInfoDto';
 import { UserCashback } from '@/domain/cashback/UserCashback';
 import { CartPositions } from '@/domain/catalog/CartPositions';
 import { Position } from '@/domain/catalog/Position';
-import { assertReadsOrRefuses } from '@/domain/core/testing/assertReadsOrRefuses';
+import { PositionWithCount } from '@/domain/catalog/PositionWithCount';
 import { FavoritePositions } from '@/domain/favorite/FavoritePositions';
+import { assertReadsOrRefuses } from '@/testing/assertReadsOrRefuses';
+import catalogJson from '@/testing/fixtures/catalog.json';
+import userInfoJson from '@/testing/fixtures/user_info.json';
 
 type Json = unknown;
 

@@ -1,8 +1,9 @@
-import React, { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { serviceRegistry, type ServiceType } from '@/toolkit/service/ServiceRegistry';
 
 import type { StatexController } from './StatexController';
+import { useObs } from './useObs';
 
 export interface MStatexWidgetProps<C extends StatexController<W>, W> {
   /** The registry type under which the controller is kept. */
@@ -54,7 +55,7 @@ export function MStatexWidget<C extends StatexController<W>, W>(props: MStatexWi
     removeOnDispose.current = !keepController;
   }, [keepController]);
 
-  useSyncExternalStore(state.controller.subscribeUpdates, state.controller.getUpdateVersion);
+  useObs(state.controller.updates);
 
   useEffect(() => {
     const { type, controller, isCreator } = state;

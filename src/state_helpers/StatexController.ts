@@ -2,6 +2,8 @@ import { Subscription } from 'rxjs';
 
 import type { Lifecycle } from '@/toolkit/service/ServiceRegistry';
 
+import { ObservableValue } from './ObservableValue';
+
 /**
  * The base of screen controllers. Controllers of an `MStatexWidget` live in the service registry:
  * `onInit` runs when they are registered, `onReady` on a later turn, `onWidgetInitState` after the
@@ -15,8 +17,7 @@ export abstract class StatexController<W = unknown> implements Lifecycle {
   private _widget: W | undefined;
   private _widgetSet = false;
   private _closed = false;
-  private _updateVersion = 0;
-  private readonly _updateListeners = new Set<() => void>();
+  private readonly _updates = new ObservableValue(0);
 
   /** Subscriptions that end when the controller closes. */
   protected readonly subscriptions = new Subscription();
@@ -56,17 +57,11 @@ export abstract class StatexController<W = unknown> implements Lifecycle {
 
   /** Asks the screens that use this controller to render again. */
   update(): void {
-    this._updateVersion++;
-    for (const listener of [...this._updateListeners]) listener();
+    this._updates.value = this._updates.peek() + 1;
   }
 
-  /** For screens: follows `update` calls. */
-  readonly subscribeUpdates = (listener: () => void): (() => void) => {
-    this._updateListeners.add(listener);
-    return () => {
-      this._updateListeners.delete(listener);
-    };
-  };
-
-  readonly getUpdateVersion = (): number => this._updateVersion;
+  /** The number of `update` calls; a screen that reads it renders again on each one. */
+  get updates(): ObservableValue<number> {
+    return this._updates;
+  }
 }

@@ -1,4 +1,4 @@
-import { JsonReadError } from '@/domain/core/JsonReadError';
+import { JsonReadError } from '@/core/exceptions/JsonReadError';
 
 /**
  * ISO 8601 date and time texts from the server, read the way the app means them: a text without

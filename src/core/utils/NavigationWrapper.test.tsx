@@ -1,27 +1,35 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Button, Text, View } from 'react-native';
 
 import { loggerSimple } from '@/core/services/AppLogger';
+import type { AppPath } from '@/core/utils/AppRoutes';
+import { ActionsRouteArgs, PaymentWaitRouteArgs } from '@/core/utils/RouteArgs';
 import { ConfirmationDialogResult, showOkCancelDialog } from '@/toolkit/widget/OkCancelDialog';
 
 import {
   navigationRef,
+  type AppStackParamList,
   NavigationWrapper,
   navigationWrapperScreens,
+  pushRoute,
+  redirectRootPath,
   replaceByPath,
   useRefuseBackNavigation,
 } from './NavigationWrapper';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AppStackParamList>();
 
 function Menu() {
   return <Text>menu screen</Text>;
 }
 function Cart() {
   return <Text>cart screen</Text>;
+}
+function Actions({ route }: { route: RouteProp<AppStackParamList, '/action'> }) {
+  return <Text>{`actions on tab ${new ActionsRouteArgs(route.params).tab}`}</Text>;
 }
 function Review() {
   useRefuseBackNavigation(true);
@@ -35,6 +43,7 @@ function renderApp() {
         <Stack.Screen name="/menu" component={Menu} />
         <Stack.Screen name="/cart" component={Cart} />
         <Stack.Screen name="/review_order" component={Review} />
+        <Stack.Screen name="/action" component={Actions} />
         {navigationWrapperScreens(Stack)}
       </Stack.Navigator>
     </NavigationContainer>,
@@ -134,8 +143,10 @@ describe('NavigationWrapper', () => {
   it('a path without a screen warns the developer and changes nothing', async () => {
     const warn = jest.spyOn(loggerSimple, 'w').mockImplementation(() => undefined);
     renderApp();
-    await expect(NavigationWrapper.toNamed('/nowhere')).resolves.toBeUndefined();
-    act(() => replaceByPath('/nowhere'));
+    // A path from outside the type check, as a server's text could give.
+    const nowhere = '/nowhere' as AppPath;
+    await expect(NavigationWrapper.toNamed(nowhere)).resolves.toBeUndefined();
+    act(() => replaceByPath(nowhere));
     expect(routeNames()).toEqual(['/menu']);
     expect(warn.mock.calls).toEqual([
       ['No screen for "/nowhere": the navigation is ignored'],
@@ -149,6 +160,58 @@ describe('NavigationWrapper', () => {
     start(() => NavigationWrapper.toNamed('/cart'));
     act(() => replaceByPath('/review_order'));
     expect(routeNames()).toEqual(['/menu', '/review_order']);
+  });
+});
+
+describe('typed pushes', () => {
+  it('open the route with its arguments record; opened by path, the route reads an empty one', async () => {
+    renderApp();
+    const pushed = start(() => pushRoute('ActionsRoute', new ActionsRouteArgs({ tab: 'promocodes' })));
+    expect(await screen.findByText('actions on tab promocodes')).toBeTruthy();
+    start(() => NavigationWrapper.toNamed('/action'));
+    expect(await screen.findByText('actions on tab null')).toBeTruthy();
+    expect(routeNames()).toEqual(['/menu', '/action', '/action']);
+
+    act(() => NavigationWrapper.back());
+    act(() => NavigationWrapper.back({ result: 'done' }));
+    await flush();
+    expect(pushed).toEqual({ settled: true, value: 'done' });
+  });
+
+  it('of a route without a screen only warn the developer', async () => {
+    const warn = jest.spyOn(loggerSimple, 'w').mockImplementation(() => undefined);
+    renderApp();
+    await expect(pushRoute('PaymentWaitRoute', new PaymentWaitRouteArgs({ orderId: 4712 }))).resolves.toBeUndefined();
+    expect(routeNames()).toEqual(['/menu']);
+    expect(warn.mock.calls).toEqual([['No screen for "/payment_wait": the navigation is ignored']]);
+    warn.mockRestore();
+  });
+});
+
+describe('the root path', () => {
+  it('leads to the initial route for every navigation by path', () => {
+    renderApp();
+    const undo = redirectRootPath('/cart');
+    act(() => void NavigationWrapper.toNamed('/'));
+    expect(routeNames()).toEqual(['/menu', '/cart']);
+    act(() => void NavigationWrapper.toNamed('/action'));
+    act(() => void NavigationWrapper.toNamed('/action'));
+    act(() => NavigationWrapper.until('/'));
+    expect(routeNames()).toEqual(['/menu', '/cart']);
+    act(() => void NavigationWrapper.toNamed('/action'));
+    act(() => replaceByPath('/'));
+    expect(routeNames()).toEqual(['/menu', '/cart', '/cart']);
+    undo();
+  });
+
+  it('has no screen of its own once the stack is gone', () => {
+    const warn = jest.spyOn(loggerSimple, 'w').mockImplementation(() => undefined);
+    redirectRootPath('/cart')();
+    renderApp();
+    act(() => void NavigationWrapper.toNamed('/'));
+    expect(routeNames()).toEqual(['/menu']);
+    expect(warn).toHaveBeenCalledWith('No screen for "/": the navigation is ignored');
+    warn.mockRestore();
   });
 });
 

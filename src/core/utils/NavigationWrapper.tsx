@@ -3,7 +3,6 @@ import {
   StackActions,
   useNavigation,
   type NavigationState,
-  type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
 import type { createNativeStackNavigator, NativeStackNavigationOptions } from '@react-navigation/native-stack';
@@ -12,8 +11,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { loggerSimple } from '@/core/services/AppLogger';
 
-/** The app's router: the navigation container of the one screen stack. Route names are paths ("/menu"). */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+import { AppRoutePaths, AppRoutes, type AppPath, type AppRoutePath } from './AppRoutes';
+import type { AppRouteArgs } from './RouteArgs';
 
 /** The route of pages pushed with `NavigationWrapper.to`: no path of the route table. */
 export const PAGE_ROUTE = '#page';
@@ -23,6 +22,25 @@ export const DIALOG_ROUTE = '#dialog';
 interface PageParams {
   pageId: number;
 }
+
+/** The parameters of each route that has an arguments record: the record's fields, by path. */
+type RecordParamsByPath = {
+  [N in keyof AppRouteArgs as (typeof AppRoutePaths)[N]]: AppRouteArgs[N]['params'];
+};
+
+/**
+ * The parameters of every route of the screen stack. A route with an arguments record carries its
+ * fields, or nothing when it was opened by path; the other routes carry nothing.
+ */
+export type AppStackParamList = {
+  [P in AppRoutePath]: P extends keyof RecordParamsByPath ? RecordParamsByPath[P] | undefined : undefined;
+} & {
+  [PAGE_ROUTE]: PageParams;
+  [DIALOG_ROUTE]: PageParams;
+};
+
+/** The app's router: the navigation container of the one screen stack. Route names are paths ("/menu"). */
+export const navigationRef = createNavigationContainerRef<AppStackParamList>();
 
 interface Page {
   element: ReactNode;
@@ -74,6 +92,25 @@ navigationRef.addListener('state', (event) => {
   }
 });
 
+/** Where the root path leads while the app's stack is up: its initial route. */
+let rootPathTarget: AppRoutePath | null = null;
+
+/**
+ * Makes the root path "/" lead to `initialPath`, the stack's initial route, for every navigation
+ * by path; returns the undo, for when the stack goes.
+ */
+export function redirectRootPath(initialPath: AppRoutePath): () => void {
+  rootPathTarget = initialPath;
+  return () => {
+    if (rootPathTarget === initialPath) rootPathTarget = null;
+  };
+}
+
+/** The route name that a navigation to `path` opens. */
+function routeNameOf(path: AppPath): string {
+  return path === AppRoutes.root && rootPathTarget !== null ? rootPathTarget : path;
+}
+
 /** Whether the stack has a screen for `name`; a developer warning when not. */
 function hasScreen(state: NavigationState, name: string): boolean {
   if (state.routeNames.includes(name)) return true;
@@ -85,7 +122,7 @@ function hasScreen(state: NavigationState, name: string): boolean {
  * Pushes a route and returns the future of its result (undefined when it goes without one). A path
  * without a screen changes nothing and gives undefined at once.
  */
-function pushAndWait<T>(name: string, params?: PageParams): Promise<T | undefined> {
+function pushAndWait<T>(name: string, params?: object): Promise<T | undefined> {
   const before = rootState();
   if (!hasScreen(before, name)) return Promise.resolve(undefined);
   navigationRef.dispatch(StackActions.push(name, params));
@@ -108,8 +145,8 @@ export class NavigationWrapper {
    * Pushes the route of `path` (a new entry even when it is on top); no arguments reach it. A path
    * that has no screen logs a developer warning and does nothing.
    */
-  static toNamed<T = unknown>(path: string): Promise<T | undefined> {
-    return pushAndWait<T>(path);
+  static toNamed<T = unknown>(path: AppPath): Promise<T | undefined> {
+    return pushAndWait<T>(routeNameOf(path));
   }
 
   /** Calls `builder` and pushes its element as a page outside the route table. */
@@ -136,9 +173,10 @@ export class NavigationWrapper {
    * Pops routes, dialogs included, until the last route of `path` is on top; a screen's refusal
    * does not stop it. Without such a route it pops down to the first route.
    */
-  static until(path: string): void {
+  static until(path: AppPath): void {
     const state = rootState();
-    const index = state.routes.findLastIndex((route) => route.name === path);
+    const name = routeNameOf(path);
+    const index = state.routes.findLastIndex((route) => route.name === name);
     if (index === state.index) return;
     forcedRemovals++;
     try {
@@ -153,9 +191,21 @@ export class NavigationWrapper {
  * The router's replace by path: the top route gives way to the screen of `path`. A path that has no
  * screen logs a developer warning and does nothing.
  */
-export function replaceByPath(path: string): void {
-  if (!hasScreen(rootState(), path)) return;
-  navigationRef.dispatch(StackActions.replace(path));
+export function replaceByPath(path: AppPath): void {
+  const name = routeNameOf(path);
+  if (!hasScreen(rootState(), name)) return;
+  navigationRef.dispatch(StackActions.replace(name));
+}
+
+/**
+ * The router's typed push: pushes the route `name` with its arguments record and returns the future
+ * of its result. A route that has no screen logs a developer warning and does nothing.
+ */
+export function pushRoute<N extends keyof AppRouteArgs, T = unknown>(
+  name: N,
+  args: AppRouteArgs[N],
+): Promise<T | undefined> {
+  return pushAndWait<T>(AppRoutePaths[name], args.params);
 }
 
 /**
@@ -181,13 +231,13 @@ export function useRefuseBackNavigation(refuse: boolean): void {
   }, [navigation, refuse]);
 }
 
-function PageScreen({ route }: { route: RouteProp<ParamListBase> }) {
-  const page = pages.get((route.params as PageParams).pageId);
+function PageScreen({ route }: { route: RouteProp<AppStackParamList, typeof PAGE_ROUTE> }) {
+  const page = pages.get(route.params.pageId);
   return <View style={styles.page}>{page?.element}</View>;
 }
 
-function DialogScreen({ route }: { route: RouteProp<ParamListBase> }) {
-  const page = pages.get((route.params as PageParams).pageId);
+function DialogScreen({ route }: { route: RouteProp<AppStackParamList, typeof DIALOG_ROUTE> }) {
+  const page = pages.get(route.params.pageId);
   return (
     <View style={styles.dialog}>
       <Pressable
@@ -208,8 +258,11 @@ const dialogOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: 'transparent' },
 };
 
+/** The app's stack navigator, typed with its routes' parameters. */
+export type AppStack = ReturnType<typeof createNativeStackNavigator<AppStackParamList>>;
+
 /** The routes behind `NavigationWrapper.to` and `showDialog`, to put into the app's stack navigator. */
-export function navigationWrapperScreens(Stack: ReturnType<typeof createNativeStackNavigator>) {
+export function navigationWrapperScreens(Stack: AppStack) {
   return (
     <>
       <Stack.Screen name={PAGE_ROUTE} component={PageScreen} options={{ headerShown: false }} />

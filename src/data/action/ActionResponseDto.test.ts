@@ -1,7 +1,7 @@
+import { JsonReadError } from '@/core/exceptions/JsonReadError';
 import { Action } from '@/domain/action/Action';
 import { Actions } from '@/domain/action/Actions';
 import { Promocodes } from '@/domain/action/Promocodes';
-import { JsonReadError } from '@/domain/core/JsonReadError';
 import { NonEmptyString, nonEmpty } from '@/domain/core/NonEmptyString';
 
 import { ActionResponseDto } from './ActionResponseDto';

@@ -1,5 +1,4 @@
-import edgeJson from '@/data/catalog/fixtures/catalog-edge.json';
-import catalogJson from '@/data/catalog/fixtures/catalog.json';
+import { JsonReadError } from '@/core/exceptions/JsonReadError';
 import { AdditionImage } from '@/domain/catalog/AdditionImage';
 import { Catalog } from '@/domain/catalog/Catalog';
 import { CatalogInfoImageSize } from '@/domain/catalog/CatalogInfoImageSize';
@@ -9,8 +8,9 @@ import { LabelData } from '@/domain/catalog/LabelData';
 import { Position, type PositionProps } from '@/domain/catalog/Position';
 import type { Section } from '@/domain/catalog/Section';
 import { Subsection } from '@/domain/catalog/Subsection';
-import { JsonReadError } from '@/domain/core/JsonReadError';
 import { NonEmptyString, nonEmpty } from '@/domain/core/NonEmptyString';
+import edgeJson from '@/testing/fixtures/catalog-edge.json';
+import catalogJson from '@/testing/fixtures/catalog.json';
 
 import { CatalogDto } from './CatalogDto';
 import { PositionsDto } from './PositionsDto';

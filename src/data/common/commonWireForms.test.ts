@@ -1,5 +1,5 @@
+import { JsonReadError } from '@/core/exceptions/JsonReadError';
 import { Street } from '@/domain/common/Street';
-import { JsonReadError } from '@/domain/core/JsonReadError';
 import { NonEmptyString, nonEmpty } from '@/domain/core/NonEmptyString';
 
 import { PushReceivedBody } from './PushReceivedBody';

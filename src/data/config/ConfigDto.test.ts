@@ -1,3 +1,4 @@
+import { JsonReadError } from '@/core/exceptions/JsonReadError';
 import { valueEquals, valueText } from '@/core/utils/DataClass';
 import { Additions } from '@/domain/config/Additions';
 import { AlertInCart } from '@/domain/config/AlertInCart';
@@ -31,13 +32,17 @@ import { SocialList } from '@/domain/config/SocialList';
 import { SocialNetworks } from '@/domain/config/SocialNetworks';
 import { Structure } from '@/domain/config/Structure';
 import { TelegramBot } from '@/domain/config/TelegramBot';
-import { JsonReadError } from '@/domain/core/JsonReadError';
 import { NonEmptyString, nonEmpty } from '@/domain/core/NonEmptyString';
 import { Bounds } from '@/domain/geo/Bounds';
 import { LatLng } from '@/domain/geo/LatLng';
+import {
+  citiesJson,
+  commonSettingsJson,
+  deliverySettingsJson,
+  fullConfigJson,
+} from '@/testing/fixtures/fullConfig.fixture';
 
 import { ConfigDto } from './ConfigDto';
-import { citiesJson, commonSettingsJson, deliverySettingsJson, fullConfigJson } from './fullConfig.fixture';
 
 const read = (json: unknown) => ConfigDto.toDomain(ConfigDto.fromJson(json));
 

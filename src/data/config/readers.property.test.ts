@@ -4,14 +4,14 @@ import { City } from '@/domain/config/City';
 import { CitySpot } from '@/domain/config/CitySpot';
 import { CustomData } from '@/domain/config/CustomData';
 import { PickupModule } from '@/domain/config/PickupModule';
-import { assertReadsOrRefuses } from '@/domain/core/testing/assertReadsOrRefuses';
 import { Bounds } from '@/domain/geo/Bounds';
 import { DeliveryZonesResponse } from '@/domain/geo/DeliveryZonesResponse';
 import { LatLng } from '@/domain/geo/LatLng';
 import { AddressSuggestionResponse } from '@/domain/location/AddressSuggestionResponse';
+import { assertReadsOrRefuses } from '@/testing/assertReadsOrRefuses';
+import { fullConfigJson } from '@/testing/fixtures/fullConfig.fixture';
 
 import { CitiesDto, ColorsAndroidDto, CommonSettingsDto, ConfigDto, ConfigSettingsDto } from './ConfigDto';
-import { fullConfigJson } from './fullConfig.fixture';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 

@@ -3,8 +3,8 @@ import { GiftPosition } from '@/domain/catalog/GiftPosition';
 import { NonEmptyString } from '@/domain/core/NonEmptyString';
 import { Address } from '@/domain/user_info/Address';
 import { PickupAddress } from '@/domain/user_info/PickupAddress';
+import { cart, gift, position, promo, text } from '@/testing/fixtures/cartFixtures';
 
-import { cart, gift, position, promo, text } from './cartFixtures';
 import { OrderBody } from './OrderBody';
 import { ORDER_SOURCE_TYPE, type OrderDraft } from './OrderDraft';
 

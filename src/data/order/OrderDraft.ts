@@ -1,7 +1,7 @@
-import type { PositionWithCount } from '@/core/utils/PositionWithCount';
 import type { PromocodePosition } from '@/domain/action/PromocodePosition';
 import type { CartPositions } from '@/domain/catalog/CartPositions';
 import type { GiftPosition } from '@/domain/catalog/GiftPosition';
+import type { PositionWithCount } from '@/domain/catalog/PositionWithCount';
 import type { Address } from '@/domain/user_info/Address';
 import type { PickupAddress } from '@/domain/user_info/PickupAddress';
 

@@ -1,7 +1,6 @@
+import { JsonReadError } from '@/core/exceptions/JsonReadError';
 import { CatalogMapper } from '@/data/catalog/CatalogMapper';
-import userInfoJson from '@/data/user/fixtures/user_info.json';
 import { Position } from '@/domain/catalog/Position';
-import { JsonReadError } from '@/domain/core/JsonReadError';
 import { NonEmptyString, nonEmpty } from '@/domain/core/NonEmptyString';
 import { LatLng } from '@/domain/geo/LatLng';
 import { Address } from '@/domain/user_info/Address';
@@ -9,6 +8,7 @@ import { DeliveryConditions } from '@/domain/user_info/DeliveryConditions';
 import { PickupAddress } from '@/domain/user_info/PickupAddress';
 import { UserInfo } from '@/domain/user_info/UserInfo';
 import { UserInfoFeedback } from '@/domain/user_info/UserInfoFeedback';
+import userInfoJson from '@/testing/fixtures/user_info.json';
 
 import { AddressBody } from './AddressBody';
 import { AddressResponseDto } from './AddressResponseDto';

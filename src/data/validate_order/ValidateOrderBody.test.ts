@@ -1,10 +1,10 @@
-import { cart, gift, position, promo, text } from '@/data/order/cartFixtures';
 import { Order } from '@/data/order/Order';
 import { OrderBody } from '@/data/order/OrderBody';
 import { CartPositions } from '@/domain/catalog/CartPositions';
 import { GiftPosition } from '@/domain/catalog/GiftPosition';
 import { NonEmptyString } from '@/domain/core/NonEmptyString';
 import { AfterValidationAction } from '@/domain/validate_order/AfterValidationAction';
+import { cart, gift, position, promo, text } from '@/testing/fixtures/cartFixtures';
 
 import { ValidateOrderBody, type CartToValidate } from './ValidateOrderBody';
 

@@ -1,4 +1,4 @@
-import { JsonReadError } from '@/domain/core/JsonReadError';
+import { JsonReadError } from '@/core/exceptions/JsonReadError';
 import { AfterValidationAction } from '@/domain/validate_order/AfterValidationAction';
 import { Order } from '@/domain/validate_order/Order';
 import { PositionsBody } from '@/domain/validate_order/PositionsBody';

@@ -1,4 +1,4 @@
-import { JsonReadError } from '@/domain/core/JsonReadError';
+import { JsonReadError } from '@/core/exceptions/JsonReadError';
 
 import { UserCashback } from './UserCashback';
 import { UserCashbackTransaction } from './UserCashbackTransaction';

@@ -1,7 +1,7 @@
+import { JsonReadError } from '@/core/exceptions/JsonReadError';
 import { OrderedJson } from '@/core/utils/OrderedJson';
-import { PositionWithCount } from '@/core/utils/PositionWithCount';
 import { CatalogDto } from '@/data/catalog/CatalogDto';
-import { JsonReadError } from '@/domain/core/JsonReadError';
+import { PositionWithCount } from '@/domain/catalog/PositionWithCount';
 import { NonEmptyString, nonEmpty } from '@/domain/core/NonEmptyString';
 import { FavoritePositions } from '@/domain/favorite/FavoritePositions';
 

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { JsonMembers, OrderedJson } from '@/core/utils/OrderedJson';
-import { PositionWithCount } from '@/core/utils/PositionWithCount';
+import { PositionWithCount } from '@/domain/catalog/PositionWithCount';
 import { list, object, reader, wholeNumberText } from '@/domain/core/JsonReader';
 
 /**

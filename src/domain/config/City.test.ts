@@ -1,9 +1,9 @@
+import { JsonReadError } from '@/core/exceptions/JsonReadError';
 import { valueText } from '@/core/utils/DataClass';
 import { CitiesDto } from '@/data/config/ConfigDto';
 import { SPRepositoryImpl } from '@/data/repository/local/SPRepositoryImpl';
 import { StoredKeys } from '@/data/repository/local/StoredKeys';
 import { NonEmptyStringConverter } from '@/domain/core/json_converters/NonEmptyStringConverter';
-import { JsonReadError } from '@/domain/core/JsonReadError';
 import { NonEmptyString, nonEmpty } from '@/domain/core/NonEmptyString';
 import { Bounds } from '@/domain/geo/Bounds';
 import { LatLng } from '@/domain/geo/LatLng';

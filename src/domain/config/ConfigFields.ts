@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { HexColor, type ArgbColor } from '@/core/utils/HexColor';
 import {
   converted,
   enumByName,
@@ -11,7 +12,6 @@ import {
   parseWholeNumberText,
 } from '@/domain/core/JsonReader';
 import { NonEmptyString, nonEmpty } from '@/domain/core/NonEmptyString';
-import { HexColor, type ArgbColor } from '@/toolkit/service/helpers/HexColor';
 
 import {
   formOf,

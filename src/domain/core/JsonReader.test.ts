@@ -1,3 +1,5 @@
+import { JsonReadError } from '@/core/exceptions/JsonReadError';
+
 import {
   decimalText,
   enumByName,
@@ -10,7 +12,6 @@ import {
   parseWholeNumberText,
   readJson,
 } from './JsonReader';
-import { JsonReadError } from './JsonReadError';
 
 describe('the reader kit', () => {
   it.each([

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
-import { JsonReadError } from './JsonReadError';
+import { JsonReadError } from '@/core/exceptions/JsonReadError';
+import { isDecimalText } from '@/core/utils/helpers';
 
 /**
  * The one kit of reader pieces that every JSON reader of the app is built from. Readers are zod
@@ -53,7 +54,6 @@ export function wireObject<S extends Record<string, z.ZodType>>(shape: S) {
   });
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const WHOLE = /^[+-]?\d+$/;
 
 /**
@@ -61,7 +61,7 @@ const WHOLE = /^[+-]?\d+$/;
  * "999.99", "1e3"). Unlike `parseFloat`, "", " 1", "150₽" and "1,5" fail.
  */
 export function parseDecimalText(text: string): number {
-  if (!DECIMAL.test(text)) throw new JsonReadError(`not a decimal number: "${text}"`, text);
+  if (!isDecimalText(text)) throw new JsonReadError(`not a decimal number: "${text}"`, text);
   return Number(text);
 }
 

@@ -1,9 +1,9 @@
 import { DataClass } from '@/core/utils/DataClass';
+import type { ArgbColor } from '@/core/utils/HexColor';
 import { DeliveryConfigItemConverter } from '@/domain/core/json_converters/DeliveryConfigItemConverter';
 import { HexColorConverter } from '@/domain/core/json_converters/HexColorConverter';
 import { LatLngCoordinateListConverter } from '@/domain/core/json_converters/LatLngCoordinateListConverter';
 import { jsonInt, list, object, optional } from '@/domain/core/JsonReader';
-import type { ArgbColor } from '@/toolkit/service/helpers/HexColor';
 
 import { DeliveryConfigItem } from './DeliveryConfigItem';
 import type { LatLng } from './LatLng';

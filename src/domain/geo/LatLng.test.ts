@@ -1,4 +1,4 @@
-import { JsonReadError } from '@/domain/core/JsonReadError';
+import { JsonReadError } from '@/core/exceptions/JsonReadError';
 
 import { GeometryPoint } from './GeometryPoint';
 import { LatLng } from './LatLng';

@@ -1,6 +1,6 @@
+import { JsonReadError } from '@/core/exceptions/JsonReadError';
 import { DataClass } from '@/core/utils/DataClass';
 import { parseDecimalText, parseWholeNumberText } from '@/domain/core/JsonReader';
-import { JsonReadError } from '@/domain/core/JsonReadError';
 
 export interface AddressDataJson {
   fias_level: string | null;

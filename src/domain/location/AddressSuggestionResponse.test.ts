@@ -1,4 +1,4 @@
-import { JsonReadError } from '@/domain/core/JsonReadError';
+import { JsonReadError } from '@/core/exceptions/JsonReadError';
 import { LatLng } from '@/domain/geo/LatLng';
 
 import { AddressData } from './AddressData';

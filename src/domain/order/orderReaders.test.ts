@@ -4,10 +4,10 @@ import { OrderResponseDto } from '@/data/order/OrderResponseDto';
 import { OrderDto } from '@/data/validate_order/OrderDto';
 import { PositionsBodyDto } from '@/data/validate_order/PositionsBodyDto';
 import { ValidateOrderResponseDto } from '@/data/validate_order/ValidateOrderResponseDto';
-import { assertReadsOrRefuses } from '@/domain/core/testing/assertReadsOrRefuses';
 import { HistoryOrder } from '@/domain/orders_history/HistoryOrder';
 import { HistoryOrderPosition } from '@/domain/orders_history/HistoryOrderPosition';
 import { AfterValidationAction } from '@/domain/validate_order/AfterValidationAction';
+import { assertReadsOrRefuses } from '@/testing/assertReadsOrRefuses';
 
 import { ActiveOrder } from './ActiveOrder';
 import { ActiveOrderPosition } from './ActiveOrderPosition';

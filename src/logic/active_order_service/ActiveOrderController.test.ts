@@ -1,7 +1,8 @@
 import { fixedClock, setClock } from '@/core/utils/Clock';
 import { LatLng } from '@/domain/geo/LatLng';
 import { ActiveOrderServiceToken } from '@/logic/ports/ActiveOrderServicePort';
-import { FakeActiveOrderService } from '@/logic/ports/FakeActiveOrderService';
+import { activeOrder } from '@/testing/fixtures/activeOrderFixtures';
+import { FakeActiveOrderService } from '@/testing/ports/FakeActiveOrderService';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 
 import {
@@ -9,7 +10,6 @@ import {
   type ActiveOrderPanelWidget,
   type DraggableSheetController,
 } from './ActiveOrderController';
-import { activeOrder } from './activeOrderFixtures';
 
 /** A sheet that records where it is asked to go. */
 class RecordingSheet implements DraggableSheetController {

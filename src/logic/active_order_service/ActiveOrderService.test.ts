@@ -5,20 +5,20 @@ import { LatLng } from '@/domain/geo/LatLng';
 import { CourierCoordinates } from '@/domain/order/CourierCoordinates';
 import { OrderPayOnlineResponse } from '@/domain/order/OrderPayOnlineResponse';
 import type { ConfigService } from '@/logic/core/config_service/ConfigService';
+import { CreateOrderServiceToken } from '@/logic/ports/CreateOrderServicePort';
+import { RecordingCourierMapController } from '@/platform/courier_map/CourierMap';
+import { firebase } from '@/platform/firebase/Firebase';
+import { activeOrder, FakeActiveOrderRepository } from '@/testing/fixtures/activeOrderFixtures';
 import {
   loadedConfigService,
   orderConfig,
   storedPickupAt,
   type OrderConfigOptions,
-} from '@/logic/create_order_service/orderFixtures';
-import { CreateOrderServiceToken } from '@/logic/ports/CreateOrderServicePort';
-import { FakeCreateOrderService } from '@/logic/ports/FakeCreateOrderService';
-import { RecordingCourierMapController } from '@/platform/courier_map/CourierMap';
-import { firebase } from '@/platform/firebase/Firebase';
+} from '@/testing/fixtures/orderFixtures';
+import { FakeCreateOrderService } from '@/testing/ports/FakeCreateOrderService';
 import { AppException } from '@/toolkit/service/exceptions/AppException';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 
-import { activeOrder, FakeActiveOrderRepository } from './activeOrderFixtures';
 import { ActiveOrderService } from './ActiveOrderService';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -10,21 +10,21 @@ import { PickupAddress } from '@/domain/user_info/PickupAddress';
 import { UserInfo } from '@/domain/user_info/UserInfo';
 import { CreateOrderServiceToken } from '@/logic/ports/CreateOrderServicePort';
 import { CreateOrderValidationToken } from '@/logic/ports/CreateOrderValidationPort';
-import { FakeCreateOrderService } from '@/logic/ports/FakeCreateOrderService';
-import { FakeCreateOrderValidation } from '@/logic/ports/FakeCreateOrderValidation';
-import { FakeUserService } from '@/logic/ports/FakeUserService';
 import { UserServiceToken } from '@/logic/ports/UserServicePort';
-import { AppException } from '@/toolkit/service/exceptions/AppException';
-import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
-
-import { AddressService, type AddressRemoteRepository } from './AddressService';
 import {
   addressConfig,
   mapStreets,
   savedAddress,
   startedConfig,
   type AddressConfigOptions,
-} from './addressServiceFixtures';
+} from '@/testing/fixtures/addressServiceFixtures';
+import { FakeCreateOrderService } from '@/testing/ports/FakeCreateOrderService';
+import { FakeCreateOrderValidation } from '@/testing/ports/FakeCreateOrderValidation';
+import { FakeUserService } from '@/testing/ports/FakeUserService';
+import { AppException } from '@/toolkit/service/exceptions/AppException';
+import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
+
+import { AddressService, type AddressRemoteRepository } from './AddressService';
 import { isConfigCorrect } from './isConfigCorrect';
 
 /** The address endpoints: records the calls, answers with `nextResponse` or fails with `nextError`. */

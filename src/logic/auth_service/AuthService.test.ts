@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { AppConfig } from '@/AppConfig';
+import { AppConfig } from '@/core/build_settings/AppConfig';
 import { eventBus } from '@/core/utils/EventBus';
 import { CatalogDto } from '@/data/catalog/CatalogDto';
 import { ConfigDto } from '@/data/config/ConfigDto';
@@ -7,7 +7,6 @@ import { SPRepositoryImpl } from '@/data/repository/local/SPRepositoryImpl';
 import { StoredKeys } from '@/data/repository/local/StoredKeys';
 import { GeoRestClient } from '@/data/repository/remote/src/http/GeoRestClient';
 import { HttpClientBuilder } from '@/data/repository/remote/src/http/HttpClientBuilder';
-import { LocalTestServer, type TestReply } from '@/data/repository/remote/src/http/LocalTestServer';
 import { createPlainHttpClient } from '@/data/repository/remote/src/http/PlainHttpClient';
 import { RestClient } from '@/data/repository/remote/src/http/RestClient';
 import { RemoteRepository } from '@/data/repository/remote/src/RemoteRepository';
@@ -18,14 +17,15 @@ import { ActiveOrder } from '@/domain/order/ActiveOrder';
 import { UserInfo } from '@/domain/user_info/UserInfo';
 import { AuthServiceToken } from '@/logic/ports/AuthPort';
 import { CartServiceToken } from '@/logic/ports/CartServicePort';
-import { FakeActiveOrderService } from '@/logic/ports/FakeActiveOrderService';
-import { FakeCartService } from '@/logic/ports/FakeCartService';
-import { FakeFavoritesService } from '@/logic/ports/FakeFavoritesService';
-import { FakeUserService } from '@/logic/ports/FakeUserService';
 import { firebase } from '@/platform/firebase/Firebase';
 import { MemoryStoreBackend } from '@/platform/storage/MemoryStoreBackend';
 import { PreloadedKeyValueStore } from '@/platform/storage/PreloadedKeyValueStore';
 import { ObservableDecorator } from '@/state_helpers/ObservableDecorator';
+import { LocalTestServer, type TestReply } from '@/testing/LocalTestServer';
+import { FakeActiveOrderService } from '@/testing/ports/FakeActiveOrderService';
+import { FakeCartService } from '@/testing/ports/FakeCartService';
+import { FakeFavoritesService } from '@/testing/ports/FakeFavoritesService';
+import { FakeUserService } from '@/testing/ports/FakeUserService';
 import { AppException } from '@/toolkit/service/exceptions/AppException';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 

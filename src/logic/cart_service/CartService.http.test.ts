@@ -1,17 +1,17 @@
 /** @jest-environment node */
-import { AppConfig } from '@/AppConfig';
+import { AppConfig } from '@/core/build_settings/AppConfig';
 import { StoredKeys } from '@/data/repository/local/StoredKeys';
 import { GeoRestClient } from '@/data/repository/remote/src/http/GeoRestClient';
 import { HttpClientBuilder } from '@/data/repository/remote/src/http/HttpClientBuilder';
-import { LocalTestServer, type TestReply } from '@/data/repository/remote/src/http/LocalTestServer';
 import { createPlainHttpClient } from '@/data/repository/remote/src/http/PlainHttpClient';
 import { RestClient } from '@/data/repository/remote/src/http/RestClient';
 import { RemoteRepository } from '@/data/repository/remote/src/RemoteRepository';
-import { deviceStore } from '@/logic/core/config_service/configServiceFixtures';
+import { staleApiKeyLogout } from '@/logic/ports/staleApiKeyLogout';
+import { startCart } from '@/testing/fixtures/cartServiceFixtures';
+import { deviceStore } from '@/testing/fixtures/configServiceFixtures';
+import { LocalTestServer, type TestReply } from '@/testing/LocalTestServer';
 import { AppException } from '@/toolkit/service/exceptions/AppException';
 import { ServiceRegistry } from '@/toolkit/service/ServiceRegistry';
-
-import { startCart } from './cartServiceFixtures';
 
 let server: LocalTestServer;
 
@@ -37,7 +37,7 @@ async function cartOverHttp() {
   const remote = new RemoteRepository(
     new RestClient(builder.client),
     new GeoRestClient(createPlainHttpClient(), server.url),
-    new ServiceRegistry(),
+    staleApiKeyLogout(localRepository, new ServiceRegistry()),
   );
   const started = startCart(localRepository, { remote });
   await started.load();

@@ -3,7 +3,6 @@ import type { Subscription } from 'rxjs';
 import { fixedClock, setClock } from '@/core/utils/Clock';
 import { eventBus } from '@/core/utils/EventBus';
 import { OrderedJson } from '@/core/utils/OrderedJson';
-import { cart as cartOf, position, promo } from '@/data/order/cartFixtures';
 import { StoredKeys } from '@/data/repository/local/StoredKeys';
 import { ValidateOrderResponseDto } from '@/data/validate_order/ValidateOrderResponseDto';
 import { PromocodePosition } from '@/domain/action/PromocodePosition';
@@ -16,14 +15,15 @@ import { nonEmpty } from '@/domain/core/NonEmptyString';
 import { AppAlertEvent } from '@/domain/events/AppAlertEvent';
 import { AfterValidationAction } from '@/domain/validate_order/AfterValidationAction';
 import { Order } from '@/domain/validate_order/Order';
-import { deviceStore } from '@/logic/core/config_service/configServiceFixtures';
 import { appMetrica } from '@/platform/appmetrica/AppMetrica';
 import type { ECommerceEvent } from '@/platform/appmetrica/AppMetricaPort';
+import { cart as cartOf, position, promo } from '@/testing/fixtures/cartFixtures';
+import { cartConfig, FakeCartRemote, giftFrom, startCart } from '@/testing/fixtures/cartServiceFixtures';
+import { deviceStore } from '@/testing/fixtures/configServiceFixtures';
 import { AppException } from '@/toolkit/service/exceptions/AppException';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 
 import { GIFT_NO_LONGER_AVAILABLE } from './CartService';
-import { cartConfig, FakeCartRemote, giftFrom, startCart } from './cartServiceFixtures';
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
 

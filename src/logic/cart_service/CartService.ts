@@ -1,6 +1,5 @@
 import { eventBus } from '@/core/utils/EventBus';
 import { Money } from '@/core/utils/Money';
-import { PositionWithCount } from '@/core/utils/PositionWithCount';
 import { StreamSubscriberMixin } from '@/core/utils/StreamSubscriberMixin';
 import type { LocalRepository } from '@/data/repository/local/LocalRepository';
 import type { RemoteRepository } from '@/data/repository/remote/src/RemoteRepository';
@@ -9,6 +8,7 @@ import { CartPositions } from '@/domain/catalog/CartPositions';
 import type { CatalogType } from '@/domain/catalog/CatalogType';
 import { GiftPosition } from '@/domain/catalog/GiftPosition';
 import type { Position } from '@/domain/catalog/Position';
+import { PositionWithCount } from '@/domain/catalog/PositionWithCount';
 import type { ConfigSettings } from '@/domain/config/ConfigSettings';
 import type { DesignSchema } from '@/domain/config/DesignSchema';
 import { parseWholeNumberText } from '@/domain/core/JsonReader';

@@ -1,6 +1,5 @@
 import { loggerSimple } from '@/core/services/AppLogger';
 import { eventBus } from '@/core/utils/EventBus';
-import { cart, gift, position, promo, text } from '@/data/order/cartFixtures';
 import { Order } from '@/data/order/Order';
 import { OrderBody } from '@/data/order/OrderBody';
 import { CatalogType } from '@/domain/catalog/CatalogType';
@@ -22,14 +21,9 @@ import { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { ActiveOrderServiceToken } from '@/logic/ports/ActiveOrderServicePort';
 import { CartServiceToken } from '@/logic/ports/CartServicePort';
 import { CreateOrderServiceToken } from '@/logic/ports/CreateOrderServicePort';
-import { FakeActiveOrderService } from '@/logic/ports/FakeActiveOrderService';
-import { FakeCartService } from '@/logic/ports/FakeCartService';
 import { appMetrica } from '@/platform/appmetrica/AppMetrica';
 import type { ECommerceEvent } from '@/platform/appmetrica/AppMetricaPort';
-import { AppException } from '@/toolkit/service/exceptions/AppException';
-import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
-
-import { CreateOrderService } from './CreateOrderService';
+import { cart, gift, position, promo, text } from '@/testing/fixtures/cartFixtures';
 import {
   deferred,
   FakeOrderRepository,
@@ -38,7 +32,13 @@ import {
   storedPickupAt,
   unloadedConfigService,
   type OrderConfigOptions,
-} from './orderFixtures';
+} from '@/testing/fixtures/orderFixtures';
+import { FakeActiveOrderService } from '@/testing/ports/FakeActiveOrderService';
+import { FakeCartService } from '@/testing/ports/FakeCartService';
+import { AppException } from '@/toolkit/service/exceptions/AppException';
+import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
+
+import { CreateOrderService } from './CreateOrderService';
 import type { OrderStateListener } from './OrderStateListener';
 import { PayTypes } from './PayTypes';
 

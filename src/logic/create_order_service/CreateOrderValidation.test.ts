@@ -1,9 +1,9 @@
-import { text } from '@/data/order/cartFixtures';
 import { NonEmptyString } from '@/domain/core/NonEmptyString';
 import { Address } from '@/domain/user_info/Address';
 import { PickupAddress } from '@/domain/user_info/PickupAddress';
 import { obsDeco } from '@/state_helpers/ObservableDecorator';
 import { ObservableOptional } from '@/state_helpers/ObservableOptional';
+import { text } from '@/testing/fixtures/cartFixtures';
 
 import { CreateOrderValidation } from './CreateOrderValidation';
 import { PayTypes, payTypeAt, payTypeIndex } from './PayTypes';

@@ -1,5 +1,5 @@
 import { shiftDecimalPoint } from '@/core/utils/DecimalText';
-import type { PositionWithCount } from '@/core/utils/PositionWithCount';
+import type { PositionWithCount } from '@/domain/catalog/PositionWithCount';
 import type { ECommerceAmount, ECommerceOrder } from '@/platform/appmetrica/AppMetricaPort';
 
 /**

@@ -1,6 +1,5 @@
 import { OrderedJson } from '@/core/utils/OrderedJson';
 import { CatalogDto } from '@/data/catalog/CatalogDto';
-import catalogJson from '@/data/catalog/fixtures/catalog.json';
 import { SPRepositoryImpl } from '@/data/repository/local/SPRepositoryImpl';
 import { StoredKeys } from '@/data/repository/local/StoredKeys';
 import type { Position } from '@/domain/catalog/Position';
@@ -8,6 +7,7 @@ import { nonEmpty } from '@/domain/core/NonEmptyString';
 import { FavoritePositions } from '@/domain/favorite/FavoritePositions';
 import { MemoryStoreBackend } from '@/platform/storage/MemoryStoreBackend';
 import { PreloadedKeyValueStore } from '@/platform/storage/PreloadedKeyValueStore';
+import catalogJson from '@/testing/fixtures/catalog.json';
 
 import { FavoritesService } from './FavoritesService';
 

@@ -1,23 +1,23 @@
-import { PositionWithCount } from '@/core/utils/PositionWithCount';
 import { CatalogDto } from '@/data/catalog/CatalogDto';
 import { StoredKeys } from '@/data/repository/local/StoredKeys';
 import { Catalog } from '@/domain/catalog/Catalog';
 import { CatalogType } from '@/domain/catalog/CatalogType';
+import { PositionWithCount } from '@/domain/catalog/PositionWithCount';
 import { CitySpot } from '@/domain/config/CitySpot';
 import { PickupModule } from '@/domain/config/PickupModule';
 import { PickupModuleMode } from '@/domain/config/PickupModuleMode';
 import { nonEmpty } from '@/domain/core/NonEmptyString';
 import { ConfigService } from '@/logic/core/config_service/ConfigService';
+import { CartServiceToken } from '@/logic/ports/CartServicePort';
+import { CatalogFailure, MenuServiceToken } from '@/logic/ports/MenuServicePort';
 import {
   configOf,
   deviceStore,
   FakeConfigRemote,
   kazanJson,
   samaraJson,
-} from '@/logic/core/config_service/configServiceFixtures';
-import { CartServiceToken } from '@/logic/ports/CartServicePort';
-import { FakeCartService } from '@/logic/ports/FakeCartService';
-import { CatalogFailure, MenuServiceToken } from '@/logic/ports/MenuServicePort';
+} from '@/testing/fixtures/configServiceFixtures';
+import { FakeCartService } from '@/testing/ports/FakeCartService';
 import { AppException } from '@/toolkit/service/exceptions/AppException';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 

@@ -1,8 +1,13 @@
-/** The toolkit's own texts. It has only these English ones. */
+import { Localization } from './Localization';
+
+/** The toolkit has its own texts in English only, so they read in English whatever the app's locale. */
+const english = new Localization('en');
+
+/** The toolkit's own texts. */
 export const MorvelLocalization = {
-  serverFailureTitle: 'Server failure',
-  connectionFailureTitle: 'Connection failure',
-  errorTitle: 'Error',
-  tryAgainMessage: 'Please try again in few moments',
-  checkConnectionMessage: 'Check network connection and retry',
+  serverFailureTitle: english.text('serverFailureTitle'),
+  connectionFailureTitle: english.text('connectionFailureTitle'),
+  errorTitle: english.text('errorTitle'),
+  tryAgainMessage: english.text('tryAgainMessage'),
+  checkConnectionMessage: english.text('checkConnectionMessage'),
 } as const;

@@ -1,8 +1,10 @@
-import React, { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import React, { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Subscription, type Unsubscribable } from 'rxjs';
 
+import { ObservableValue } from '@/state_helpers/ObservableValue';
+import { useObs } from '@/state_helpers/useObs';
 import type { Closable } from '@/toolkit/service/DisposeHelper';
 
 import { ErrorMessage } from './ErrorMessage';
@@ -24,39 +26,34 @@ export class ExtendedState {
   /** Lifts the loading indicator above the on-screen keyboard. */
   keyboardAwareLoader = false;
 
-  private _loading = false;
-  private _errorMessage: ErrorMessage | null = null;
-  private _errorMessageNumber = 0;
+  private readonly _loading = new ObservableValue(false);
+  private readonly _banner = new ObservableValue(new Banner(null, 0));
   private _callCounter = 0;
   private _mounted = false;
   private _subscriptions: Subscription | null = null;
   private readonly _subjects: Closable[] = [];
-  private _version = 0;
-  private readonly _listeners = new Set<() => void>();
 
   get loading(): boolean {
-    return this._loading;
+    return this._loading.value;
   }
 
-  /** Stores the flag; a mounted screen renders again. */
+  /** Stores the flag; a mounted screen renders again when it changes. */
   set loading(loading: boolean) {
-    this._loading = loading;
-    this.changed();
+    this._loading.value = loading;
   }
 
   get errorMessage(): ErrorMessage | null {
-    return this._errorMessage;
+    return this._banner.value.message;
   }
 
+  /** Every set counts as a new banner, even of the same message; a mounted screen renders again. */
   set errorMessage(message: ErrorMessage | null) {
-    this._errorMessage = message;
-    this._errorMessageNumber++;
-    this.changed();
+    this._banner.value = new Banner(message, this._banner.peek().number + 1);
   }
 
   /** Grows with every banner set, so that each one starts collapsed. */
   get errorMessageNumber(): number {
-    return this._errorMessageNumber;
+    return this._banner.value.number;
   }
 
   get mounted(): boolean {
@@ -127,19 +124,18 @@ export class ExtendedState {
   unmount(): void {
     this._mounted = false;
   }
+}
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
-  };
+/** The banner as set: the message (null for none) and the how-manieth set it was. */
+class Banner {
+  constructor(
+    readonly message: ErrorMessage | null,
+    readonly number: number,
+  ) {}
 
-  readonly getVersion = (): number => this._version;
-
-  private changed(): void {
-    this._version++;
-    for (const listener of [...this._listeners]) listener();
+  /** One set of the banner; the message itself is not compared. */
+  equals(other: unknown): boolean {
+    return other instanceof Banner && other.number === this.number;
   }
 }
 
@@ -153,7 +149,8 @@ export function useExtendedState(options: { keyboardAwareLoader?: boolean } = {}
     created.keyboardAwareLoader = options.keyboardAwareLoader ?? false;
     return created;
   });
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  // The screen follows the overlay and the banner.
+  useObs(() => [state.loading, state.errorMessageNumber]);
   useLayoutEffect(() => {
     state.mount();
     return () => {
@@ -181,16 +178,19 @@ export function ExtendedStateView({
   buildErrorMessage = topBanner,
   buildOuterContent,
 }: ExtendedStateViewProps) {
-  useSyncExternalStore(state.subscribe, state.getVersion);
-  const message = state.errorMessage;
+  const { loading, message, messageNumber } = useObs(() => ({
+    loading: state.loading,
+    message: state.errorMessage,
+    messageNumber: state.errorMessageNumber,
+  }));
   const stack = (
     <View style={styles.stack}>
       {children}
-      {state.loading ? <LoadingStateOverlay keyboardAware={state.keyboardAwareLoader} /> : null}
+      {loading ? <LoadingStateOverlay keyboardAware={state.keyboardAwareLoader} /> : null}
       {message ? (
         <>
           {message.onRetry ? <View pointerEvents="none" style={styles.dim} testID="extended-state-dim" /> : null}
-          {buildErrorMessage(<ErrorMessageWidget key={state.errorMessageNumber} message={message} />)}
+          {buildErrorMessage(<ErrorMessageWidget key={messageNumber} message={message} />)}
         </>
       ) : null}
     </View>

@@ -1,6 +1,6 @@
-import { PositionWithCount } from '@/core/utils/PositionWithCount';
 import { CatalogDto } from '@/data/catalog/CatalogDto';
 import { CartPositions } from '@/domain/catalog/CartPositions';
+import { PositionWithCount } from '@/domain/catalog/PositionWithCount';
 import { FavoritePositions } from '@/domain/favorite/FavoritePositions';
 import { MemoryStoreBackend } from '@/platform/storage/MemoryStoreBackend';
 import { PreloadedKeyValueStore } from '@/platform/storage/PreloadedKeyValueStore';

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
+import { JsonReadError } from '@/core/exceptions/JsonReadError';
 import { converted, parseDecimalText } from '@/domain/core/JsonReader';
-import { JsonReadError } from '@/domain/core/JsonReadError';
 import { DeliveryConfigItem } from '@/domain/geo/DeliveryConfigItem';
 
 import type { JsonConverter } from './JsonConverter';

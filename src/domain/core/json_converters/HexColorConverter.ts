@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
+import { HexColor, type ArgbColor } from '@/core/utils/HexColor';
 import { converted } from '@/domain/core/JsonReader';
-import { HexColor, type ArgbColor } from '@/toolkit/service/helpers/HexColor';
 
 import type { JsonConverter } from './JsonConverter';
 

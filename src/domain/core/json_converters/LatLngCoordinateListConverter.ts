@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
+import { JsonReadError } from '@/core/exceptions/JsonReadError';
 import { converted } from '@/domain/core/JsonReader';
-import { JsonReadError } from '@/domain/core/JsonReadError';
 import { LatLng } from '@/domain/geo/LatLng';
 
 import type { JsonConverter } from './JsonConverter';

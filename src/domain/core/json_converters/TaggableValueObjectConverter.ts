@@ -1,4 +1,4 @@
-import { JsonReadError } from '@/domain/core/JsonReadError';
+import { JsonReadError } from '@/core/exceptions/JsonReadError';
 import type { ValueObject } from '@/domain/core/ValueObject';
 
 /** The label that a stored invalid value without a label reads back with. */

@@ -1,10 +1,10 @@
 import fc from 'fast-check';
 
-import { JsonReadError } from '@/domain/core/JsonReadError';
+import { JsonReadError } from '@/core/exceptions/JsonReadError';
 import { NonEmptyString, nonEmpty } from '@/domain/core/NonEmptyString';
-import { assertReadsOrRefuses } from '@/domain/core/testing/assertReadsOrRefuses';
 import { DeliveryConfigItem } from '@/domain/geo/DeliveryConfigItem';
 import { LatLng } from '@/domain/geo/LatLng';
+import { assertReadsOrRefuses } from '@/testing/assertReadsOrRefuses';
 
 import { DeliveryConfigItemConverter } from './DeliveryConfigItemConverter';
 import { HexColorConverter } from './HexColorConverter';

@@ -8,14 +8,20 @@ import { PickupModuleMode } from '@/domain/config/PickupModuleMode';
 import { nonEmpty } from '@/domain/core/NonEmptyString';
 import { AddressServiceToken } from '@/logic/ports/AddressServicePort';
 import { CartServiceToken } from '@/logic/ports/CartServicePort';
-import { FakeAddressService } from '@/logic/ports/FakeAddressService';
-import { FakeCartService } from '@/logic/ports/FakeCartService';
-import { FakeMenuService } from '@/logic/ports/FakeMenuService';
 import { MenuServiceToken } from '@/logic/ports/MenuServicePort';
+import {
+  configOf,
+  deviceStore,
+  FakeConfigRemote,
+  kazanJson,
+  samaraJson,
+} from '@/testing/fixtures/configServiceFixtures';
+import { FakeAddressService } from '@/testing/ports/FakeAddressService';
+import { FakeCartService } from '@/testing/ports/FakeCartService';
+import { FakeMenuService } from '@/testing/ports/FakeMenuService';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 
 import { ConfigService } from './ConfigService';
-import { configOf, deviceStore, FakeConfigRemote, kazanJson, samaraJson } from './configServiceFixtures';
 
 /** One log shared by every fake, so that the order across services shows. */
 let log: string[];

@@ -1,6 +1,5 @@
 import { combineLatest, map } from 'rxjs';
 
-import { shareValueSeeded } from '@/core/utils/helpers';
 import { StreamSubscriberMixin } from '@/core/utils/StreamSubscriberMixin';
 import type { LocalRepository } from '@/data/repository/local/LocalRepository';
 import type { RemoteRepository } from '@/data/repository/remote/src/RemoteRepository';
@@ -18,7 +17,7 @@ import { AddressServiceToken } from '@/logic/ports/AddressServicePort';
 import { CartServiceToken } from '@/logic/ports/CartServicePort';
 import { MenuServiceToken } from '@/logic/ports/MenuServicePort';
 import { ObservableDecorator, obsDeco, type ObservableDecoratorBool } from '@/state_helpers/ObservableDecorator';
-import { shareChangesSeeded } from '@/toolkit/service/helpers/shareValueSeeded';
+import { shareChangesSeeded, shareValueSeeded } from '@/toolkit/service/helpers/shareValueSeeded';
 import type { ValueStream } from '@/toolkit/service/helpers/ValueStream';
 import { serviceRegistry, type ServiceType } from '@/toolkit/service/ServiceRegistry';
 

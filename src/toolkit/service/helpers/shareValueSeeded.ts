@@ -1,5 +1,6 @@
 import { BehaviorSubject, Observable, share } from 'rxjs';
 
+import type { ObservableDecorator } from '@/state_helpers/ObservableDecorator';
 import type { ObservableValue } from '@/state_helpers/ObservableValue';
 
 import type { ValueStream } from './ValueStream';
@@ -39,7 +40,11 @@ export function shareChangesSeeded<T>(changes: Observable<T>, seed: T): ValueStr
   return new SharedValueStream(latest, shared);
 }
 
-/** `shareChangesSeeded` over a plain observable value, seeded with its value at this call. */
-export function shareValueSeeded<T>(observable: ObservableValue<T>): ValueStream<T> {
-  return shareChangesSeeded(observable.changes, observable.peek());
+/**
+ * `shareChangesSeeded` over an observable value or a decorator's notifications, seeded with its
+ * value at this call.
+ */
+export function shareValueSeeded<T>(source: ObservableValue<T> | ObservableDecorator<T>): ValueStream<T> {
+  if ('obs' in source) return shareChangesSeeded(source.stream, source.obs.peek());
+  return shareChangesSeeded(source.changes, source.peek());
 }

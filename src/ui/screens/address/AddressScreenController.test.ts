@@ -8,21 +8,21 @@ import { Address } from '@/domain/user_info/Address';
 import { PickupAddress } from '@/domain/user_info/PickupAddress';
 import { UserInfo } from '@/domain/user_info/UserInfo';
 import { AddressService } from '@/logic/address_service/AddressService';
+import { AddressServiceToken } from '@/logic/ports/AddressServicePort';
+import { CartServiceToken } from '@/logic/ports/CartServicePort';
+import { CreateOrderServiceToken } from '@/logic/ports/CreateOrderServicePort';
+import { CreateOrderValidationToken } from '@/logic/ports/CreateOrderValidationPort';
+import { UserServiceToken } from '@/logic/ports/UserServicePort';
 import {
   addressConfig,
   savedAddress,
   startedConfig,
   type AddressConfigOptions,
-} from '@/logic/address_service/addressServiceFixtures';
-import { AddressServiceToken } from '@/logic/ports/AddressServicePort';
-import { CartServiceToken } from '@/logic/ports/CartServicePort';
-import { CreateOrderServiceToken } from '@/logic/ports/CreateOrderServicePort';
-import { CreateOrderValidationToken } from '@/logic/ports/CreateOrderValidationPort';
-import { FakeCartService } from '@/logic/ports/FakeCartService';
-import { FakeCreateOrderService } from '@/logic/ports/FakeCreateOrderService';
-import { FakeCreateOrderValidation } from '@/logic/ports/FakeCreateOrderValidation';
-import { FakeUserService } from '@/logic/ports/FakeUserService';
-import { UserServiceToken } from '@/logic/ports/UserServicePort';
+} from '@/testing/fixtures/addressServiceFixtures';
+import { FakeCartService } from '@/testing/ports/FakeCartService';
+import { FakeCreateOrderService } from '@/testing/ports/FakeCreateOrderService';
+import { FakeCreateOrderValidation } from '@/testing/ports/FakeCreateOrderValidation';
+import { FakeUserService } from '@/testing/ports/FakeUserService';
 import { AppException } from '@/toolkit/service/exceptions/AppException';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 

@@ -7,11 +7,12 @@ import { navigationRef, NavigationWrapper } from '@/core/utils/NavigationWrapper
 import { CatalogDto } from '@/data/catalog/CatalogDto';
 import { StoredKeys } from '@/data/repository/local/StoredKeys';
 import { ConfigService } from '@/logic/core/config_service/ConfigService';
-import { configOf, deviceStore, FakeConfigRemote } from '@/logic/core/config_service/configServiceFixtures';
 import { CartServiceToken } from '@/logic/ports/CartServicePort';
-import { FakeCartService } from '@/logic/ports/FakeCartService';
-import { FakeMenuService } from '@/logic/ports/FakeMenuService';
 import { MenuServiceToken } from '@/logic/ports/MenuServicePort';
+import { ObservableValue } from '@/state_helpers/ObservableValue';
+import { configOf, deviceStore, FakeConfigRemote } from '@/testing/fixtures/configServiceFixtures';
+import { FakeCartService } from '@/testing/ports/FakeCartService';
+import { FakeMenuService } from '@/testing/ports/FakeMenuService';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 
 import { CityScreenController } from './CityScreenController';
@@ -148,6 +149,16 @@ describe('the city screen', () => {
 });
 
 describe('CityScreenController', () => {
+  it('is followed through the same subscriptions however often the screen renders', async () => {
+    await startApp();
+    const subscribe = jest.spyOn(ObservableValue.prototype, 'subscribeVersion');
+    const rendersBefore = debugLines.mock.calls.length;
+    for (let i = 0; i < 5; i++) act(() => serviceRegistry.find(CityScreenController).update());
+    // Five renders of the list, and not one new subscription.
+    expect(debugLines.mock.calls.length - rendersBefore).toBe(5);
+    expect(subscribe).not.toHaveBeenCalled();
+  });
+
   it('offers no cities while no configuration is loaded, and follows it once loaded', async () => {
     const { localRepository } = await deviceStore();
     const configService = new ConfigService(localRepository, new FakeConfigRemote());

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AppRoutes } from '@/AppRoutes';
 import { loggerSimple } from '@/core/services/AppLogger';
+import { AppRoutes } from '@/core/utils/AppRoutes';
 import { valueText } from '@/core/utils/DataClass';
 import { replaceByPath } from '@/core/utils/NavigationWrapper';
 import type { City } from '@/domain/config/City';

@@ -1,7 +1,7 @@
 import type { City } from '@/domain/config/City';
 import { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { CartServiceToken, type CartServicePort } from '@/logic/ports/CartServicePort';
-import { obsDeco, type ObservableDecorator } from '@/state_helpers/ObservableDecorator';
+import { DerivedValue } from '@/state_helpers/DerivedValue';
 import { StatexController } from '@/state_helpers/StatexController';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 import { ConfirmationDialogResult, showOkCancelDialog } from '@/toolkit/widget/OkCancelDialog';
@@ -18,9 +18,7 @@ export class CityScreenController extends StatexController<CityScreenProps> {
     : undefined;
 
   /** The configuration's cities in its order; none while no configuration is loaded. */
-  get cities(): ObservableDecorator<readonly City[]> {
-    return obsDeco<readonly City[]>(this.configService.config.value?.cities ?? []);
-  }
+  readonly cities = new DerivedValue<readonly City[]>(() => this.configService.config.value?.cities ?? []);
 
   /**
    * Asks before switching from a chosen city to another while the cart holds something, since the

@@ -1,21 +1,21 @@
 import { OrderedJson } from '@/core/utils/OrderedJson';
-import { PositionWithCount } from '@/core/utils/PositionWithCount';
 import { CatalogDto } from '@/data/catalog/CatalogDto';
 import { StoredKeys } from '@/data/repository/local/StoredKeys';
 import { PromocodePosition } from '@/domain/action/PromocodePosition';
+import { PositionWithCount } from '@/domain/catalog/PositionWithCount';
 import { CitySpot } from '@/domain/config/CitySpot';
 import { PickupModule } from '@/domain/config/PickupModule';
 import { PickupModuleMode } from '@/domain/config/PickupModuleMode';
 import { nonEmpty } from '@/domain/core/NonEmptyString';
 import { FavoritePositions } from '@/domain/favorite/FavoritePositions';
 import { ConfigService } from '@/logic/core/config_service/ConfigService';
-import { configOf, deviceStore, FakeConfigRemote, kazanJson } from '@/logic/core/config_service/configServiceFixtures';
 import { FavoritesService } from '@/logic/favorites_service/FavoritesService';
 import { CartServiceToken } from '@/logic/ports/CartServicePort';
-import { FakeCartService } from '@/logic/ports/FakeCartService';
-import { FakeMenuService } from '@/logic/ports/FakeMenuService';
 import { FavoritesServiceToken } from '@/logic/ports/FavoritesServicePort';
 import { MenuServiceToken } from '@/logic/ports/MenuServicePort';
+import { configOf, deviceStore, FakeConfigRemote, kazanJson } from '@/testing/fixtures/configServiceFixtures';
+import { FakeCartService } from '@/testing/ports/FakeCartService';
+import { FakeMenuService } from '@/testing/ports/FakeMenuService';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 import { ConfirmationDialogResult, type OkCancelDialogProps } from '@/toolkit/widget/OkCancelDialog';
 

@@ -1,3 +1,4 @@
+import type { AppPath } from '@/core/utils/AppRoutes';
 import { NavigationWrapper } from '@/core/utils/NavigationWrapper';
 import type { Position } from '@/domain/catalog/Position';
 import type { Config } from '@/domain/config/Config';
@@ -30,7 +31,7 @@ export type MenuScreenProps = Record<string, never>;
 /** The dialog and the navigation of the order-mode switch. */
 export interface MenuScreenNavigation {
   confirm(dialog: OkCancelDialogProps): Promise<ConfirmationDialogResult | undefined>;
-  toNamed(path: string): void;
+  toNamed(path: AppPath): void;
 }
 
 const appNavigation: MenuScreenNavigation = {

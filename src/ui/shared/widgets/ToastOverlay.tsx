@@ -1,5 +1,8 @@
-import React, { useSyncExternalStore, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { ObservableValue } from '@/state_helpers/ObservableValue';
+import { useObs } from '@/state_helpers/useObs';
 
 export interface ToastOptions {
   /** How long the notice stays; 5 s by default. */
@@ -8,11 +11,21 @@ export interface ToastOptions {
   position?: 'bottom' | 'center';
 }
 
-interface Toast {
-  content: ReactNode;
-  durationMs: number;
-  position: 'bottom' | 'center';
+/** One notice; two are the same only when they are one raised notice. */
+class Toast {
+  constructor(
+    readonly content: ReactNode,
+    readonly durationMs: number,
+    readonly position: 'bottom' | 'center',
+  ) {}
+
+  equals(other: unknown): boolean {
+    return other === this;
+  }
 }
+
+/** What the overlay shows: a notice, or none. */
+type Shown = Toast | 'none';
 
 /**
  * The app's single toast presenter: notices show one at a time, each for its duration; a notice
@@ -20,31 +33,23 @@ interface Toast {
  */
 export class ToastPresenter {
   private readonly queue: Toast[] = [];
-  private _current: Toast | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly shown = new ObservableValue<Shown>('none');
 
+  /** The notice on screen; a reactive element that reads it follows it. */
   get current(): Toast | null {
-    return this._current;
+    const shown = this.shown.value;
+    return shown === 'none' ? null : shown;
   }
 
   show(content: ReactNode, options: ToastOptions = {}): void {
-    this.queue.push({ content, durationMs: options.durationMs ?? 5000, position: options.position ?? 'bottom' });
-    if (this._current === null) this.next();
+    this.queue.push(new Toast(content, options.durationMs ?? 5000, options.position ?? 'bottom'));
+    if (this.shown.peek() === 'none') this.next();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly getCurrent = (): Toast | null => this._current;
-
   private next(): void {
-    this._current = this.queue.shift() ?? null;
-    for (const listener of [...this.listeners]) listener();
-    if (this._current) setTimeout(() => this.next(), this._current.durationMs);
+    const toast = this.queue.shift();
+    this.shown.value = toast ?? 'none';
+    if (toast) setTimeout(() => this.next(), toast.durationMs);
   }
 }
 
@@ -58,7 +63,7 @@ export function ToastOverlay({
   children: ReactNode;
   presenter?: ToastPresenter;
 }) {
-  const toast = useSyncExternalStore(presenter.subscribe, presenter.getCurrent);
+  const toast = useObs(() => presenter.current);
   return (
     <View style={styles.fill}>
       {children}

@@ -1,21 +1,16 @@
 /** @jest-environment node */
 import { AxiosError } from 'axios';
 
-import { AppConfig } from '@/AppConfig';
+import { AppConfig } from '@/core/build_settings/AppConfig';
+import { JsonReadError } from '@/core/exceptions/JsonReadError';
 import { valueEquals } from '@/core/utils/DataClass';
 import { PushReceivedBody } from '@/data/common/PushReceivedBody';
 import { SuccessResponseDto } from '@/data/common/SuccessResponseDto';
 import { OrderBody } from '@/data/order/OrderBody';
-import { LocalRepository } from '@/data/repository/local/LocalRepository';
 import { SPRepositoryImpl } from '@/data/repository/local/SPRepositoryImpl';
 import { StoredKeys } from '@/data/repository/local/StoredKeys';
 import { GeoRestClient } from '@/data/repository/remote/src/http/GeoRestClient';
 import { HttpClientBuilder } from '@/data/repository/remote/src/http/HttpClientBuilder';
-import {
-  LocalTestServer,
-  type ReceivedRequest,
-  type TestReply,
-} from '@/data/repository/remote/src/http/LocalTestServer';
 import { createPlainHttpClient } from '@/data/repository/remote/src/http/PlainHttpClient';
 import { RestClient } from '@/data/repository/remote/src/http/RestClient';
 import { ServerErrorException } from '@/data/repository/remote/src/http/ServerErrorException';
@@ -33,7 +28,6 @@ import { Street } from '@/domain/common/Street';
 import { Streets } from '@/domain/common/Streets';
 import { SuccessResponse } from '@/domain/common/SuccessResponse';
 import type { Config } from '@/domain/config/Config';
-import { JsonReadError } from '@/domain/core/JsonReadError';
 import { nonEmpty } from '@/domain/core/NonEmptyString';
 import { LatLng } from '@/domain/geo/LatLng';
 import { AddressSuggestionResponse } from '@/domain/location/AddressSuggestionResponse';
@@ -49,9 +43,11 @@ import { Order } from '@/domain/validate_order/Order';
 import { PositionsBody } from '@/domain/validate_order/PositionsBody';
 import { ValidateOrderResponse } from '@/domain/validate_order/ValidateOrderResponse';
 import { AuthServiceToken } from '@/logic/ports/AuthPort';
-import { FakeAuthService } from '@/logic/ports/FakeAuthService';
+import { staleApiKeyLogout } from '@/logic/ports/staleApiKeyLogout';
 import { MemoryStoreBackend } from '@/platform/storage/MemoryStoreBackend';
 import { PreloadedKeyValueStore } from '@/platform/storage/PreloadedKeyValueStore';
+import { LocalTestServer, type ReceivedRequest, type TestReply } from '@/testing/LocalTestServer';
+import { FakeAuthService } from '@/testing/ports/FakeAuthService';
 import { AppException } from '@/toolkit/service/exceptions/AppException';
 import { ServiceRegistry } from '@/toolkit/service/ServiceRegistry';
 
@@ -86,13 +82,12 @@ async function setUp(stored: [string, string][] = [KEY], options: { withAuth?: b
     device: { androidRelease: '14', userAgentHeaderAllowed: true },
   });
   const registry = new ServiceRegistry();
-  registry.put(LocalRepository, local);
   const auth = new FakeAuthService(local);
   if (options.withAuth !== false) registry.put(AuthServiceToken, auth);
   const repository = new RemoteRepository(
     new RestClient(builder.client),
     new GeoRestClient(createPlainHttpClient(), server.url),
-    registry,
+    staleApiKeyLogout(local, registry),
   );
   return { repository, local, auth };
 }
@@ -634,11 +629,7 @@ describe('what each endpoint makes of a failure', () => {
       }),
       sendNewAddress: async () => ({ error: 'Адрес вне зоны доставки' }),
     } as unknown as RestClient;
-    const repository = new RemoteRepository(
-      restClient,
-      new GeoRestClient(createPlainHttpClient(), server.url),
-      new ServiceRegistry(),
-    );
+    const repository = new RemoteRepository(restClient, new GeoRestClient(createPlainHttpClient(), server.url));
     const actions = await repository.getActions().catch((e: unknown) => e);
     expect(actions).toBeInstanceOf(AppException);
     expect(actions).toMatchObject({ title: 'Error: Акция без названия', message: '' });

@@ -8,7 +8,7 @@ import type { PushReceivedBody } from '@/data/common/PushReceivedBody';
 import type { SuccessResponseDto } from '@/data/common/SuccessResponseDto';
 import { ConfigDto } from '@/data/config/ConfigDto';
 import type { OrderBody } from '@/data/order/OrderBody';
-import { LocalRepository } from '@/data/repository/local/LocalRepository';
+import type { LocalRepository } from '@/data/repository/local/LocalRepository';
 import type { GeoRestClient } from '@/data/repository/remote/src/http/GeoRestClient';
 import type { RestClient } from '@/data/repository/remote/src/http/RestClient';
 import { ServerErrorException } from '@/data/repository/remote/src/http/ServerErrorException';
@@ -41,9 +41,15 @@ import type { ReviewOrderBody } from '@/domain/review_order/ReviewOrderBody';
 import type { AddressResponse } from '@/domain/user_info/AddressResponse';
 import type { UserInfo } from '@/domain/user_info/UserInfo';
 import type { ValidateOrderResponse } from '@/domain/validate_order/ValidateOrderResponse';
-import { AuthServiceToken } from '@/logic/ports/AuthPort';
 import { AppException } from '@/toolkit/service/exceptions/AppException';
-import { serviceRegistry, type ServiceRegistry } from '@/toolkit/service/ServiceRegistry';
+
+/** What the configuration request needs to recover from a stale key. */
+export interface StaleApiKeyHandling {
+  /** The device store, whose key tells whether a 403 means that the key went stale. */
+  readonly localRepository: LocalRepository;
+  /** Logs the app out: the logged-in flag, the key and the stored key together. */
+  logOut(): Promise<void>;
+}
 
 /** A suggestion query shorter than this, blanks trimmed, is not sent. */
 const MIN_SUGGESTION_QUERY = 3;
@@ -63,8 +69,8 @@ export class RemoteRepository {
     /** Public: the address service changes a saved address through it directly. */
     readonly restClient: RestClient,
     readonly geoRestClient: GeoRestClient,
-    /** Where the device store and the account service are found for the configuration's retry. */
-    private readonly registry: ServiceRegistry = serviceRegistry,
+    /** How a stale key is logged out before the configuration's retry; without it a 403 passes on. */
+    private readonly staleApiKey?: StaleApiKeyHandling,
   ) {}
 
   /**
@@ -79,14 +85,10 @@ export class RemoteRepository {
     try {
       return ConfigDto.toDomain(await this.restClient.getConfig());
     } catch (error) {
-      if (!mayRetry || !(axios.isAxiosError(error) && error.response?.status === 403)) throw error;
-      const local = this.registry.find(LocalRepository);
-      const stored = local.apiKey;
+      if (!mayRetry || !this.staleApiKey || !(axios.isAxiosError(error) && error.response?.status === 403)) throw error;
+      const stored = this.staleApiKey.localRepository.apiKey;
       if (stored === undefined || stored.apiKey === '') throw error;
-      // The account service empties its key and flag with the stored key; before it exists, the
-      // stored key alone holds the login.
-      if (this.registry.isRegistered(AuthServiceToken)) await this.registry.find(AuthServiceToken).localLogout();
-      else await local.saveApiKey(ApiKey.empty);
+      await this.staleApiKey.logOut();
       return this._getConfig(false);
     }
   }

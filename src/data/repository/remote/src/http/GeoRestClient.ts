@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { AppConfig } from '@/AppConfig';
+import { AppConfig } from '@/core/build_settings/AppConfig';
 import { AddressSuggestionResponse } from '@/domain/location/AddressSuggestionResponse';
 
 /**

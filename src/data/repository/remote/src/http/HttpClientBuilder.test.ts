@@ -3,17 +3,17 @@ import { createHash } from 'node:crypto';
 
 import axios, { AxiosError, type AxiosInstance } from 'axios';
 
-import { AppConfig } from '@/AppConfig';
+import { AppConfig } from '@/core/build_settings/AppConfig';
 import { SPRepositoryImpl } from '@/data/repository/local/SPRepositoryImpl';
 import { StoredKeys } from '@/data/repository/local/StoredKeys';
 import { ApiKey } from '@/domain/common/ApiKey';
-import { FakeAuthService } from '@/logic/ports/FakeAuthService';
 import type { DeviceInfo } from '@/platform/device/DeviceInfo';
 import { MemoryStoreBackend } from '@/platform/storage/MemoryStoreBackend';
 import { PreloadedKeyValueStore } from '@/platform/storage/PreloadedKeyValueStore';
+import { LocalTestServer, type ReceivedRequest } from '@/testing/LocalTestServer';
+import { FakeAuthService } from '@/testing/ports/FakeAuthService';
 
 import { HttpClientBuilder, type HttpClientEnvironment } from './HttpClientBuilder';
-import { LocalTestServer, type ReceivedRequest } from './LocalTestServer';
 import { ServerErrorException } from './ServerErrorException';
 
 /** 01:30 on 2 March in Moscow, still 1 March in UTC. */

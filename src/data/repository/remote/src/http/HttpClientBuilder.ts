@@ -9,7 +9,8 @@ import axios, {
 } from 'axios';
 import { v4 as uuidv4 } from 'uuid';
 
-import { AppConfig } from '@/AppConfig';
+import { AppConfig } from '@/core/build_settings/AppConfig';
+import { maxLen } from '@/core/utils/helpers';
 import type { LocalRepository } from '@/data/repository/local/LocalRepository';
 import { ErrorResponse } from '@/domain/common/ErrorResponse';
 import type { VersionInfo } from '@/platform/app_info/VersionInfo';
@@ -47,7 +48,6 @@ const CONNECTION_ERROR_CODES = new Set([401, 402, 500, 502, 503]);
 
 const REGISTRATION_PATH = '/mobile_api/register_mobile_user';
 const RESPONSE_LOG_LIMIT = 500;
-const ERROR_TEXT_LIMIT = 200;
 
 /**
  * Builds the one HTTP client of the brand server: base URL, JSON Accept header, and the hooks that
@@ -198,7 +198,7 @@ export class HttpClientBuilder {
   private _resolveErrorForClient(code: number, error: unknown): AxiosResponse<FailureReply> {
     const axiosError = axios.isAxiosError(error) ? error : undefined;
     const response = axiosError?.response;
-    const message = String(error).slice(0, ERROR_TEXT_LIMIT);
+    const message = maxLen(String(error));
 
     const reply = response?.data;
     let body = completed(isJsonObject(reply) ? { ...reply } : {}, message);

@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { AxiosError } from 'axios';
 
-import { LocalTestServer } from './LocalTestServer';
+import { LocalTestServer } from '@/testing/LocalTestServer';
+
 import { createPlainHttpClient } from './PlainHttpClient';
 
 let server: LocalTestServer;

@@ -1,9 +1,8 @@
 import type { AddressBody } from '@/data/user/AddressBody';
 import { Streets } from '@/domain/common/Streets';
 import type { Address } from '@/domain/user_info/Address';
+import type { AddressServicePort } from '@/logic/ports/AddressServicePort';
 import { ObservableDecorator } from '@/state_helpers/ObservableDecorator';
-
-import type { AddressServicePort } from './AddressServicePort';
 
 /** An address service for tests: records the calls and answers with `nextAddress`, or fails with `nextError`. */
 export class FakeAddressService implements AddressServicePort {

@@ -2,9 +2,8 @@ import { UserCashback } from '@/domain/cashback/UserCashback';
 import type { Address } from '@/domain/user_info/Address';
 import type { PickupAddress } from '@/domain/user_info/PickupAddress';
 import { UserInfo } from '@/domain/user_info/UserInfo';
+import type { UserServicePort } from '@/logic/ports/UserServicePort';
 import { obsDeco, type ObservableDecorator } from '@/state_helpers/ObservableDecorator';
-
-import type { UserServicePort } from './UserServicePort';
 
 /**
  * A user service for tests: `getUserInfo` publishes `nextUserInfo` (when set), `getUserCashback`

@@ -2,9 +2,8 @@ import { Catalog } from '@/domain/catalog/Catalog';
 import type { CatalogType } from '@/domain/catalog/CatalogType';
 import type { Position } from '@/domain/catalog/Position';
 import type { Section } from '@/domain/catalog/Section';
+import { CatalogFailure, type MenuServicePort } from '@/logic/ports/MenuServicePort';
 import { ObservableDecorator, obsDeco } from '@/state_helpers/ObservableDecorator';
-
-import { CatalogFailure, type MenuServicePort } from './MenuServicePort';
 
 /** A menu service for tests: records the loads and publishes `nextCatalog`, or fails with `nextError`. */
 export class FakeMenuService implements MenuServicePort {

@@ -9,10 +9,9 @@ import { PickupAddress } from '@/domain/user_info/PickupAddress';
 import type { AfterValidationAction } from '@/domain/validate_order/AfterValidationAction';
 import type { OrderStateListener } from '@/logic/create_order_service/OrderStateListener';
 import type { PayTypes } from '@/logic/create_order_service/PayTypes';
+import type { CreateOrderServicePort } from '@/logic/ports/CreateOrderServicePort';
 import { ObservableDecorator, obsDeco } from '@/state_helpers/ObservableDecorator';
 import { ObservableOptional } from '@/state_helpers/ObservableOptional';
-
-import type { CreateOrderServicePort } from './CreateOrderServicePort';
 
 /**
  * A create-order service for tests: the order being prepared in memory; the requests are recorded

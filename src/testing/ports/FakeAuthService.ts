@@ -1,8 +1,7 @@
 import type { LocalRepository } from '@/data/repository/local/LocalRepository';
 import { ApiKey } from '@/domain/common/ApiKey';
+import type { AuthPort } from '@/logic/ports/AuthPort';
 import { obsDeco } from '@/state_helpers/ObservableDecorator';
-
-import type { AuthPort } from './AuthPort';
 
 /**
  * A stand-in of the account service for tests of the data layer: the login state over the device

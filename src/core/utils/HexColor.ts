@@ -1,4 +1,4 @@
-import { JsonReadError } from '@/domain/core/JsonReadError';
+import { JsonReadError } from '@/core/exceptions/JsonReadError';
 
 /** A colour as a 32-bit ARGB value (alpha in the top byte), always unsigned. */
 export type ArgbColor = number;

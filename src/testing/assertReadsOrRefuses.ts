@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { JsonReadError } from '@/domain/core/JsonReadError';
+import { JsonReadError } from '@/core/exceptions/JsonReadError';
 
 /**
  * Property check shared by the reader tests: on every generated input, `read` either returns a

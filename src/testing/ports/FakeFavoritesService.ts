@@ -1,7 +1,6 @@
 import type { Position } from '@/domain/catalog/Position';
+import type { FavoritesServicePort } from '@/logic/ports/FavoritesServicePort';
 import { ObservableDecorator } from '@/state_helpers/ObservableDecorator';
-
-import type { FavoritesServicePort } from './FavoritesServicePort';
 
 /** Favourites for tests, in memory. */
 export class FakeFavoritesService implements FavoritesServicePort {

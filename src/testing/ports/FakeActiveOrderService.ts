@@ -1,12 +1,11 @@
 import type { LatLng } from '@/domain/geo/LatLng';
 import type { ActiveOrder } from '@/domain/order/ActiveOrder';
 import type { OrderPayOnlineResponse } from '@/domain/order/OrderPayOnlineResponse';
+import type { ActiveOrderServicePort } from '@/logic/ports/ActiveOrderServicePort';
 import { courierMap } from '@/platform/courier_map/CourierMap';
 import type { CourierMapController, MapMarker } from '@/platform/courier_map/CourierMapPort';
 import { ObservableDecorator, obsDeco } from '@/state_helpers/ObservableDecorator';
 import { ObservableOptional } from '@/state_helpers/ObservableOptional';
-
-import type { ActiveOrderServicePort } from './ActiveOrderServicePort';
 
 /**
  * An active-order service for tests: records every call by name; a refresh publishes

@@ -1,8 +1,7 @@
 import { Actions } from '@/domain/action/Actions';
 import { Promocodes } from '@/domain/action/Promocodes';
+import type { ActionsServicePort } from '@/logic/ports/ActionsServicePort';
 import { ObservableDecorator } from '@/state_helpers/ObservableDecorator';
-
-import type { ActionsServicePort } from './ActionsServicePort';
 
 /** A promotions service for tests: publishes `nextActions` / `nextPromocodes`, or fails with `nextError`. */
 export class FakeActionsService implements ActionsServicePort {

@@ -1,19 +1,18 @@
 import { Money } from '@/core/utils/Money';
-import { PositionWithCount } from '@/core/utils/PositionWithCount';
 import type { PromocodePosition } from '@/domain/action/PromocodePosition';
 import { CartPositions } from '@/domain/catalog/CartPositions';
 import type { CatalogType } from '@/domain/catalog/CatalogType';
 import { GiftPosition } from '@/domain/catalog/GiftPosition';
 import type { Position } from '@/domain/catalog/Position';
+import { PositionWithCount } from '@/domain/catalog/PositionWithCount';
 import type { ConfigSettings } from '@/domain/config/ConfigSettings';
 import type { DesignSchema } from '@/domain/config/DesignSchema';
 import type { Order } from '@/domain/validate_order/Order';
 import { ConfigService } from '@/logic/core/config_service/ConfigService';
+import type { CartServicePort } from '@/logic/ports/CartServicePort';
 import { obsDeco } from '@/state_helpers/ObservableDecorator';
 import { ObservableOptional } from '@/state_helpers/ObservableOptional';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
-
-import type { CartServicePort } from './CartServicePort';
 
 /**
  * A cart for tests: keeps lines in memory, keeps `cartSum` and `discountableSum` current, and

@@ -1,6 +1,5 @@
+import type { CreateOrderValidationPort } from '@/logic/ports/CreateOrderValidationPort';
 import { obsDeco } from '@/state_helpers/ObservableDecorator';
-
-import type { CreateOrderValidationPort } from './CreateOrderValidationPort';
 
 /** The order's validity flags for tests; true until set, as in the app. */
 export class FakeCreateOrderValidation implements CreateOrderValidationPort {
