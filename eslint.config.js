@@ -36,6 +36,27 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {
+    // Texts and text fields are the app's own, with the theme's style and fixed font sizes.
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: "Use Text and TextInput from '@/ui/shared/widgets/Text' and '@/ui/shared/widgets/TextInput'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/ui/shared/widgets/Text.tsx', 'src/ui/shared/widgets/TextInput.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
     // Build and test configuration runs in Node.
     files: ['*.config.js', 'jest/*.js'],
     languageOptions: { globals: globals.node },

@@ -7,7 +7,6 @@ const PORTS: [string, string[]][] = [
   ['./app_info/AppVersionInfo', ['android']],
   ['./device/CurrentDevice', ['web', 'android']],
   ['./crypto/SecureRandom', ['android']],
-  ['./text_scaling/TextScaling', ['android']],
 ];
 
 const exportsOf = (path: string) => Object.keys(jest.requireActual(path)).sort();

@@ -1,0 +1,24 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { useScreenScale } from '@/ui/shared/ext/ScreenScale';
+import { toCssColor } from '@/ui/shared/theme/ColorHelpers';
+import { makeStyleSheetFromTheme } from '@/ui/shared/theme/makeStyleSheetFromTheme';
+
+import { HAIRLINE_COLOR, HAIRLINE_WIDTH } from './AppRowItem';
+
+const useStyles = makeStyleSheetFromTheme((_theme, s) => ({
+  box: { height: s.w(1), justifyContent: 'center' },
+  line: { borderTopWidth: HAIRLINE_WIDTH, borderColor: toCssColor(HAIRLINE_COLOR) },
+}));
+
+/** A grey hairline in a box 1 high, starting `indent` from the left. */
+export function AppDivider({ indent = 0 }: { indent?: number }) {
+  const styles = useStyles();
+  const s = useScreenScale();
+  return (
+    <View style={styles.box} testID="app-divider">
+      <View style={[styles.line, { marginLeft: s.w(indent) }]} />
+    </View>
+  );
+}
