@@ -1,15 +1,17 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { hairline } from '@/ui/shared/ext/Hairline';
 import { useScreenScale } from '@/ui/shared/ext/ScreenScale';
-import { toCssColor } from '@/ui/shared/theme/ColorHelpers';
 import { makeStyleSheetFromTheme } from '@/ui/shared/theme/makeStyleSheetFromTheme';
 
 import { HAIRLINE_COLOR, HAIRLINE_WIDTH } from './AppRowItem';
 
+const line = hairline(HAIRLINE_WIDTH, HAIRLINE_COLOR);
+
 const useStyles = makeStyleSheetFromTheme((_theme, s) => ({
   box: { height: s.w(1), justifyContent: 'center' },
-  line: { borderTopWidth: HAIRLINE_WIDTH, borderColor: toCssColor(HAIRLINE_COLOR) },
+  line: { borderTopWidth: line.borderWidth, borderColor: line.borderColor },
 }));
 
 /** A grey hairline in a box 1 high, starting `indent` from the left. */

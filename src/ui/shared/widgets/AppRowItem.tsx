@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 
 import { EdgeInsets } from '@/ui/shared/ext/EdgeInsets';
+import { hairline } from '@/ui/shared/ext/Hairline';
 import { useScreenScale } from '@/ui/shared/ext/ScreenScale';
 import { toCssColor, withOpacity } from '@/ui/shared/theme/ColorHelpers';
 import { makeStyleSheetFromTheme } from '@/ui/shared/theme/makeStyleSheetFromTheme';
@@ -25,15 +26,17 @@ export interface AppRowItemProps {
   testID?: string;
 }
 
+const line = hairline(HAIRLINE_WIDTH, HAIRLINE_COLOR);
+
 const useStyles = makeStyleSheetFromTheme((theme, s) => ({
   row: {
     height: s.w(57),
     flexDirection: 'row',
     alignItems: 'center',
-    borderBottomWidth: HAIRLINE_WIDTH,
-    borderColor: toCssColor(HAIRLINE_COLOR),
+    borderBottomWidth: line.borderWidth,
+    borderColor: line.borderColor,
   },
-  topBorder: { borderTopWidth: HAIRLINE_WIDTH },
+  topBorder: { borderTopWidth: line.borderWidth },
   pressed: { backgroundColor: toCssColor(withOpacity(theme.textTheme.bodyMedium.color, 0.06)) },
   box: { width: s.w(40), height: s.w(40), alignItems: 'center', justifyContent: 'center' },
   leading: { padding: s.w(8) },

@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, type KeyboardTypeOptions, View } from 'react-native';
+import React, { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { Animated, Pressable, type KeyboardTypeOptions, View } from 'react-native';
 
 import { useObs } from '@/state_helpers/useObs';
 import type { MaskTextInputFormatter } from '@/toolkit/service/helpers/MaskTextInputFormatter';
@@ -54,6 +54,13 @@ export interface AppTextFieldItemRoundedProps {
 
 const LABEL_TOP = 16;
 const LINE_HEIGHT = 20;
+/** Lifts the resting label from the value's line to the middle of the card. */
+const RESTING_LIFT = 6;
+
+/** Blanks that a line would drop at its ends, kept as non-breaking ones. */
+function keepSpaces(text: string): string {
+  return text.replace(/ /g, '\u00a0');
+}
 
 const useStyles = makeStyleSheetFromTheme((theme, s) => {
   const input = theme.inputDecoration;
@@ -73,7 +80,7 @@ const useStyles = makeStyleSheetFromTheme((theme, s) => {
     },
     line: { flexDirection: 'row', alignItems: 'flex-start' },
     prefix: { ...toTextStyle(theme.textTheme.bodyLarge, s), lineHeight: s.w(LINE_HEIGHT) },
-    input: { flex: 1, padding: 0, margin: 0, lineHeight: s.w(LINE_HEIGHT), textAlignVertical: 'top' },
+    input: { flex: 1, minWidth: 0, padding: 0, margin: 0, lineHeight: s.w(LINE_HEIGHT), textAlignVertical: 'top' },
     error: {
       color: toCssColor(theme.colorScheme.error),
       fontSize: s.sp(12),
@@ -108,6 +115,7 @@ export function AppTextFieldItemRounded({
   const [formatter] = useState(() => maskFormatter);
   const [focused, setFocused] = useState(false);
   const text = useObs(() => controller.text);
+  const input = useRef<ComponentRef<typeof TextInput>>(null);
 
   const missing = required && text.length === 0;
   const message = useFormField(() => requiredFieldMessage(controller.text, { required, errorTextShown }));
@@ -138,15 +146,16 @@ export function AppTextFieldItemRounded({
 
   const lineHeight = s.w(LINE_HEIGHT);
   return (
-    <View style={styles.card}>
+    <Pressable accessible={false} onPress={() => input.current?.focus()} style={styles.card}>
       <BaseListTile
         minHeight={s.w(56)}
         padding={styles.tile}
         title={
           <View style={label !== undefined ? styles.field : styles.fieldWithoutLabel}>
             <View style={styles.line}>
-              {showPrefix ? <Text style={styles.prefix}>{prefixText}</Text> : null}
+              {showPrefix ? <Text style={styles.prefix}>{keepSpaces(prefixText)}</Text> : null}
               <TextInput
+                ref={input}
                 value={text}
                 onChangeText={changeText}
                 onFocus={() => setFocused(true)}
@@ -173,7 +182,12 @@ export function AppTextFieldItemRounded({
                   { color: toCssColor(labelColor) },
                   {
                     transform: [
-                      { translateY: lift.interpolate({ inputRange: [0, 1], outputRange: [0, -s.w(LABEL_TOP - 2)] }) },
+                      {
+                        translateY: lift.interpolate({
+                          inputRange: [0, 1],
+                          outputRange: [-s.w(RESTING_LIFT), -s.w(LABEL_TOP - 2)],
+                        }),
+                      },
                       { scale: lift.interpolate({ inputRange: [0, 1], outputRange: [1, 0.75] }) },
                     ],
                   },
@@ -187,6 +201,6 @@ export function AppTextFieldItemRounded({
           </View>
         }
       />
-    </View>
+    </Pressable>
   );
 }

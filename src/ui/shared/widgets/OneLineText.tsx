@@ -3,6 +3,9 @@ import { Platform, type StyleProp, type TextStyle } from 'react-native';
 
 import { Text } from './Text';
 
+/** The browser's one-line text would end in an ellipsis otherwise. */
+const CLIP = { textOverflow: 'clip' } as unknown as TextStyle;
+
 /** Fades the last part of a text that does not fit (the browser's mask). */
 const FADE = {
   maskImage: 'linear-gradient(to right, #000 calc(100% - 2em), transparent)',
@@ -34,7 +37,7 @@ export function OneLineText({
       ref={ref as never}
       numberOfLines={1}
       ellipsizeMode="clip"
-      style={[style, textAlign ? { textAlign } : null, overflowing ? FADE : null]}
+      style={[style, textAlign ? { textAlign } : null, Platform.OS === 'web' ? CLIP : null, overflowing ? FADE : null]}
       testID={testID}
     >
       {text}
