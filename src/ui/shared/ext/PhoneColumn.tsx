@@ -25,6 +25,7 @@ export function PhoneColumn({ children }: { children: ReactNode }) {
         styles.window,
         framed ? { backgroundColor: toCssColor(colorTone(theme, theme.scaffoldBackgroundColor, 8, true)!) } : null,
       ]}
+      testID="phone-window"
     >
       <View style={[styles.column, { width: columnWidth }, framed ? styles.framed : null]} testID="phone-column">
         <ScreenScaleProvider width={columnWidth} height={height}>

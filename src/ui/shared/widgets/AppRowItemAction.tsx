@@ -25,10 +25,20 @@ export function AppRowItemAction({ kind }: { kind: AppRowItemActions }) {
     <View pointerEvents="none" style={styles.box} testID={`row-action-${kind}`}>
       {kind === AppRowItemActions.arrow ? (
         <View style={styles.arrow}>
-          {AppIcons.svg('assets/images/arrow_right_material.svg', { context: theme, width: 11, height: 20 })}
+          {AppIcons.svg('assets/images/arrow_right_material.svg', {
+            context: theme,
+            width: 11,
+            height: 20,
+            testID: `row-action-${kind}-icon`,
+          })}
         </View>
       ) : (
-        AppIcons.svg('assets/images/check_material.svg', { context: theme, width: 24, height: 16 })
+        AppIcons.svg('assets/images/check_material.svg', {
+          context: theme,
+          width: 24,
+          height: 16,
+          testID: `row-action-${kind}-icon`,
+        })
       )}
     </View>
   );
