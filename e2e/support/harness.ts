@@ -28,9 +28,14 @@ export async function startServer(): Promise<SampleServer> {
 /** A fresh browser context (empty storage) with the app open. */
 export async function openApp(
   server: SampleServer,
-  options: { storage?: Record<string, string> } = {},
+  options: { storage?: Record<string, string>; viewport?: { width: number; height: number } } = {},
 ): Promise<AppSession> {
-  const context = await (await sharedBrowser()).newContext({ locale: 'ru-RU', viewport: { width: 400, height: 860 } });
+  const context = await (
+    await sharedBrowser()
+  ).newContext({
+    locale: 'ru-RU',
+    viewport: options.viewport ?? { width: 400, height: 860 },
+  });
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
       if (sessionStorage.getItem('__seeded')) return;

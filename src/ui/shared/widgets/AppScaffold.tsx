@@ -65,7 +65,9 @@ export function AppScaffold({ body, titleText = '', actions = [], backMode }: Ap
   return (
     <ColoredSafeArea>
       <View style={styles.page}>
-        <View style={styles.body}>{body}</View>
+        <View style={styles.body} testID="app-scaffold-body">
+          {body}
+        </View>
         <View style={styles.appBar} testID="app-scaffold-app-bar">
           {showBack ? (
             <Pressable
