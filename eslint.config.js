@@ -55,6 +55,13 @@ const NATIVE_SDKS = [
   '@react-leaflet/*',
 ];
 
+const SDK_IMPORTS = { group: NATIVE_SDKS, message: 'Outside SDKs are wrapped in src/platform/: use its port.' };
+const TEXT_IMPORTS = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: "Use Text and TextInput from '@/toolkit/widget/Text' and '@/toolkit/widget/TextInput'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -99,28 +106,25 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: NATIVE_SDKS,
-              message: 'Outside SDKs are wrapped in src/platform/: use its port.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
     // A value and its type share one name: a wire form's type and its reader object
     // (`PositionsDto.fromJson`), an `as const` member table and the union of its members. The
     // compiler itself rejects every real redeclaration.
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
+    // Outside SDKs only behind src/platform/; texts and text fields are the app's own, with the
+    // theme's style and fixed font sizes. (One rule entry: a later one would replace an earlier.)
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'e2e/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [TEXT_IMPORTS], patterns: [SDK_IMPORTS] }] },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [TEXT_IMPORTS] }] },
+  },
+  {
+    files: ['src/toolkit/widget/Text.tsx', 'src/toolkit/widget/TextInput.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [SDK_IMPORTS] }] },
   },
   {
     // Build and test configuration runs in Node.

@@ -1,6 +1,6 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useLayoutEffect, useState } from 'react';
+import React, { useLayoutEffect, useMemo, useState } from 'react';
 
 import {
   navigationRef,
@@ -9,8 +9,10 @@ import {
   type AppStackParamList,
 } from '@/core/utils/NavigationWrapper';
 import type { ConfigService } from '@/logic/core/config_service/ConfigService';
-import { textScaling } from '@/platform/text_scaling/TextScaling';
-import { ScreenScaleProvider } from '@/ui/shared/ext/ScreenScale';
+import { AppThemeProvider } from '@/toolkit/theme/AppThemeProvider';
+import { CustomTheme } from '@/toolkit/theme/CustomTheme';
+import { PhoneColumn } from '@/ui/shared/ext/PhoneColumn';
+import { navigationThemeOf } from '@/ui/shared/theme/NavigationTheme';
 import { ToastOverlay } from '@/ui/shared/widgets/ToastOverlay';
 
 import { AppRouter } from './AppRouter';
@@ -18,26 +20,30 @@ import { AppRouter } from './AppRouter';
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
 /**
- * The app's root: text sizes that ignore the system font size, the 375 × 812 design scale, the
- * toast overlay and the one stack of screens over the route table. It has no deep links: every
- * start, also in the browser, opens the initial route.
+ * The app's root: the theme of the configuration's design scheme, the 375 × 812 design scale over
+ * a phone-wide column, the toast overlay and the one stack of screens over the route table. Texts
+ * keep their sizes whatever the system font size (the app's `Text` and `TextInput`). It has no
+ * deep links: every start, also in the browser, opens the initial route.
  */
 export function App({ configService }: { configService: ConfigService }) {
-  textScaling.disable();
   const [router] = useState(() => new AppRouter(configService));
   useLayoutEffect(() => redirectRootPath(router.initialRoute), [router]);
+  const theme = useMemo(() => CustomTheme.data(configService.designSchema), [configService]);
+  const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
   return (
-    <ScreenScaleProvider>
-      <ToastOverlay>
-        <NavigationContainer ref={navigationRef} theme={DefaultTheme}>
-          <Stack.Navigator initialRouteName={router.initialRoute} screenOptions={{ headerShown: false }}>
-            {router.routes.map((route) => (
-              <Stack.Screen key={route.path} name={route.path} component={route.screen} />
-            ))}
-            {navigationWrapperScreens(Stack)}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ToastOverlay>
-    </ScreenScaleProvider>
+    <AppThemeProvider theme={theme}>
+      <PhoneColumn>
+        <ToastOverlay>
+          <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+            <Stack.Navigator initialRouteName={router.initialRoute} screenOptions={{ headerShown: false }}>
+              {router.routes.map((route) => (
+                <Stack.Screen key={route.path} name={route.path} component={route.screen} />
+              ))}
+              {navigationWrapperScreens(Stack)}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ToastOverlay>
+      </PhoneColumn>
+    </AppThemeProvider>
   );
 }

@@ -1,6 +1,8 @@
 import React, { useLayoutEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { toCssColor } from '@/toolkit/theme/ColorHelpers';
+import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
 import { ErrorMessage } from '@/toolkit/widget/ErrorMessage';
 import { ExtendedStateView, useExtendedState, type ExtendedState } from '@/toolkit/widget/ExtendedState';
 
@@ -14,6 +16,7 @@ export interface StartupFailureScreenProps {
 /** Shown instead of the splash when start-up could not load what it needs: the error banner with its retry. */
 export function StartupFailureScreen({ error, retry }: StartupFailureScreenProps) {
   const state = useExtendedState();
+  const styles = useStyles();
   useLayoutEffect(() => offerRetry(state, error, retry), [state, error, retry]);
   return (
     <ExtendedStateView state={state}>
@@ -31,6 +34,6 @@ function offerRetry(state: ExtendedState, error: unknown, retry: () => Promise<v
   state.errorMessage = ErrorMessage.forException(error, { onRetry: () => void attempt() });
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-});
+const useStyles = makeStyleSheetFromTheme((theme) => ({
+  page: { flex: 1, backgroundColor: toCssColor(theme.scaffoldBackgroundColor) },
+}));

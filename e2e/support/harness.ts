@@ -31,9 +31,14 @@ export async function startServer(): Promise<SampleServer> {
  */
 export async function openApp(
   server: SampleServer,
-  options: { storage?: Record<string, string>; clock?: boolean } = {},
+  options: { storage?: Record<string, string>; clock?: boolean; viewport?: { width: number; height: number } } = {},
 ): Promise<AppSession> {
-  const context = await (await sharedBrowser()).newContext({ locale: 'ru-RU', viewport: { width: 400, height: 860 } });
+  const context = await (
+    await sharedBrowser()
+  ).newContext({
+    locale: 'ru-RU',
+    viewport: options.viewport ?? { width: 400, height: 860 },
+  });
   if (options.clock) await context.clock.install();
   if (options.storage) {
     // A script text rather than a function: the test transform would rewrite a function's loop with

@@ -7,9 +7,7 @@ const PORTS: [string, string[]][] = [
   ['./app_info/AppVersionInfo', ['android']],
   ['./device/CurrentDevice', ['web', 'android']],
   ['./crypto/SecureRandom', ['android']],
-  ['./text_scaling/TextScaling', ['android']],
   ['./app_lifecycle/AppLifecycle', ['android']],
-
   ['./image/ImageCache', ['android']],
 ];
 

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
+import { Text } from '@/toolkit/widget/Text';
 
 import { MStatexWidget } from './MStatexWidget';
 import { StatexController } from './StatexController';

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 
 import type { CrashlyticsPort } from '@/platform/firebase/FirebasePort';
+import { Text } from '@/toolkit/widget/Text';
 
 import { loggerSimple } from './AppLogger';
 import { CrashReportingBoundary, installCrashReporting } from './CrashReporting';

@@ -2,12 +2,13 @@ import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Button, Text, View } from 'react-native';
+import { Button, View } from 'react-native';
 
 import { loggerSimple } from '@/core/services/AppLogger';
 import type { AppPath } from '@/core/utils/AppRoutes';
 import { ActionsRouteArgs, PaymentWaitRouteArgs } from '@/core/utils/RouteArgs';
 import { ConfirmationDialogResult, showOkCancelDialog } from '@/toolkit/widget/OkCancelDialog';
+import { Text } from '@/toolkit/widget/Text';
 
 import {
   navigationRef,

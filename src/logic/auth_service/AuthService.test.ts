@@ -149,7 +149,7 @@ describe('the phone format', () => {
     ['empty texts', { phone_mask: '', country_code: '' }, '### ### ####', '999 999 9999', '7', '900 123 4567'],
   ])('follows %s', async (_name, locale, mask, placeholder, countryCode, shown) => {
     const { auth } = await setUp({ locale });
-    expect(auth.getPhoneMask().getMask()).toBe(mask);
+    expect(auth.getPhoneMask().mask).toBe(mask);
     expect(auth.getPhonePlaceholder()).toBe(placeholder);
     expect(auth.getPhoneCountryCode()).toBe(countryCode);
     expect(auth.getPhoneMask().maskText('9001234567')).toBe(shown);

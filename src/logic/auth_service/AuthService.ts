@@ -65,7 +65,7 @@ export class AuthService extends StreamSubscriberMixin(class {}) implements Auth
 
   /** A new formatter of the configured phone mask ("#" is one digit). */
   getPhoneMask(): MaskTextInputFormatter {
-    return new MaskTextInputFormatter(this._phoneMask());
+    return new MaskTextInputFormatter({ mask: this._phoneMask() });
   }
 
   /** The telephone country code without "+". */

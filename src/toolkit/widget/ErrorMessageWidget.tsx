@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '@/toolkit/theme/AppThemeProvider';
+import { toCssColor } from '@/toolkit/theme/ColorHelpers';
+import { Text } from '@/toolkit/widget/Text';
 
 import type { ErrorMessage } from './ErrorMessage';
 import { ToolkitIcon } from './ToolkitIcon';
-
-/** The theme's error colour until the app's theme provides one. */
-export const DEFAULT_ERROR_COLOR = '#D32F2F';
 
 function isBlank(text: string | null | undefined): boolean {
   return text == null || text.trim().length === 0;
@@ -18,11 +19,14 @@ function isBlank(text: string | null | undefined): boolean {
  */
 export function ErrorMessageWidget({
   message,
-  errorColor = DEFAULT_ERROR_COLOR,
+  errorColor: givenColor,
 }: {
   message: ErrorMessage;
+  /** The theme's error colour unless given. */
   errorColor?: string;
 }) {
+  const theme = useAppTheme();
+  const errorColor = givenColor ?? toCssColor(theme.colorScheme.error);
   const [expanded, setExpanded] = useState(false);
   const hasDetails = !isBlank(message.details);
   const action = message.onClose ? 'close' : message.onRetry ? 'retry' : null;

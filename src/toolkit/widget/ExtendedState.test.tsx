@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import React, { useLayoutEffect } from 'react';
-import { Text } from 'react-native';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { AppException } from '@/toolkit/service/exceptions/AppException';
+import { Text } from '@/toolkit/widget/Text';
 
 import { ExtendedStateView, useExtendedState, type ExtendedState } from './ExtendedState';
 

@@ -6,6 +6,8 @@ import { Subscription, type Unsubscribable } from 'rxjs';
 import { ObservableValue } from '@/state_helpers/ObservableValue';
 import { useObs } from '@/state_helpers/useObs';
 import type { Closable } from '@/toolkit/service/DisposeHelper';
+import { useAppTheme } from '@/toolkit/theme/AppThemeProvider';
+import { toCssColor } from '@/toolkit/theme/ColorHelpers';
 
 import { ErrorMessage } from './ErrorMessage';
 import { ErrorMessageWidget } from './ErrorMessageWidget';
@@ -208,6 +210,7 @@ function topBanner(banner: ReactNode): ReactNode {
 
 /** A dim over the whole screen with a progress circle in the middle; it takes the touches. */
 function LoadingStateOverlay({ keyboardAware }: { keyboardAware: boolean }) {
+  const theme = useAppTheme();
   const keyboardHeight = useKeyboardHeight(keyboardAware);
   return (
     <View
@@ -215,7 +218,7 @@ function LoadingStateOverlay({ keyboardAware }: { keyboardAware: boolean }) {
       onStartShouldSetResponder={() => true}
       testID="extended-state-loading"
     >
-      <ActivityIndicator size="large" />
+      <ActivityIndicator size="large" color={toCssColor(theme.progressIndicatorColor)} />
     </View>
   );
 }

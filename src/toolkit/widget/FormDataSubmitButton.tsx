@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { combineLatest, distinctUntilChanged, of } from 'rxjs';
 
 import type { FormData } from '@/toolkit/service/FormData';
+import { Text } from '@/toolkit/widget/Text';
 
 export interface FormDataSubmitButtonProps {
   formData: FormData;

@@ -1,7 +1,11 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { NavigationWrapper, showDialog } from '@/core/utils/NavigationWrapper';
+import { toCssColor } from '@/toolkit/theme/ColorHelpers';
+import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
+import { toTextStyle } from '@/toolkit/theme/toTextStyle';
+import { Text } from '@/toolkit/widget/Text';
 
 /** The answer of an `OkCancelDialog`. */
 export const ConfirmationDialogResult = {
@@ -19,6 +23,7 @@ export interface OkCancelDialogProps {
 
 /** A confirmation: the text under the title "Внимание", then the cancel and the OK button. */
 export function OkCancelDialog({ title = 'Внимание', text, cancelText, okText }: OkCancelDialogProps) {
+  const styles = useStyles();
   return (
     <View style={styles.dialog} accessibilityRole="alert">
       <Text style={styles.title}>{title}</Text>
@@ -37,6 +42,7 @@ export function OkCancelDialog({ title = 'Внимание', text, cancelText, o
 }
 
 function DialogButton({ text, onPress }: { text: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
       <Text style={styles.buttonText}>{text}</Text>
@@ -49,19 +55,23 @@ export function showOkCancelDialog(props: OkCancelDialogProps): Promise<Confirma
   return showDialog<ConfirmationDialogResult>(() => <OkCancelDialog {...props} />);
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyleSheetFromTheme((theme, s) => ({
   dialog: {
     alignSelf: 'stretch',
     maxHeight: '80%',
-    backgroundColor: '#fff',
-    borderRadius: 4,
-    paddingTop: 24,
+    backgroundColor: toCssColor(theme.dialog.backgroundColor),
+    borderRadius: s.w(theme.dialog.borderRadius),
+    paddingTop: s.w(24),
     elevation: 24,
   },
-  title: { fontSize: 20, fontWeight: '500', paddingHorizontal: 24, paddingBottom: 12, color: '#000000DE' },
-  content: { paddingHorizontal: 24, flexGrow: 0 },
-  text: { fontSize: 16, color: '#00000099' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
-  button: { minHeight: 36, paddingHorizontal: 8, justifyContent: 'center', marginLeft: 8 },
-  buttonText: { fontWeight: '500', color: '#1976D2' },
-});
+  title: {
+    ...toTextStyle(theme.dialog.titleTextStyle, s),
+    paddingHorizontal: s.w(24),
+    paddingBottom: s.w(12),
+  },
+  content: { paddingHorizontal: s.w(24), flexGrow: 0 },
+  text: { ...toTextStyle(theme.textTheme.bodyMedium, s), fontSize: s.sp(16) },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: s.w(8) },
+  button: { minHeight: s.w(36), paddingHorizontal: s.w(8), justifyContent: 'center', marginLeft: s.w(8) },
+  buttonText: { fontWeight: '500', fontSize: s.sp(14), color: toCssColor(theme.textButtonColor) },
+}));

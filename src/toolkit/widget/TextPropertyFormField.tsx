@@ -1,9 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { distinctUntilChanged } from 'rxjs';
 
 import { valueEquals } from '@/core/utils/DataClass';
 import type { PropertyController } from '@/toolkit/service/PropertyController';
+import { Text } from '@/toolkit/widget/Text';
+import { TextInput } from '@/toolkit/widget/TextInput';
 
 /** What the input shows around the text. */
 export interface InputDecoration {

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { ObservableValue } from '@/state_helpers/ObservableValue';
 import { AsyncBehaviorSubject } from '@/toolkit/service/helpers/AsyncBehaviorSubject';
 import { shareValueSeeded } from '@/toolkit/service/helpers/shareValueSeeded';
+import { Text } from '@/toolkit/widget/Text';
 
 import { divideTiles } from './divideTiles';
 import { StreamBuilderHelper } from './StreamBuilderHelper';

@@ -1,38 +1,65 @@
 import { formatWithMask, type MaskArray } from 'react-native-mask-input';
 
-/** Which character of a mask text stands for which kind of typed character. */
-export type MaskFilter = Readonly<Record<string, RegExp>>;
+export interface MaskTextInputFormatterOptions {
+  /** The mask: each character that `filter` names stands for one typed character, every other is inserted as it stands. */
+  mask: string;
+  /** What each placeholder character accepts; "#" accepts one digit by default. */
+  filter?: Readonly<Record<string, RegExp>>;
+  initialText?: string;
+}
 
-/** "#" stands for one digit. */
-export const DIGIT_FILTER: MaskFilter = { '#': /\d/ };
+const DIGIT_FILTER: Readonly<Record<string, RegExp>> = { '#': /\d/ };
 
 /**
- * A text-field formatter over a mask text such as "### ### ####": each filter character of the
- * mask accepts one typed character that matches it, every other character is inserted as it
- * stands. `mask` is the same mask in the form `MaskInput` takes.
+ * Formats a text field's input by a mask ("### ### ####"): typed characters fill the
+ * placeholders, the mask's other characters are put in between, and what the mask refuses is
+ * dropped. It keeps the last text it formatted, masked and unmasked.
  */
 export class MaskTextInputFormatter {
-  readonly mask: MaskArray;
+  readonly mask: string;
+  private readonly maskArray: MaskArray;
+  private masked = '';
+  private unmasked = '';
 
-  constructor(
-    private readonly maskPattern: string,
-    filter: MaskFilter = DIGIT_FILTER,
-  ) {
-    this.mask = [...maskPattern].map((char) => filter[char] ?? char);
+  constructor({ mask, filter = DIGIT_FILTER, initialText }: MaskTextInputFormatterOptions) {
+    this.mask = mask;
+    this.maskArray = [...mask].map((char) => filter[char] ?? char);
+    if (initialText !== undefined) this.formatEditUpdate('', initialText);
   }
 
-  /** The mask text this formatter was made with. */
-  getMask(): string {
-    return this.maskPattern;
+  /** Formats the field's new text after an edit, keeps it, and gives the text the field is to show. */
+  formatEditUpdate(_oldText: string, newText: string): string {
+    const { masked, unmasked } = formatWithMask({ text: newText, mask: this.maskArray });
+    this.masked = masked;
+    this.unmasked = unmasked;
+    return masked;
   }
 
-  /** The text as the field shows it: the accepted characters laid into the mask, cut where the mask ends. */
+  /** `text` in the mask's form, without changing what the formatter keeps. */
   maskText(text: string): string {
-    return formatWithMask({ text, mask: this.mask }).masked;
+    return formatWithMask({ text, mask: this.maskArray }).masked;
   }
 
-  /** Only the accepted characters of the text, without the mask's own ones. */
+  /** The typed characters of `text` alone, the mask's own characters removed. */
   unmaskText(text: string): string {
-    return formatWithMask({ text, mask: this.mask }).unmasked;
+    return formatWithMask({ text, mask: this.maskArray }).unmasked;
+  }
+
+  getMaskedText(): string {
+    return this.masked;
+  }
+
+  getUnmaskedText(): string {
+    return this.unmasked;
+  }
+
+  /** Whether the last text filled every placeholder of the mask. */
+  isFill(): boolean {
+    return this.masked.length === this.mask.length;
+  }
+
+  clear(): void {
+    this.masked = '';
+    this.unmasked = '';
   }
 }

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { loggerSimple } from '@/core/services/AppLogger';
 import { AppRoutes } from '@/core/utils/AppRoutes';
@@ -8,7 +8,10 @@ import { replaceByPath } from '@/core/utils/NavigationWrapper';
 import type { City } from '@/domain/config/City';
 import { MStatexWidget } from '@/state_helpers/MStatexWidget';
 import { useObs } from '@/state_helpers/useObs';
-import { AppRowItem, AppRowItemAction, AppRowItemActions } from '@/ui/shared/widgets/AppRowItem';
+import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
+import { EdgeInsets } from '@/ui/shared/ext/EdgeInsets';
+import { AppRowItem } from '@/ui/shared/widgets/AppRowItem';
+import { AppRowItemAction, AppRowItemActions } from '@/ui/shared/widgets/AppRowItemAction';
 import { AppScaffold } from '@/ui/shared/widgets/AppScaffold';
 
 import { CityScreenController, type CityScreenProps } from './CityScreenController';
@@ -57,6 +60,7 @@ function CityScreenContent({ controller }: { controller: CityScreenController })
 /** Follows the configuration: the list is rebuilt when it changes. */
 function CityList({ controller, onTap }: { controller: CityScreenController; onTap: (city: City) => void }) {
   const cities = useObs(() => controller.cities.value);
+  const styles = useStyles();
   loggerSimple.d(`city: ${valueText(cities)}`);
   return (
     <ScrollView contentContainerStyle={styles.list}>
@@ -66,15 +70,17 @@ function CityList({ controller, onTap }: { controller: CityScreenController; onT
           title={city.name.getOrElse('')}
           actions={[<AppRowItemAction key="arrow" kind={AppRowItemActions.arrow} />]}
           topBorder={false}
-          padding={styles.rowPadding}
+          padding={ROW_PADDING}
           onPressed={() => void onTap(city)}
+          testID={`city-row-${city.id}`}
         />
       ))}
     </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({
-  list: { paddingBottom: 24 },
-  rowPadding: { paddingLeft: 16, paddingRight: 16, paddingTop: 0, paddingBottom: 0 },
-});
+const ROW_PADDING = EdgeInsets.symmetric({ horizontal: 16 });
+
+const useStyles = makeStyleSheetFromTheme((_theme, s) => ({
+  list: { paddingBottom: s.w(24) },
+}));

@@ -1,32 +1,17 @@
-import { useTheme } from '@react-navigation/native';
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 
-import ArrowRight from '@assets/images/arrow_right_material.svg';
-import Check from '@assets/images/check_material.svg';
+import { toCssColor, withOpacity } from '@/toolkit/theme/ColorHelpers';
+import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
+import { useScreenScale } from '@/toolkit/theme/ScreenScale';
+import { toTextStyle } from '@/toolkit/theme/toTextStyle';
+import { Text } from '@/toolkit/widget/Text';
+import { EdgeInsets } from '@/ui/shared/ext/EdgeInsets';
+import { hairline } from '@/ui/shared/ext/Hairline';
 
-/** The kinds of trailing action of a row: `check` marks the chosen row of a choice list, `arrow` a row that leads on. */
-export const AppRowItemActions = {
-  check: 'check',
-  arrow: 'arrow',
-} as const;
-export type AppRowItemActions = (typeof AppRowItemActions)[keyof typeof AppRowItemActions];
-
-/** A row's trailing icon in a 40 × 40 box, in the theme's accent colour. */
-export function AppRowItemAction({ kind }: { kind: AppRowItemActions }) {
-  const { colors } = useTheme();
-  return (
-    <View pointerEvents="none" style={styles.actionBox}>
-      {kind === AppRowItemActions.arrow ? (
-        <View style={styles.arrowPadding}>
-          <ArrowRight width={11} height={20} color={colors.primary} />
-        </View>
-      ) : (
-        <Check width={24} height={16} color={colors.primary} />
-      )}
-    </View>
-  );
-}
+/** The grey of the rows' hairlines. */
+export const HAIRLINE_COLOR = 0xff9e9e9e;
+export const HAIRLINE_WIDTH = 0.15;
 
 export interface AppRowItemProps {
   title: string;
@@ -34,61 +19,74 @@ export interface AppRowItemProps {
   topBorder?: boolean;
   onPressed?: () => void;
   /** Trailing elements, each in a 40 × 40 box. */
-  actions?: ReactNode[];
+  actions?: readonly ReactNode[];
   leadingIcon?: ReactNode;
-  padding?: StyleProp<ViewStyle>;
+  padding?: EdgeInsets;
   testID?: string;
 }
 
-/** A list row 57 high: the optional leading icon, the one-line title and the trailing actions. */
+const line = hairline(HAIRLINE_WIDTH, HAIRLINE_COLOR);
+
+const useStyles = makeStyleSheetFromTheme((theme, s) => ({
+  row: {
+    height: s.w(57),
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: line.borderWidth,
+    borderColor: line.borderColor,
+  },
+  topBorder: { borderTopWidth: line.borderWidth },
+  pressed: { backgroundColor: toCssColor(withOpacity(theme.textTheme.bodyMedium.color, 0.06)) },
+  box: { width: s.w(40), height: s.w(40), alignItems: 'center', justifyContent: 'center' },
+  leading: { padding: s.w(8) },
+  title: {
+    ...toTextStyle(theme.textTheme.bodyMedium, s),
+    flex: 1,
+    fontSize: s.sp(14),
+    lineHeight: s.w(18),
+    fontWeight: '400',
+  },
+  titleAfterIcon: { paddingLeft: s.w(8), paddingTop: s.w(12), paddingBottom: s.w(12) },
+}));
+
+/**
+ * A list row 57 high with a grey hairline along its bottom (and its top with `topBorder`): the
+ * optional leading icon, the one-line title and the trailing actions. A press anywhere on it runs
+ * `onPressed`.
+ */
 export function AppRowItem({
   title,
   topBorder = false,
   onPressed,
   actions = [],
   leadingIcon,
-  padding,
+  padding = EdgeInsets.zero,
   testID,
 }: AppRowItemProps) {
-  const { colors } = useTheme();
+  const styles = useStyles();
+  const s = useScreenScale();
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPressed}
-      style={[styles.row, topBorder ? styles.topBorder : null, padding]}
+      android_ripple={Platform.OS === 'android' ? { color: styles.pressed.backgroundColor as string } : undefined}
+      style={({ pressed }) => [
+        styles.row,
+        topBorder ? styles.topBorder : null,
+        EdgeInsets.padding(padding, s),
+        pressed && Platform.OS !== 'android' ? styles.pressed : null,
+      ]}
       testID={testID}
     >
-      {leadingIcon ? <View style={styles.leading}>{leadingIcon}</View> : null}
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[styles.title, leadingIcon ? styles.titleAfterIcon : null, { color: colors.text }]}
-      >
+      {leadingIcon ? <View style={[styles.box, styles.leading]}>{leadingIcon}</View> : null}
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, leadingIcon ? styles.titleAfterIcon : null]}>
         {title}
       </Text>
       {actions.map((action, index) => (
-        <View key={index} style={styles.actionBox}>
+        <View key={index} style={styles.box}>
           {action}
         </View>
       ))}
     </Pressable>
   );
 }
-
-const HAIRLINE = '#9E9E9E';
-
-const styles = StyleSheet.create({
-  row: {
-    height: 57,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 0.15,
-    borderColor: HAIRLINE,
-  },
-  topBorder: { borderTopWidth: 0.15 },
-  leading: { width: 40, height: 40, padding: 8, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 14, lineHeight: 18, fontWeight: '400' },
-  titleAfterIcon: { paddingLeft: 8, paddingTop: 12, paddingBottom: 12 },
-  actionBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  arrowPadding: { padding: 8 },
-});

@@ -1,13 +1,19 @@
-import { useNavigation, useTheme } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { NavigationWrapper } from '@/core/utils/NavigationWrapper';
+import { useAppTheme } from '@/toolkit/theme/AppThemeProvider';
+import { toCssColor } from '@/toolkit/theme/ColorHelpers';
+import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
+import { useScreenScale } from '@/toolkit/theme/ScreenScale';
+import { toTextStyle } from '@/toolkit/theme/toTextStyle';
+import { Text } from '@/toolkit/widget/Text';
+
+import { ColoredSafeArea } from './ColoredSafeArea';
 
 const APP_BAR_HEIGHT = 60;
-const BACK_ARROW = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
 
 export interface AppScaffoldProps {
   body: ReactNode;
@@ -22,20 +28,47 @@ export interface AppScaffoldProps {
   showActiveOrder: boolean;
 }
 
+const useStyles = makeStyleSheetFromTheme((theme, s) => ({
+  page: { flex: 1 },
+  body: { flex: 1, paddingTop: s.w(APP_BAR_HEIGHT), backgroundColor: toCssColor(theme.scaffoldBackgroundColor) },
+  appBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: s.w(APP_BAR_HEIGHT),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: toCssColor(theme.appBar.backgroundColor),
+    elevation: theme.appBar.elevation,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: s.w(1.5),
+    shadowOffset: { width: 0, height: s.w(1) },
+    zIndex: 1,
+  },
+  back: { width: s.w(56), height: s.w(APP_BAR_HEIGHT), alignItems: 'center', justifyContent: 'center' },
+  title: { ...toTextStyle(theme.appBar.titleTextStyle, s), flex: 1, paddingLeft: s.w(16), paddingRight: s.w(16) },
+}));
+
 /**
  * The frame of a screen: the app bar laid over the top strip of the body, which the body's padding
  * keeps empty. The drawer, the bottom bar and the active-order panel are not part of it yet, so
  * their switches change nothing.
  */
 export function AppScaffold({ body, titleText = '', actions = [], backMode }: AppScaffoldProps) {
-  const { colors } = useTheme();
+  const theme = useAppTheme();
+  const styles = useStyles();
+  const s = useScreenScale();
   const navigation = useNavigation();
   const showBack = backMode && navigation.canGoBack();
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={[styles.page, { backgroundColor: colors.background }]}>
+    <ColoredSafeArea>
       <View style={styles.page}>
-        <View style={styles.body}>{body}</View>
-        <View style={[styles.appBar, { backgroundColor: colors.card, borderColor: colors.border }]}>
+        <View style={styles.body} testID="app-scaffold-body">
+          {body}
+        </View>
+        <View style={styles.appBar} testID="app-scaffold-app-bar">
           {showBack ? (
             <Pressable
               accessibilityRole="button"
@@ -43,12 +76,19 @@ export function AppScaffold({ body, titleText = '', actions = [], backMode }: Ap
               style={styles.back}
               testID="app-scaffold-back"
             >
-              <Svg width={24} height={24} viewBox="0 0 24 24">
-                <Path d={BACK_ARROW} fill={colors.text} />
+              <Svg width={s.w(24)} height={s.w(24)} viewBox="0 0 24 24">
+                <Path
+                  d="M20 12H5M11 5l-7 7 7 7"
+                  fill="none"
+                  stroke={toCssColor(theme.appBar.iconColor)}
+                  strokeWidth={2}
+                  strokeLinecap="round"
+                  strokeLinejoin="round"
+                />
               </Svg>
             </Pressable>
           ) : null}
-          <Text numberOfLines={1} style={[styles.title, { color: colors.text }, showBack ? null : styles.titleAlone]}>
+          <Text numberOfLines={1} style={styles.title}>
             {titleText}
           </Text>
           {actions.map((action, index) => (
@@ -56,24 +96,6 @@ export function AppScaffold({ body, titleText = '', actions = [], backMode }: Ap
           ))}
         </View>
       </View>
-    </SafeAreaView>
+    </ColoredSafeArea>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flex: 1, paddingTop: APP_BAR_HEIGHT },
-  appBar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: APP_BAR_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  back: { width: 56, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 20, fontWeight: '500' },
-  titleAlone: { paddingLeft: 16 },
-});

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 import { ReplaySubject } from 'rxjs';
 
 import { DeliveryConfigItem } from '@/domain/geo/DeliveryConfigItem';
 import { DeliveryZone } from '@/domain/geo/DeliveryZone';
 import type { DeliveryZoneEvent } from '@/service/delivery_zones_component/DeliveryZonesComponent';
 import { ZoneLookupFailure } from '@/service/delivery_zones_component/ZoneLookupFailure';
+import { Text } from '@/toolkit/widget/Text';
 
 import { DeliveryZoneMessageBuilder } from './DeliveryZoneMessageBuilder';
 

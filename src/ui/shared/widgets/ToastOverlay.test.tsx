@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+
+import { Text } from '@/toolkit/widget/Text';
 
 import { ToastOverlay, ToastPresenter } from './ToastOverlay';
 

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions } from 'react-native';
+
+import { Text } from '@/toolkit/widget/Text';
 
 import { ScreenScale, ScreenScaleProvider, useScreenScale } from './ScreenScale';
 

@@ -44,9 +44,22 @@ export class ScreenScale {
 
 const ScreenScaleContext = createContext(new ScreenScale(DESIGN_WIDTH, DESIGN_HEIGHT));
 
-/** Provides the scale of the current window; its readers render again when the window's size changes. */
-export function ScreenScaleProvider({ children }: { children: ReactNode }) {
-  const { width, height } = useWindowDimensions();
+/**
+ * Provides the scale of the current window, or of the area of `width` × `height` the app is drawn
+ * in; its readers render again when the size changes.
+ */
+export function ScreenScaleProvider({
+  children,
+  width: areaWidth,
+  height: areaHeight,
+}: {
+  children: ReactNode;
+  width?: number;
+  height?: number;
+}) {
+  const windowSize = useWindowDimensions();
+  const width = areaWidth ?? windowSize.width;
+  const height = areaHeight ?? windowSize.height;
   const scale = useMemo(() => new ScreenScale(width, height), [width, height]);
   return <ScreenScaleContext.Provider value={scale}>{children}</ScreenScaleContext.Provider>;
 }

@@ -1,0 +1,34 @@
+import type { Subscription } from 'rxjs';
+
+import { ObservableValue } from '@/state_helpers/ObservableValue';
+
+/** The chosen tab of a tab bar of `length` tabs, shared by the bar and the pages it switches. */
+export class TabController {
+  private readonly _index: ObservableValue<number>;
+
+  constructor(
+    readonly length: number,
+    initialIndex = 0,
+  ) {
+    this._index = new ObservableValue(Math.min(Math.max(0, initialIndex), Math.max(0, length - 1)));
+  }
+
+  /** The chosen tab; inside a reactive element, reading it makes the element follow it. */
+  get index(): number {
+    return this._index.value;
+  }
+
+  /** Chooses a tab; an index outside the bar is ignored. */
+  animateTo(index: number): void {
+    if (Number.isInteger(index) && index >= 0 && index < this.length) this._index.value = index;
+  }
+
+  /** Every later change of the chosen tab. */
+  listen(listener: (index: number) => void): Subscription {
+    return this._index.listen(listener);
+  }
+
+  dispose(): void {
+    this._index.close();
+  }
+}
