@@ -26,7 +26,7 @@ export function exportWeb(outDir: string, settings: WebBuildSettings, force = fa
     return;
   }
   console.log(`Exporting the web build to ${outDir} (base URL ${settings.EXPO_PUBLIC_BASE_URL})...`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     stdio: 'inherit',
     env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
   });
