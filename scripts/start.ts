@@ -11,8 +11,8 @@ async function main(): Promise<void> {
   const webDir = resolve('dist');
   exportWeb(webDir, {
     EXPO_PUBLIC_BASE_URL: process.env.EXPO_PUBLIC_BASE_URL ?? origin,
-    EXPO_PUBLIC_ADDRESS_SERVICE_URL:
-      process.env.EXPO_PUBLIC_ADDRESS_SERVICE_URL ?? process.env.EXPO_PUBLIC_BASE_URL ?? origin,
+    // The sample server also stands in for the address service, whose own default is its public host.
+    EXPO_PUBLIC_ADDRESS_SERVICE_URL: process.env.EXPO_PUBLIC_ADDRESS_SERVICE_URL ?? origin,
     ...(process.env.EXPO_PUBLIC_APPMETRICA_API_KEY
       ? { EXPO_PUBLIC_APPMETRICA_API_KEY: process.env.EXPO_PUBLIC_APPMETRICA_API_KEY }
       : {}),
