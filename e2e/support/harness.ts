@@ -25,12 +25,16 @@ export async function startServer(): Promise<SampleServer> {
   return SampleServer.start({ port, webDir: process.env.E2E_WEB_DIR });
 }
 
-/** A fresh browser context (empty storage) with the app open. */
+/**
+ * A fresh browser context (empty storage) with the app open. `prepare` can change the context
+ * before the page loads (init scripts, routes).
+ */
 export async function openApp(
   server: SampleServer,
-  options: { storage?: Record<string, string> } = {},
+  options: { storage?: Record<string, string>; prepare?: (context: BrowserContext) => Promise<unknown> } = {},
 ): Promise<AppSession> {
   const context = await (await sharedBrowser()).newContext({ locale: 'ru-RU', viewport: { width: 400, height: 860 } });
+  await options.prepare?.(context);
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
       if (sessionStorage.getItem('__seeded')) return;
