@@ -49,7 +49,8 @@ const encoded = (value: string | number) => encodeURIComponent(String(value)).re
  * A value from input or from the server (a promo code, a hash, an id) as one path segment. URL
  * parsers take ".", ".." and their encoded forms ("%2E", "%2E%2E") for steps of the path and
  * normalise them away, so those values and the empty one cannot be one segment at all: they fail
- * the request before it is sent.
+ * the request before it is sent (the operations that take one are async, so the refusal fails
+ * their promise rather than the call).
  */
 function segment(value: string | number): string {
   const text = String(value);
