@@ -7,4 +7,13 @@ config.transformer.babelTransformerPath = require.resolve('react-native-svg-tran
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
+// Babel inlines every EXPO_PUBLIC_ value into the modules that read it, so those values belong to
+// the transform cache's key: a build with other settings must not reuse modules cached by an
+// earlier one.
+const buildSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => [name, process.env[name]]);
+config.cacheVersion = `${config.cacheVersion ?? ''}:${JSON.stringify(buildSettings)}`;
+
 module.exports = config;

@@ -47,13 +47,15 @@ export function sourcesHash(project: string = PROJECT): string {
 
 /** The settings that `npm start` and `npm run web` build with for a sample server at `origin`. */
 export function sampleServerSettings(origin: string): WebBuildSettings {
+  // Read by name: Babel's Expo preset rewrites a literal `process.env.EXPO_PUBLIC_…` for bundles,
+  // and this runs in Node (also inside the browser tests' Jest).
+  const given = (name: keyof WebBuildSettings) => process.env[name];
+  const appMetricaApiKey = given('EXPO_PUBLIC_APPMETRICA_API_KEY');
   return {
-    EXPO_PUBLIC_BASE_URL: process.env.EXPO_PUBLIC_BASE_URL ?? origin,
-    EXPO_PUBLIC_ADDRESS_SERVICE_URL:
-      process.env.EXPO_PUBLIC_ADDRESS_SERVICE_URL ?? process.env.EXPO_PUBLIC_BASE_URL ?? origin,
-    ...(process.env.EXPO_PUBLIC_APPMETRICA_API_KEY
-      ? { EXPO_PUBLIC_APPMETRICA_API_KEY: process.env.EXPO_PUBLIC_APPMETRICA_API_KEY }
-      : {}),
+    EXPO_PUBLIC_BASE_URL: given('EXPO_PUBLIC_BASE_URL') ?? origin,
+    // The sample server also stands in for the address service, whose own default is its public host.
+    EXPO_PUBLIC_ADDRESS_SERVICE_URL: given('EXPO_PUBLIC_ADDRESS_SERVICE_URL') ?? origin,
+    ...(appMetricaApiKey ? { EXPO_PUBLIC_APPMETRICA_API_KEY: appMetricaApiKey } : {}),
   };
 }
 
@@ -73,7 +75,7 @@ export function exportWeb(outDir: string, settings: WebBuildSettings, force = fa
     return;
   }
   console.log(`Exporting the web build to ${outDir} (base URL ${settings.EXPO_PUBLIC_BASE_URL})...`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     stdio: 'inherit',
     env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
   });

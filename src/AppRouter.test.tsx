@@ -46,7 +46,6 @@ describe('the route table', () => {
     ['one city', '/menu', [kazanJson], []],
     ['two cities, none stored', '/city', [kazanJson, samaraJson], []],
     ['two cities, a listed one stored', '/menu', [kazanJson, samaraJson], [[StoredKeys.city, kazanStored]]],
-    ['no cities', '/menu', [], []],
   ])('%s: the app starts on %s', async (_case, initial, cities, stored) => {
     const router = new AppRouter(await loadedConfigService(cities, stored));
     expect(router.routes.map((route) => [route.path, route.name])).toEqual([

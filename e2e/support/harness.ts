@@ -27,11 +27,17 @@ export async function startServer(): Promise<SampleServer> {
 
 /**
  * A fresh browser context (empty storage) with the app open. `clock` installs Playwright's clock
- * before the page loads, so the test moves the page's time on with `page.clock`.
+ * before the page loads, so the test moves the page's time on with `page.clock`; `prepare` can
+ * change the context before the page loads (init scripts, routes).
  */
 export async function openApp(
   server: SampleServer,
-  options: { storage?: Record<string, string>; clock?: boolean; viewport?: { width: number; height: number } } = {},
+  options: {
+    storage?: Record<string, string>;
+    clock?: boolean;
+    viewport?: { width: number; height: number };
+    prepare?: (context: BrowserContext) => Promise<unknown>;
+  } = {},
 ): Promise<AppSession> {
   const context = await (
     await sharedBrowser()
@@ -40,6 +46,7 @@ export async function openApp(
     viewport: options.viewport ?? { width: 400, height: 860 },
   });
   if (options.clock) await context.clock.install();
+  await options.prepare?.(context);
   if (options.storage) {
     // A script text rather than a function: the test transform would rewrite a function's loop with
     // helpers that do not exist in the page, and a failing init script fails silently.

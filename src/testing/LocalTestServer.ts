@@ -19,6 +19,8 @@ export interface TestReply {
   body?: unknown;
   /** Close the connection without answering. */
   drop?: boolean;
+  /** Never answer: the connection stays open until the server closes. */
+  hold?: boolean;
 }
 
 /**
@@ -60,6 +62,7 @@ export class LocalTestServer {
           req.socket.destroy();
           return;
         }
+        if (reply.hold) return;
         const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? {});
         res.writeHead(reply.status ?? 200, {
           'Content-Type':

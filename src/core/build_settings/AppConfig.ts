@@ -1,6 +1,7 @@
 /**
- * Build constants. Read once, at build time, from the EXPO_PUBLIC_ settings; the defaults
- * point at the local sample server so that a plain `npm start` works.
+ * Build constants. Read once, at build time, from the EXPO_PUBLIC_ settings. The brand server's
+ * default is the local sample server; the address service's is its own public host, so that the
+ * service token and typed addresses never go to another server by default.
  */
 export class AppConfig {
   constructor(
@@ -14,15 +15,14 @@ export class AppConfig {
 
   static readonly DEFAULT_BASE_URL = 'http://127.0.0.1:8080';
   static readonly DEFAULT_APPMETRICA_API_KEY = '00000000-0000-0000-0000-000000000000';
+  static readonly DEFAULT_ADDRESS_SERVICE_URL = 'https://suggestions.dadata.ru';
 
   /** The build's constants. Each EXPO_PUBLIC_ variable must be read by its full name to be inlined. */
   static fromBuild(): AppConfig {
     return new AppConfig(
       trimSlash(process.env.EXPO_PUBLIC_BASE_URL || AppConfig.DEFAULT_BASE_URL),
       process.env.EXPO_PUBLIC_APPMETRICA_API_KEY || AppConfig.DEFAULT_APPMETRICA_API_KEY,
-      trimSlash(
-        process.env.EXPO_PUBLIC_ADDRESS_SERVICE_URL || process.env.EXPO_PUBLIC_BASE_URL || AppConfig.DEFAULT_BASE_URL,
-      ),
+      trimSlash(process.env.EXPO_PUBLIC_ADDRESS_SERVICE_URL || AppConfig.DEFAULT_ADDRESS_SERVICE_URL),
     );
   }
 }

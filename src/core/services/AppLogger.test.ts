@@ -49,6 +49,21 @@ describe('redactSecrets', () => {
     ['{"apikey": "secret", "token" : "t\\"ok"}', '{"apikey": "***", "token" : "***"}'],
     ['Authorization: Token 0123abcd', 'Authorization: Token ***'],
     ['/mobile_api/v2/catalog?city_id=1&type=delivery', '/mobile_api/v2/catalog?city_id=1&type=delivery'],
+    [
+      'Bad gateway for GET /mobile_api/generate_mobile_api_key?phone=7999&code=918273&apikey=k9 at 12:00',
+      'Bad gateway for GET /mobile_api/generate_mobile_api_key?phone=7999&code=***&apikey=*** at 12:00',
+    ],
+    ['"sent code=918273, key apikey=k9"', '"sent code=***, key apikey=***"'],
+    ['/x?promocode=ROLL&code=1', '/x?promocode=ROLL&code=***'],
+    ['{\\"apikey\\":\\"k-1\\",\\"x\\":1}', '{\\"apikey\\":\\"***\\",\\"x\\":1}'],
+    ['Authorization: Bearer abc.def', 'Authorization: Bearer ***'],
+    ['authorization=xyz', 'authorization=***'],
+    [
+      "{ Authorization: 'Token t0k', Accept: 'application/json' }",
+      "{ Authorization: 'Token ***', Accept: 'application/json' }",
+    ],
+    ['{"Authorization":"Token t0k"}', '{"Authorization":"***"}'],
+    ['Authorization failed for this user', 'Authorization failed for this user'],
   ])('%s', (text, expected) => {
     expect(redactSecrets(text)).toBe(expected);
   });

@@ -17,6 +17,11 @@ export class JsonReal {
   toJSON(): number {
     return this.value;
   }
+
+  /** The number's own text, so that a body's text form reads as its numbers. */
+  toString(): string {
+    return String(this.value);
+  }
 }
 
 /** A JSON object written with its members in the given order. */

@@ -1,3 +1,4 @@
+import { JsonReal } from '@/core/utils/OrderedJson';
 import { jsonInt, jsonReal, object, optional, readJson } from '@/domain/core/JsonReader';
 import { PositionsBody } from '@/domain/validate_order/PositionsBody';
 
@@ -23,8 +24,12 @@ export class PositionsBodyDto {
     return new PositionsBody(this.id ?? 0, this.quantity ?? 0, this.price ?? 0);
   }
 
-  /** All three members, an absent one as null. */
-  toJson(): { id: number | null; quantity: number | null; price: number | null } {
-    return { id: this.id ?? null, quantity: this.quantity ?? null, price: this.price ?? null };
+  /** All three members, an absent one as null; the price is written as a real (350.0). */
+  toJson(): { id: number | null; quantity: number | null; price: JsonReal | null } {
+    return {
+      id: this.id ?? null,
+      quantity: this.quantity ?? null,
+      price: this.price == null ? null : new JsonReal(this.price),
+    };
   }
 }

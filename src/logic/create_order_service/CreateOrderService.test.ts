@@ -1,5 +1,6 @@
 import { loggerSimple } from '@/core/services/AppLogger';
 import { eventBus } from '@/core/utils/EventBus';
+import { OrderedJson } from '@/core/utils/OrderedJson';
 import { Order } from '@/data/order/Order';
 import { OrderBody } from '@/data/order/OrderBody';
 import { CatalogType } from '@/domain/catalog/CatalogType';
@@ -155,10 +156,9 @@ describe('validateOrder', () => {
 
     await service.validateOrder(body, AfterValidationAction.sendOrder);
 
-    expect(repository.validations[0].toJson()).toEqual({
-      order: { city_id: 2, promocode: 'ОСЕНЬ', gift_id: 3, positions: [{ id: 101, quantity: 1, price: 590 }] },
-      action: 'sendOrder',
-    });
+    expect(OrderedJson.stringify(repository.validations[0].toJson())).toBe(
+      '{"order":{"city_id":2,"promocode":"ОСЕНЬ","gift_id":3,"positions":[{"id":101,"quantity":1,"price":590.0}]},"action":"sendOrder"}',
+    );
     expect(repository.orders).toEqual([body]);
   });
 

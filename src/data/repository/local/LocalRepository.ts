@@ -9,7 +9,7 @@ import type { JsonWritable, StoredKey, StoredValueReader } from './StoredKeys';
 /**
  * The values the app keeps on the device between runs, each the JSON text of its model under its
  * key. Reads are synchronous; writes complete once the platform has the value, but are visible to
- * the next read at once.
+ * the next read at once. A write the platform refuses fails, and reads then give what it still holds.
  */
 export abstract class LocalRepository {
   /** The stored API key; nothing when none is stored or it cannot be read. */

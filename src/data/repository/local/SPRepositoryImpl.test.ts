@@ -79,12 +79,16 @@ describe('SPRepositoryImpl', () => {
     expect(backend.entries.size).toBe(0);
   });
 
-  it('reports a failed platform write through the writer only', async () => {
-    const backend = new MemoryStoreBackend();
+  it('fails a write the platform refuses, and then reads what the platform still holds', async () => {
+    const backend = new MemoryStoreBackend([[StoredKeys.apiKey, '{"apikey":"old"}']]);
     backend.write = () => Promise.reject(new Error('disk full'));
     const repository = new SPRepositoryImpl(await PreloadedKeyValueStore.open(backend));
-    await expect(repository.saveApiKey(new ApiKey('k'))).rejects.toThrow('disk full');
+    const saving = repository.saveApiKey(new ApiKey('k'));
+    // Visible at once, as every write is, until the platform refuses it.
     expect(repository.apiKey?.apiKey).toBe('k');
+    await expect(saving).rejects.toThrow('disk full');
+    expect(repository.apiKey?.apiKey).toBe('old');
+    expect(backend.entries.get(StoredKeys.apiKey)).toBe('{"apikey":"old"}');
   });
 
   it('opens one store per process', async () => {

@@ -1,4 +1,4 @@
-import { CitiesDto } from '@/data/config/ConfigDto';
+import { CitiesDto, ConfigDto } from '@/data/config/ConfigDto';
 import { StoredKeys } from '@/data/repository/local/StoredKeys';
 import { CatalogType } from '@/domain/catalog/CatalogType';
 import { City } from '@/domain/config/City';
@@ -78,7 +78,7 @@ async function started(options: { stored?: [string, string][]; remote?: FakeConf
   const remote = options.remote ?? new FakeConfigRemote();
   const service = new ConfigService(localRepository, remote);
   const neighbours = options.wire === false ? undefined : wireNeighbours(service);
-  return { backend, remote, service, neighbours };
+  return { backend, localRepository, remote, service, neighbours };
 }
 
 beforeEach(() => {
@@ -167,6 +167,25 @@ describe('ConfigService.initConfig', () => {
     expect(log).toContain('address.getCityStreets(1)');
   });
 
+  it.each<[string, unknown]>([
+    ['an empty document', {}],
+    ['an empty city list', { cities: [] }],
+  ])('fails like a failed load on a configuration with no city (%s), and can be run again', async (_what, json) => {
+    const remote = new FakeConfigRemote();
+    remote.config = ConfigDto.toDomain(ConfigDto.fromJson(json));
+    const { service } = await started({ remote, stored: [[StoredKeys.city, stored(kazan)]] });
+
+    await expect(service.initConfig()).rejects.toThrow('no city');
+    expect(log).toEqual([]);
+    expect(service.config.value).toBeNull();
+    expect(service.deliveryZones.value).toEqual([]);
+    expect(() => service.lateConfig).toThrow('before initConfig');
+
+    remote.config = configOf();
+    await service.initConfig();
+    expect(service.city.value.equals(kazan)).toBe(true);
+  });
+
   it('passes on the failure that came first when both fail', async () => {
     const { localRepository } = await deviceStore();
     const service = new ConfigService(localRepository, {
@@ -210,7 +229,6 @@ describe('the city at start', () => {
       0,
       true,
     ],
-    ['no cities: none, no city screen', [], [[StoredKeys.city, stored(kazan)]], 0, false],
   ])('%s', async (_case, cities, storedValues, cityId, cityScreen) => {
     const remote = new FakeConfigRemote();
     remote.config = configOf({ cities });
@@ -260,6 +278,43 @@ describe('ConfigService.chooseCity', () => {
 
     expect(log).toEqual(['cart.clearCart', 'menu.getCatalog(delivery)', 'address.getCityStreets(1)']);
     expect(backend.entries.get(StoredKeys.city)).toBe(stored(kazan));
+  });
+});
+
+describe('a choice the device cannot store', () => {
+  it.each<[string, string]>([
+    ['the city', StoredKeys.city],
+    ['the dropped pickup restaurant', StoredKeys.pickupModule],
+  ])('fails chooseCity when %s cannot be stored, the city still current for this run', async (_what, refused) => {
+    const kept = stored(pickupAt(spot(11, 'ул. Баумана, 44')));
+    const { service, backend, localRepository } = await started({
+      stored: [
+        [StoredKeys.city, stored(kazan)],
+        [StoredKeys.pickupModule, kept],
+      ],
+    });
+    await service.initConfig();
+    const write = backend.write.bind(backend);
+    backend.write = (key, value) => (key === refused ? Promise.reject(new Error('storage full')) : write(key, value));
+
+    await expect(service.chooseCity(samara, CatalogType.pickup)).rejects.toThrow('storage full');
+
+    expect(service.city.value.equals(samara)).toBe(true);
+    // The device store reads what the device holds.
+    if (refused === StoredKeys.city) {
+      expect(localRepository.city?.equals(kazan)).toBe(true);
+      expect(backend.entries.get(StoredKeys.city)).toBe(stored(kazan));
+    } else {
+      expect(localRepository.pickupModule.citySpot?.id).toBe(11);
+      expect(backend.entries.get(StoredKeys.pickupModule)).toBe(kept);
+    }
+  });
+
+  it('resolves chooseCity once both are stored', async () => {
+    const { service, backend } = await started({ stored: [[StoredKeys.city, stored(kazan)]] });
+    await service.initConfig();
+    await expect(service.chooseCity(samara, CatalogType.delivery)).resolves.toBeUndefined();
+    expect(backend.entries.get(StoredKeys.city)).toBe(stored(samara));
   });
 });
 

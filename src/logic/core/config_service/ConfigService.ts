@@ -74,8 +74,9 @@ export class ConfigService extends StreamSubscriberMixin(class {}) {
 
   /**
    * Loads the configuration and the delivery zones in parallel and, when both arrived, publishes
-   * them, restores the order mode and makes the city current. When either fails, nothing changes
-   * and the first failure is passed on, so the call can be repeated.
+   * them, restores the order mode and makes the city current. When either fails, or the
+   * configuration lists no city (the app could serve nothing), nothing changes and the first
+   * failure is passed on, so the call can be repeated.
    */
   async initConfig(): Promise<void> {
     const configLoad = this.remoteRepository.getConfig();
@@ -87,6 +88,7 @@ export class ConfigService extends StreamSubscriberMixin(class {}) {
     if (configResult.status === 'rejected' || zonesResult.status === 'rejected') throw failures[0];
     const config = configResult.value;
     const zones = zonesResult.value;
+    if (config.cities.length === 0) throw new Error('The configuration lists no city');
 
     this._lateConfig = new ObservableDecorator(config);
     this.config.value = config;
@@ -106,25 +108,31 @@ export class ConfigService extends StreamSubscriberMixin(class {}) {
   /** Makes `city` current at start and loads its catalog and streets; stores nothing. */
   private _onCityReady(city: City): void {
     this.city.value = city;
-    this._dropSpotOfOtherCity(city);
+    // When the device cannot store the change, the next start drops the restaurant again.
+    this._dropSpotOfOtherCity(city).catch(() => undefined);
     void this._find(MenuServiceToken)?.getCatalog(this.getCatalogType());
     void this._find(AddressServiceToken)?.getCityStreets(city.id);
   }
 
-  /** The user's choice of city: makes it current, stores it, empties the cart and loads its catalog and streets. */
-  chooseCity(city: City, type: CatalogType): void {
+  /**
+   * The user's choice of city: makes it current, stores it, empties the cart and loads its catalog
+   * and streets. The city is current at once; the result settles when the device has stored the
+   * choice, and fails when it could not, so that the user can be told it will not be remembered.
+   */
+  chooseCity(city: City, type: CatalogType): Promise<void> {
     this.city.value = city;
-    void this.localRepository.saveCity(city);
+    const saved = this.localRepository.saveCity(city);
     this._find(CartServiceToken)?.clearCart();
-    this._dropSpotOfOtherCity(city);
+    const spotSaved = this._dropSpotOfOtherCity(city);
     void this._find(MenuServiceToken)?.getCatalog(type);
     void this._find(AddressServiceToken)?.getCityStreets(city.id);
+    return Promise.all([saved, spotSaved]).then(() => undefined);
   }
 
-  /** Sets the order mode and stores it (not waited for). */
-  savePickupModule(pickupModule: PickupModule): void {
+  /** Sets the order mode and stores it; the result fails when the device could not store it. */
+  savePickupModule(pickupModule: PickupModule): Promise<void> {
     this.pickupModule.value = pickupModule;
-    void this.localRepository.savePickupModule(pickupModule);
+    return this.localRepository.savePickupModule(pickupModule);
   }
 
   /** The settings of the mode in force: pickup's when the pickup module is on and pickup is chosen. */
@@ -171,10 +179,10 @@ export class ConfigService extends StreamSubscriberMixin(class {}) {
    * A pickup restaurant stays chosen only while it belongs to the current city: an order must never
    * go to another city's restaurant. The mode itself stays.
    */
-  private _dropSpotOfOtherCity(city: City): void {
+  private _dropSpotOfOtherCity(city: City): Promise<void> {
     const { mode, citySpot } = this.pickupModule.value;
-    if (citySpot === undefined || city.spots.some((spot) => spot.id === citySpot.id)) return;
-    this.savePickupModule(new PickupModule({ mode }));
+    if (citySpot === undefined || city.spots.some((spot) => spot.id === citySpot.id)) return Promise.resolve();
+    return this.savePickupModule(new PickupModule({ mode }));
   }
 
   private _find<T>(type: ServiceType<T>): T | undefined {

@@ -15,7 +15,7 @@ import { FakeCartService } from '@/testing/ports/FakeCartService';
 import { FakeMenuService } from '@/testing/ports/FakeMenuService';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 
-import { CityScreenController } from './CityScreenController';
+import { CITY_NOT_STORED, CityScreenController } from './CityScreenController';
 
 const pizza = CatalogDto.toDomain(
   CatalogDto.fromJson({ sections: [{ positions: [{ id: 12, name: 'Маргарита', price: 450 }] }] }),
@@ -88,6 +88,18 @@ describe('the city screen', () => {
     expect(menu.loads.map((type) => type)).toEqual(['delivery']);
     expect(routeNames()).toEqual(['/menu']);
     expect(lastByText('Самара')).toBeTruthy();
+  });
+
+  it('tells the user when the device cannot store the chosen city, and serves it for this run', async () => {
+    const { backend, configService } = await startApp();
+    backend.write = () => Promise.reject(new Error('QuotaExceededError'));
+
+    await tap('Самара');
+
+    expect(configService.city.value.id).toBe(2);
+    expect(routeNames()).toEqual(['/menu']);
+    expect(backend.entries.has(StoredKeys.city)).toBe(false);
+    expect(screen.getByText(CITY_NOT_STORED)).toBeTruthy();
   });
 
   it('leaves everything as it is for the current city and goes to the menu', async () => {

@@ -5,6 +5,10 @@ import { DerivedValue } from '@/state_helpers/DerivedValue';
 import { StatexController } from '@/state_helpers/StatexController';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 import { ConfirmationDialogResult, showOkCancelDialog } from '@/toolkit/widget/OkCancelDialog';
+import { appAlert } from '@/ui/shared/widgets/AppAlert';
+
+/** Shown when the device could not store the chosen city: it serves this run, but is not remembered. */
+export const CITY_NOT_STORED = 'Не удалось сохранить город на устройстве: при следующем запуске выберите его снова';
 
 /** The city screen takes no settings. */
 export type CityScreenProps = Record<string, never>;
@@ -39,10 +43,13 @@ export class CityScreenController extends StatexController<CityScreenProps> {
     return true;
   }
 
-  /** Chooses the city for the current order mode; the current city is left as it is. */
+  /**
+   * Chooses the city for the current order mode; the current city is left as it is. When the
+   * device cannot store the choice, the user is told so.
+   */
   chooseCity(city: City): void {
     if (city.id === this.configService.city.value.id) return;
-    this.configService.chooseCity(city, this.configService.getCatalogType());
+    this.configService.chooseCity(city, this.configService.getCatalogType()).catch(() => appAlert(CITY_NOT_STORED));
   }
 
   /** The number of pieces in the cart. */

@@ -109,6 +109,8 @@ interface Endpoint {
   path: string;
   /** The JSON body of a POST. */
   body?: unknown;
+  /** The exact text of that body, where its numbers' form matters. */
+  bodyText?: string;
   reply: unknown;
   /** The domain value returned for `reply`. */
   result: unknown;
@@ -300,6 +302,9 @@ const ENDPOINTS: Endpoint[] = [
       order: { city_id: 1, promocode: 'ROLL', gift_id: 0, positions: [{ id: 101, quantity: 2, price: 590 }] },
       action: 'sendOrder',
     },
+    bodyText:
+      '{"order":{"city_id":1,"promocode":"ROLL","gift_id":0,"positions":[{"id":101,"quantity":2,"price":590.0}]},' +
+      '"action":"sendOrder"}',
     reply: {
       error_message: 'Цена изменилась',
       order: { city_id: 1, gift_id: 0, positions: [{ id: 101, quantity: 2, price: 610 }] },
@@ -513,12 +518,70 @@ describe('every brand-server endpoint', () => {
       if (endpoint.method === 'POST') {
         expect(request.headers['content-type']).toMatch(/^application\/json/);
         expect(JSON.parse(request.body)).toEqual(endpoint.body);
+        if (endpoint.bodyText !== undefined) expect(request.body).toBe(endpoint.bodyText);
       } else {
         expect(request.body).toBe('');
       }
       expectValue(result, endpoint.result);
     },
   );
+});
+
+describe('values from input or from the server in a request', () => {
+  it.each<[string, (repository: RemoteRepository) => Promise<unknown>, string]>([
+    [
+      'an SMS code that looks like more parameters',
+      (r) => r.generateApiKey(7, '12&city_id=9', 79171234567),
+      '/mobile_api/generate_mobile_api_key?phone=79171234567&code=12%26city_id%3D9&city_id=7',
+    ],
+    [
+      'a promo code with dots and a slash',
+      (r) => r.getPromocodePosition(7, '../v1.2'),
+      '/mobile_api/v2/promocode/%2E%2E%2Fv1%2E2?&city_id=7&version=2.1',
+    ],
+    [
+      'a review hash with a dot',
+      (r) => r.sendReviewOrder('a.b', REVIEW, false),
+      '/rapi/f/save/a%2Eb?version=1&cancel=0',
+    ],
+    ['a messenger hash with dots', (r) => r.loginWithHash('..x'), '/mobile_api/external_auth/%2E%2Ex'],
+    [
+      'a push token with dots and separators',
+      (r) => r.sendPushId('a.b:c&d'),
+      '/mobile_api/v2/set_push_id?push_id=a%2Eb%3Ac%26d&version=2',
+    ],
+    ['the push token ".."', (r) => r.deletePushId('..'), '/mobile_api/v2/unset_push_id?push_id=%2E%2E'],
+  ])('keeps %s one value', async (_name, call, path) => {
+    const { repository } = await setUp();
+    server.answer = () => ({ body: {} });
+    await call(repository).catch(() => undefined);
+    expect(server.requests).toHaveLength(1);
+    expect(ownPathOf(server.last)).toBe(path);
+  });
+
+  it('sends the SMS code as the one value of "code", beside one "city_id"', async () => {
+    const { repository } = await setUp();
+    server.answer = () => ({ body: { apikey: 'new-key' } });
+    await repository.generateApiKey(7, '12&city_id=9', 79171234567);
+    const parameters = new URLSearchParams(server.last.query);
+    expect(parameters.getAll('code')).toEqual(['12&city_id=9']);
+    expect(parameters.getAll('city_id')).toEqual(['7']);
+  });
+
+  // URL parsers normalise ".", ".." and their encoded forms away, whatever the encoding.
+  it.each<[string, (repository: RemoteRepository) => Promise<unknown>]>([
+    ['the promo code "."', (r) => r.getPromocodePosition(7, '.')],
+    ['the promo code ".."', (r) => r.getPromocodePosition(7, '..')],
+    ['the empty promo code', (r) => r.getPromocodePosition(7, '')],
+    ['the review hash ".."', (r) => r.sendReviewOrder('..', REVIEW, true)],
+    ['the messenger hash "."', (r) => r.loginWithHash('.')],
+  ])('refuses %s, which no path can hold as one segment, and sends nothing', async (_name, call) => {
+    const { repository } = await setUp();
+    const error = await call(repository).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(AppException);
+    expect(error).toMatchObject({ title: 'Ошибка', message: expect.stringMatching(/^Недопустимое значение/) });
+    expect(server.requests).toHaveLength(0);
+  });
 });
 
 describe('what each endpoint makes of a failure', () => {
@@ -780,15 +843,21 @@ describe('the address service', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  it('sends the reverse-geocoding body with the point as numbers and one result asked for', async () => {
-    const { repository } = await setUp();
-    server.answer = () => ({ body: suggestions });
-    const reply = await repository.doRevGeocoding('secret-token', new LatLng(55.7904, 49.1156));
-    expect(server.last.path).toBe('/suggestions/api/4_1/rs/geolocate/address');
-    expect(server.last.body).toBe('{"lat":55.7904,"lon":49.1156,"count":1}');
-    expectOnlyTheServiceHeaders(server.last);
-    expect(reply.suggestions.map((s) => s.value)).toEqual(['г Казань, ул Баумана, д 44']);
-  });
+  it.each<[string, LatLng, string]>([
+    ['a point', new LatLng(55.7904, 49.1156), '{"lat":55.7904,"lon":49.1156,"count":1}'],
+    ['whole degrees', new LatLng(55, -49), '{"lat":55.0,"lon":-49.0,"count":1}'],
+  ])(
+    'sends the reverse-geocoding body of %s with the coordinates as reals and one result asked for',
+    async (_name, point, body) => {
+      const { repository } = await setUp();
+      server.answer = () => ({ body: suggestions });
+      const reply = await repository.doRevGeocoding('secret-token', point);
+      expect(server.last.path).toBe('/suggestions/api/4_1/rs/geolocate/address');
+      expect(server.last.body).toBe(body);
+      expectOnlyTheServiceHeaders(server.last);
+      expect(reply.suggestions.map((s) => s.value)).toEqual(['г Казань, ул Баумана, д 44']);
+    },
+  );
 
   it.each<[string, TestReply, unknown]>([
     ['a 500', { status: 500, body: { error: 'x' } }, AxiosError],

@@ -1,5 +1,6 @@
 import axios from 'axios';
 
+import { JsonReal } from '@/core/utils/OrderedJson';
 import { ActionResponseDto } from '@/data/action/ActionResponseDto';
 import { PromocodeDto } from '@/data/action/PromocodeDto';
 import { PromocodePositionResponseDto } from '@/data/action/PromocodePositionResponseDto';
@@ -265,9 +266,13 @@ export class RemoteRepository {
     });
   }
 
-  /** The addresses at a point, nearest first. */
+  /** The addresses at a point, nearest first; the coordinates go as reals, a whole degree too (55.0). */
   doRevGeocoding(token: string, point: LatLng): Promise<AddressSuggestionResponse> {
-    return this.geoRestClient.doRevGeocoding(authorization(token), { lat: point.lat, lon: point.lng, count: 1 });
+    return this.geoRestClient.doRevGeocoding(authorization(token), {
+      lat: new JsonReal(point.lat),
+      lon: new JsonReal(point.lng),
+      count: 1,
+    });
   }
 }
 

@@ -42,6 +42,14 @@ describe('the failure reply', () => {
     expect(thrown).toMatchObject({ title: 'Ошибка', message });
   });
 
+  it('looks for the text only as deep as a reply holds one, so a deeper reply cannot exhaust the stack', () => {
+    let errors: unknown = 'deep text';
+    for (let i = 0; i < 100_000; i++) errors = { errors };
+    expect(() => rejectFailureReply({ status: false, errors })).toThrow(
+      expect.objectContaining({ message: 'Неизвестная ошибка, свяжитесь с службой поддержки!' }),
+    );
+  });
+
   it('lets every other reply through', () => {
     expect(() => rejectFailureReply({ cities: [] })).not.toThrow();
     expect(() => rejectFailureReply('text')).not.toThrow();

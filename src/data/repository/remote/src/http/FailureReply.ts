@@ -45,11 +45,21 @@ export function rejectUnsuccessfulReply(json: unknown): void {
   throw new AppException('Ошибка', { message: text ?? UNKNOWN_FAILURE });
 }
 
-function textOf(errors: unknown): string | undefined {
+/** How deep the text is looked for; the error hook's own replies hold it at the second level. */
+const MAX_TEXT_DEPTH = 32;
+
+function textOf(errors: unknown, depth = 0): string | undefined {
   if (typeof errors === 'string') return errors || undefined;
-  if (Array.isArray(errors)) return errors.map(textOf).find((text) => text !== undefined);
+  if (depth >= MAX_TEXT_DEPTH) return undefined;
+  if (Array.isArray(errors)) {
+    for (const item of errors) {
+      const text = textOf(item, depth + 1);
+      if (text !== undefined) return text;
+    }
+    return undefined;
+  }
   if (!isObject(errors)) return undefined;
-  return textOf(errors.error) ?? textOf(errors.errors);
+  return textOf(errors.error, depth + 1) ?? textOf(errors.errors, depth + 1);
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

@@ -1,12 +1,14 @@
 import type { AxiosInstance } from 'axios';
 
 import { AppConfig } from '@/core/build_settings/AppConfig';
+import { OrderedJson } from '@/core/utils/OrderedJson';
 import { AddressSuggestionResponse } from '@/domain/location/AddressSuggestionResponse';
 
 /**
  * The address service's two requests, on its own plain client: no app parameters, no hooks, no
  * logging. The authorization text ("Token " + the token) goes only into the "Authorization"
- * header. Any failure reaches the caller as the client's transport error.
+ * header; the body is the app's own JSON text (reals as reals). Any failure, a time-out among
+ * them, reaches the caller as the client's transport error.
  */
 export class GeoRestClient {
   static readonly suggestPath = '/suggestions/api/4_1/rs/suggest/address';
@@ -36,7 +38,7 @@ export class GeoRestClient {
   ): Promise<AddressSuggestionResponse> {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     if (authorization !== null) headers.Authorization = authorization;
-    const reply = await this.client.post<unknown>(`${this.baseUrl}${path}`, { ...body }, { headers });
+    const reply = await this.client.post<unknown>(`${this.baseUrl}${path}`, OrderedJson.stringify(body), { headers });
     return AddressSuggestionResponse.fromJson(reply.data);
   }
 }

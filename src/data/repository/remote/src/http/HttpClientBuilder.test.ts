@@ -10,10 +10,11 @@ import { ApiKey } from '@/domain/common/ApiKey';
 import type { DeviceInfo } from '@/platform/device/DeviceInfo';
 import { MemoryStoreBackend } from '@/platform/storage/MemoryStoreBackend';
 import { PreloadedKeyValueStore } from '@/platform/storage/PreloadedKeyValueStore';
-import { LocalTestServer, type ReceivedRequest } from '@/testing/LocalTestServer';
+import { LocalTestServer, type ReceivedRequest, type TestReply } from '@/testing/LocalTestServer';
 import { FakeAuthService } from '@/testing/ports/FakeAuthService';
 
 import { HttpClientBuilder, type HttpClientEnvironment } from './HttpClientBuilder';
+import { RestClient } from './RestClient';
 import { ServerErrorException } from './ServerErrorException';
 
 /** 01:30 on 2 March in Moscow, still 1 March in UTC. */
@@ -131,6 +132,18 @@ describe('the request hook', () => {
     expect(server.last.query).toBe(`city_id=7&apikey=&${COMMON}`);
   });
 
+  it('reads the stored key when each request is made, not when it goes out', async () => {
+    const { repository, client } = await setUp([[StoredKeys.apiKey, '{"apikey":"first"}']]);
+    const sending = client.get('/mobile_api/v2/config');
+    void repository.saveApiKey(new ApiKey('second'));
+    await sending;
+    await client.get('/mobile_api/v2/config');
+    expect(server.requests.map((request) => new URLSearchParams(request.query).get('apikey'))).toEqual([
+      'first',
+      'second',
+    ]);
+  });
+
   describe('signing the phone registration', () => {
     /** The server's side: the signature recomputed from what arrived. */
     function verify(request: ReceivedRequest, utcDate: string) {
@@ -178,6 +191,14 @@ describe('the request hook', () => {
       const parameters = new URLSearchParams(server.last.query);
       const input = `${builder.userAgent(NOW)}${parameters.get('sk')}79001234567` + '2026-03-01';
       expect(parameters.get('sh')).toBe(sha1Hex(input));
+    });
+
+    it('signs a registration without a phone over the empty phone', async () => {
+      const { client } = await setUp();
+      await client.get('/mobile_api/register_mobile_user');
+      expect(server.last.path).toBe('/mobile_api/register_mobile_user');
+      expect(server.last.query).toMatch(/^os=android&app_version=2103&sh=[0-9a-f]{40}&sk=[0-9a-f-]{36}$/);
+      expect(verify(server.last, '2026-03-01').ok).toBe(true);
     });
 
     it('does not sign other requests', async () => {
@@ -327,6 +348,13 @@ describe('the error hook', () => {
         return client.get(`${url}/x?&city_id=7`);
       },
     ],
+    [
+      'a reply that does not come in time',
+      (client) => {
+        server.answer = () => ({ hold: true });
+        return client.get('/x?&city_id=7', { timeout: 50 });
+      },
+    ],
   ])('completes %s with the failure reply of code -1', async (_name, send) => {
     const { client } = await setUp();
     const reply = (await send(client)) as { data: { status: boolean; errors: Record<string, unknown> } };
@@ -343,6 +371,23 @@ describe('the error hook', () => {
         },
       },
     });
+  });
+
+  it('gives every request 30 seconds', async () => {
+    const { client } = await setUp();
+    expect(client.defaults.timeout).toBe(30_000);
+  });
+
+  it.each<[string, TestReply, number]>([
+    ['a 418', { status: 418, body: { error: 'Я чайник' } }, 418],
+    ['a 500', { status: 500, body: {} }, 500],
+    ['a dropped connection', { drop: true }, 0],
+  ])('keeps the status of %s on the failure reply', async (_name, reply, status) => {
+    const { client } = await setUp();
+    server.answer = () => reply;
+    const completed = await client.get('/x');
+    expect(completed.data.status).toBe(false);
+    expect(completed.status).toBe(status);
   });
 
   it('cuts the error text of a failure without reply to 200 characters', async () => {
@@ -430,6 +475,61 @@ describe('the developer log', () => {
     expect(log).toContain('code=***');
     expect(log).toContain('phone: 79001234567');
     expect(log).toContain('"transport_api":["/mobile_api/v2/set_push_id?push_id=***&version=2"]');
+  });
+
+  describe('of a failure', () => {
+    /** A server that quotes the request it refused in its error text. */
+    const quoting = (status: number) => (request: ReceivedRequest) => ({
+      status,
+      body: { error: `GET ${request.url}` },
+    });
+    const sent = `/mobile_api/generate_mobile_api_key?phone=79001234567&code=${secrets.smsCode}&city_id=7`;
+    const quoted = `GET /mobile_api/generate_mobile_api_key?phone=79001234567&code=***&city_id=7&apikey=***&os=android&app_version=2103`;
+
+    it('prints the reply and the completed body of a connection error, credentials hidden', async () => {
+      const { client } = await setUp([[StoredKeys.apiKey, `{"apikey":"${secrets.apiKey}"}`]]);
+      server.answer = quoting(500);
+      await client.get(sent);
+      const lines = printed.filter((line) => line.startsWith('_onError'));
+      expect(lines).toEqual([
+        `_onError: {"error":"${quoted}"} 500`,
+        `_onError body: {"error":"${quoted}","errors":{"error":["${quoted}"]}}`,
+      ]);
+      expect(printed.join('\n')).not.toMatch(new RegExp(`${secrets.smsCode}|${secrets.apiKey}`));
+    });
+
+    it('prints the body again with the transport details for another status', async () => {
+      const { client } = await setUp([[StoredKeys.apiKey, `{"apikey":"${secrets.apiKey}"}`]]);
+      server.answer = quoting(418);
+      await client.get(sent);
+      const lines = printed.filter((line) => line.startsWith('_onError'));
+      expect(lines).toHaveLength(3);
+      expect(lines[0]).toBe(`_onError: {"error":"${quoted}"} 418`);
+      expect(lines[2]).toBe(
+        `_onError body: {"error":"${quoted}","errors":{"error":["${quoted}"],` +
+          `"transport_status_code":[418],"transport_api":["${sent.replace(secrets.smsCode, '***')}"]}}`,
+      );
+      expect(printed.join('\n')).not.toMatch(new RegExp(`${secrets.smsCode}|${secrets.apiKey}`));
+    });
+
+    it('prints a failure without reply as null', async () => {
+      const { client } = await setUp();
+      server.answer = () => ({ drop: true });
+      await client.get('/x');
+      expect(printed.filter((line) => line.startsWith('_onError:'))).toEqual(['_onError: null null']);
+    });
+  });
+
+  it("leaves a reply nested thousands deep to its reader's own error", async () => {
+    // Written as text: JSON.stringify itself cannot go that deep.
+    const text = `{"cities":${'{"a":['.repeat(4000)}"bottom"${']}'.repeat(4000)}}`;
+    const { client } = await setUp();
+    server.answer = () => ({ body: text });
+    const error = await new RestClient(client).getConfig().catch((e: unknown) => e);
+    expect(error).not.toBeInstanceOf(RangeError);
+    expect((error as Error).name).toBe('JsonReadError');
+    const entry = printed.find((line) => line.startsWith('[HTTP RESPONSE] ')) ?? '';
+    expect(entry).toMatch(/^\[HTTP RESPONSE\] \{"cities":\{"a":\[\{"a":\[/);
   });
 
   it('prints nothing in a release build', async () => {

@@ -20,6 +20,7 @@ import type { DeviceInfo } from '@/platform/device/DeviceInfo';
 
 import { consoleLine, developerLog, isDevelopmentBuild } from './HttpLog';
 import { REDACTED, redactBody, redactHeaders, redactQuery, redactUrl } from './Redaction';
+import { REQUEST_TIMEOUT_MS } from './RequestTimeout';
 import { ServerErrorException } from './ServerErrorException';
 
 declare module 'axios' {
@@ -50,9 +51,10 @@ const REGISTRATION_PATH = '/mobile_api/register_mobile_user';
 const RESPONSE_LOG_LIMIT = 500;
 
 /**
- * Builds the one HTTP client of the brand server: base URL, JSON Accept header, and the hooks that
- * identify the app on every request, turn a reply's "error" into `ServerErrorException`, and turn
- * every failed request except a 403 into a failure reply that the caller's reader parses.
+ * Builds the one HTTP client of the brand server: base URL, JSON Accept header, the time-out after
+ * which a request fails like a lost connection, and the hooks that identify the app on every
+ * request, turn a reply's "error" into `ServerErrorException`, and turn every failed request
+ * except a 403 into a failure reply that the caller's reader parses.
  */
 export class HttpClientBuilder {
   /** The brand word of the User-Agent. */
@@ -116,6 +118,7 @@ export class HttpClientBuilder {
     const client = axios.create({
       baseURL: this.environment.config.baseUrl,
       headers: { Accept: 'application/json' },
+      timeout: REQUEST_TIMEOUT_MS,
     });
     // Synchronous, so the stored key is read when the request is made, not a turn later.
     client.interceptors.request.use((config) => this.onRequest(config), undefined, { synchronous: true });

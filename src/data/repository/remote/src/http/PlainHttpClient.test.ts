@@ -2,6 +2,7 @@
 import { AxiosError } from 'axios';
 
 import { LocalTestServer } from '@/testing/LocalTestServer';
+import { isConnectionFailure } from '@/toolkit/service/exceptions/TransportFailure';
 
 import { createPlainHttpClient } from './PlainHttpClient';
 
@@ -30,6 +31,16 @@ describe('the address service client', () => {
     expect(JSON.parse(server.last.body)).toEqual({ query: 'Ленина', count: 1 });
     expect(log).not.toHaveBeenCalled();
     log.mockRestore();
+  });
+
+  it('gives every request 30 seconds and then fails it like a lost connection', async () => {
+    const client = createPlainHttpClient();
+    expect(client.defaults.timeout).toBe(30_000);
+    server.answer = () => ({ hold: true });
+    const error = await client
+      .post(`${server.url}/suggestions/api/4_1/rs/suggest/address`, {}, { timeout: 50 })
+      .catch((e: unknown) => e);
+    expect(isConnectionFailure(error)).toBe(true);
   });
 
   it('passes a failure on as the transport error', async () => {

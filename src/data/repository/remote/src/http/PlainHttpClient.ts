@@ -1,9 +1,12 @@
 import axios, { type AxiosInstance } from 'axios';
 
+import { REQUEST_TIMEOUT_MS } from './RequestTimeout';
+
 /**
- * The address service's client: default options only. No base URL (its endpoints are absolute), no
- * app parameters, User-Agent, reply translation or logging; failures reach the caller as they are.
+ * The address service's client: default options and the request time-out only. No base URL (its
+ * endpoints are absolute), no app parameters, User-Agent, reply translation or logging; failures,
+ * a time-out among them, reach the caller as they are.
  */
 export function createPlainHttpClient(): AxiosInstance {
-  return axios.create();
+  return axios.create({ timeout: REQUEST_TIMEOUT_MS });
 }

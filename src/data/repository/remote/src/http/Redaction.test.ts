@@ -1,4 +1,4 @@
-import { redactBody, redactHeaders, redactUrl } from './Redaction';
+import { MAX_LOGGED_DEPTH, redactBody, redactHeaders, redactUrl } from './Redaction';
 
 describe('redactUrl', () => {
   it.each<[string, string]>([
@@ -41,8 +41,23 @@ describe('redactBody', () => {
       '{"transport_api":["/x?push_id=***&version=2"]}',
     ],
     ['no body', undefined, 'null'],
+    [
+      'a text that quotes a request',
+      { error: 'GET /x?phone=7&code=918273&apikey=k' },
+      '{"error":"GET /x?phone=7&code=***&apikey=***"}',
+    ],
+    ['a header map', { headers: { Authorization: 'Token t' } }, '{"headers":{"Authorization":"***"}}'],
   ])('hides credentials in %s', (_name, body, expected) => {
     expect(redactBody(body)).toBe(expected);
+  });
+
+  it.each([MAX_LOGGED_DEPTH + 1, 4000])('cuts a value nested %i deep where the log stops following it', (depth) => {
+    let value: unknown = { token: 'deep-secret' };
+    for (let i = 1; i < depth; i++) value = { a: [value] };
+    const text = redactBody(value);
+    expect(text).toContain('"a":["…"]');
+    expect(text).not.toContain('deep-secret');
+    expect(text.match(/\{"a":\[/g)).toHaveLength(MAX_LOGGED_DEPTH / 2);
   });
 });
 

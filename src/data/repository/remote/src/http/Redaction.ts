@@ -4,14 +4,25 @@
  * address-service token. Values are replaced, names stay, so the log still shows what was sent.
  */
 
-import { REDACTED, SECRET_MEMBERS, SECRET_PARAMETERS, SECRET_PATH, redactSecretText } from '@/core/services/SecretText';
+import {
+  REDACTED,
+  SECRET_HEADERS,
+  SECRET_MEMBERS,
+  SECRET_PARAMETERS,
+  SECRET_PATH,
+  redactSecretText,
+} from '@/core/services/SecretText';
 
 export { REDACTED };
 
-/** Headers whose values are credentials. */
-const SECRET_HEADERS = new Set(['authorization']);
-
 const LOOKS_LIKE_URL = /^(\/|[a-z][a-z\d+.-]*:\/\/)/i;
+
+/**
+ * How deep the log follows a JSON value; what lies deeper is printed as "…". No reply the app reads
+ * comes near it, and a deeper one must not exhaust the stack before its reader can refuse it.
+ */
+export const MAX_LOGGED_DEPTH = 32;
+const CUT = '…';
 
 /** A URL or a path with its query; only the values of secret parameters change, byte for byte otherwise. */
 export function redactUrl(url: string): string {
@@ -37,19 +48,26 @@ export function redactQuery(query: string): string {
 }
 
 /**
- * A copy of a JSON value with the values of secret members replaced, at any depth; texts that are
- * paths or URLs (the failure reply's "transport_api") have their secret parameters hidden.
+ * A copy of a JSON value for the log, with the values of secret members replaced down to
+ * `MAX_LOGGED_DEPTH` (deeper values are cut), and every text with the credentials it quotes hidden
+ * (the failure reply's "transport_api", a server's error text that repeats the request).
  */
-export function redactJson(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redactJson);
-  if (typeof value === 'string') return LOOKS_LIKE_URL.test(value) ? redactUrl(value) : value;
+export function redactJson(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return redactText(value);
   if (value === null || typeof value !== 'object') return value;
+  if (depth >= MAX_LOGGED_DEPTH) return CUT;
+  if (Array.isArray(value)) return value.map((item) => redactJson(item, depth + 1));
   return Object.fromEntries(
     Object.entries(value).map(([key, member]) => [
       key,
-      SECRET_MEMBERS.has(key.toLowerCase()) ? REDACTED : redactJson(member),
+      SECRET_MEMBERS.has(key.toLowerCase()) ? REDACTED : redactJson(member, depth + 1),
     ]),
   );
+}
+
+/** A text of a JSON value: a path or URL keeps its form byte for byte, any text loses its credentials. */
+function redactText(text: string): string {
+  return redactSecretText(LOOKS_LIKE_URL.test(text) ? redactUrl(text) : text);
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
+import { OrderedJson } from '@/core/utils/OrderedJson';
 import { ActionResponseDto } from '@/data/action/ActionResponseDto';
 import { PromocodeDto } from '@/data/action/PromocodeDto';
 import { PromocodePositionResponseDto } from '@/data/action/PromocodePositionResponseDto';
@@ -27,6 +28,7 @@ import { CourierCoordinates } from '@/domain/order/CourierCoordinates';
 import { OrderPayOnlineResponse } from '@/domain/order/OrderPayOnlineResponse';
 import { HistoryOrder } from '@/domain/orders_history/HistoryOrder';
 import type { ReviewOrderBody } from '@/domain/review_order/ReviewOrderBody';
+import { AppException } from '@/toolkit/service/exceptions/AppException';
 
 import { rejectFailureReply, rejectUnsuccessfulReply } from './FailureReply';
 
@@ -48,11 +50,25 @@ function doneOnly<T>(read: Read<T>): Read<T> {
   };
 }
 
+/** A value percent-encoded, "." included. */
+const encoded = (value: string | number) => encodeURIComponent(String(value)).replace(/\./g, '%2E');
+
 /**
- * A text from outside (a promo code, a hash, a push token) as one percent-encoded path segment or
- * query value, so that it cannot change the path or add parameters.
+ * A value from input or from the server (a promo code, a hash, an id) as one path segment. URL
+ * parsers take ".", ".." and their encoded forms ("%2E", "%2E%2E") for steps of the path and
+ * normalise them away, so those values and the empty one cannot be one segment at all: they fail
+ * the request before it is sent (the operations that take one are async, so the refusal fails
+ * their promise rather than the call).
  */
-const segment = (text: string) => encodeURIComponent(text);
+function segment(value: string | number): string {
+  const text = String(value);
+  if (text === '' || text === '.' || text === '..')
+    throw new AppException('Ошибка', { message: `Недопустимое значение «${text}»` });
+  return encoded(text);
+}
+
+/** A value from input or from the server as one percent-encoded query value: it cannot add parameters. */
+const q = (value: string | number) => encodeURIComponent(String(value));
 
 /**
  * The brand server's endpoints, one operation each, on the shared HTTP client: the path with its
@@ -76,15 +92,15 @@ export class RestClient {
 
   /** `type` is the name of the catalog type, "delivery" or "pickup". */
   getCatalog(cityId: number, type: string): Promise<CatalogDto> {
-    return this.get(`/mobile_api/v2/catalog?city_id=${cityId}&type=${type}`, strict(CatalogDto.fromJson));
+    return this.get(`/mobile_api/v2/catalog?city_id=${q(cityId)}&type=${q(type)}`, strict(CatalogDto.fromJson));
   }
 
   getUserInfo(cityId: number): Promise<UserInfoDto> {
-    return this.get(`/mobile_api/v2/user_info?city_id=${cityId}`, strict(UserInfoDto.fromJson));
+    return this.get(`/mobile_api/v2/user_info?city_id=${q(cityId)}`, strict(UserInfoDto.fromJson));
   }
 
   getUserCashback(cityId: number): Promise<UserCashback> {
-    return this.get(`/mobile_api/v2/cashback?city_id=${cityId}`, UserCashback.fromJson);
+    return this.get(`/mobile_api/v2/cashback?city_id=${q(cityId)}`, UserCashback.fromJson);
   }
 
   getActions(): Promise<ActionResponseDto> {
@@ -92,12 +108,12 @@ export class RestClient {
   }
 
   getPromocodes(cityId: number): Promise<PromocodeDto[]> {
-    return this.get(`/mobile_api/v2/promocodes?city_id=${cityId}&version=2.1`, PromocodeDto.listFromJson);
+    return this.get(`/mobile_api/v2/promocodes?city_id=${q(cityId)}&version=2.1`, PromocodeDto.listFromJson);
   }
 
-  getPromocodePosition(promocode: string, cityId: number): Promise<PromocodePositionResponseDto> {
+  async getPromocodePosition(promocode: string, cityId: number): Promise<PromocodePositionResponseDto> {
     return this.get(
-      `/mobile_api/v2/promocode/${segment(promocode)}?&city_id=${cityId}&version=2.1`,
+      `/mobile_api/v2/promocode/${segment(promocode)}?&city_id=${q(cityId)}&version=2.1`,
       strict(PromocodePositionResponseDto.fromJson),
     );
   }
@@ -107,7 +123,7 @@ export class RestClient {
   }
 
   getCourierCoordinates(orderId: number): Promise<CourierCoordinates> {
-    return this.get(`/mobile_api/courier_coordinates?order_id=${orderId}`, CourierCoordinates.fromJson);
+    return this.get(`/mobile_api/courier_coordinates?order_id=${q(orderId)}`, CourierCoordinates.fromJson);
   }
 
   sendValidateOrder(body: ValidateOrderBody): Promise<ValidateOrderResponseDto> {
@@ -119,7 +135,7 @@ export class RestClient {
   }
 
   checkOnlinePayment(orderId: number): Promise<CheckOnlinePaymentResponse> {
-    return this.get(`/mobile_api/v2/check_online_payment?order_id=${orderId}`, CheckOnlinePaymentResponse.fromJson);
+    return this.get(`/mobile_api/v2/check_online_payment?order_id=${q(orderId)}`, CheckOnlinePaymentResponse.fromJson);
   }
 
   payOnline(body: OrderPayOnlineBody): Promise<OrderPayOnlineResponse> {
@@ -127,15 +143,15 @@ export class RestClient {
   }
 
   payCourier(orderId: number): Promise<SuccessResponse> {
-    return this.get(`/mobile_api/v2/pay_courier?order_id=${orderId}`, doneOnly(SuccessResponse.fromJson));
+    return this.get(`/mobile_api/v2/pay_courier?order_id=${q(orderId)}`, doneOnly(SuccessResponse.fromJson));
   }
 
   payCourierCard(orderId: number): Promise<SuccessResponse> {
-    return this.get(`/mobile_api/v2/pay_courier_card?order_id=${orderId}`, doneOnly(SuccessResponse.fromJson));
+    return this.get(`/mobile_api/v2/pay_courier_card?order_id=${q(orderId)}`, doneOnly(SuccessResponse.fromJson));
   }
 
   cancelOrder(orderId: number): Promise<SuccessResponse> {
-    return this.get(`/mobile_api/v2/cancel_order?order_id=${orderId}`, doneOnly(SuccessResponse.fromJson));
+    return this.get(`/mobile_api/v2/cancel_order?order_id=${q(orderId)}`, doneOnly(SuccessResponse.fromJson));
   }
 
   getOrdersHistory(): Promise<HistoryOrder[]> {
@@ -143,7 +159,7 @@ export class RestClient {
   }
 
   /** `cancel` is "1" for a refused review, "0" otherwise. */
-  sendReviewOrder(hash: string, body: ReviewOrderBody, cancel: '1' | '0'): Promise<SuccessResponse> {
+  async sendReviewOrder(hash: string, body: ReviewOrderBody, cancel: '1' | '0'): Promise<SuccessResponse> {
     return this.post(
       `/rapi/f/save/${segment(hash)}?version=1&cancel=${cancel}`,
       body.toJson(),
@@ -153,26 +169,26 @@ export class RestClient {
 
   /** The HTTP client signs this request from the digits after "?phone=". */
   sendPhone(phone: number): Promise<SendPhoneResponse> {
-    return this.get(`/mobile_api/register_mobile_user?phone=${phone}`, SendPhoneResponse.fromJson);
+    return this.get(`/mobile_api/register_mobile_user?phone=${q(phone)}`, SendPhoneResponse.fromJson);
   }
 
   generateApiKey(cityId: number, code: string, phone: number): Promise<ApiKey> {
     return this.get(
-      `/mobile_api/generate_mobile_api_key?phone=${phone}&code=${code}&city_id=${cityId}`,
+      `/mobile_api/generate_mobile_api_key?phone=${q(phone)}&code=${q(code)}&city_id=${q(cityId)}`,
       ApiKey.fromJson,
     );
   }
 
-  loginWithHash(hash: string): Promise<ApiKey> {
+  async loginWithHash(hash: string): Promise<ApiKey> {
     return this.get(`/mobile_api/external_auth/${segment(hash)}`, ApiKey.fromJson);
   }
 
   sendPushId(pushToken: string): Promise<SuccessResponse> {
-    return this.get(`/mobile_api/v2/set_push_id?push_id=${segment(pushToken)}&version=2`, SuccessResponse.fromJson);
+    return this.get(`/mobile_api/v2/set_push_id?push_id=${encoded(pushToken)}&version=2`, SuccessResponse.fromJson);
   }
 
   deletePushId(pushToken: string): Promise<SuccessResponseDto> {
-    return this.get(`/mobile_api/v2/unset_push_id?push_id=${segment(pushToken)}`, SuccessResponseDto.fromJson);
+    return this.get(`/mobile_api/v2/unset_push_id?push_id=${encoded(pushToken)}`, SuccessResponseDto.fromJson);
   }
 
   logout(): Promise<SuccessResponseDto> {
@@ -184,12 +200,12 @@ export class RestClient {
   }
 
   getCityStreets(cityId: number): Promise<StreetsDto> {
-    return this.get(`/rapi/getStreets?city_id=${cityId}`, StreetsDto.fromJson);
+    return this.get(`/rapi/getStreets?city_id=${q(cityId)}`, StreetsDto.fromJson);
   }
 
-  sendNewAddress(userId: number, cityId: number, body: AddressBody): Promise<AddressResponseDto> {
+  async sendNewAddress(userId: number, cityId: number, body: AddressBody): Promise<AddressResponseDto> {
     return this.post(
-      `/mobile_api/v2/newAddress/${userId}?city_id=${cityId}`,
+      `/mobile_api/v2/newAddress/${segment(userId)}?city_id=${q(cityId)}`,
       body.toJson(),
       strict(AddressResponseDto.fromJson),
     );
@@ -200,7 +216,7 @@ export class RestClient {
    * change instead of passing for done.
    */
   updateAddress(body: AddressBody, addressId: number): Promise<void> {
-    return this.post(`/mobile_api/v2/updateAddress/${addressId}`, body.toJson(), (json) => {
+    return this.post(`/mobile_api/v2/updateAddress/${segment(addressId)}`, body.toJson(), (json) => {
       rejectFailureReply(json);
       rejectUnsuccessfulReply(json);
     });
@@ -208,7 +224,7 @@ export class RestClient {
 
   /** A refusal ("success": false) fails the deletion instead of passing for done. */
   deleteAddress(addressId: number): Promise<SuccessResponse> {
-    return this.get(`/mobile_api/v1/deleteAddress/${addressId}`, (json) => {
+    return this.get(`/mobile_api/v1/deleteAddress/${segment(addressId)}`, (json) => {
       rejectUnsuccessfulReply(json);
       return SuccessResponse.fromJson(json);
     });
@@ -223,10 +239,11 @@ export class RestClient {
     return read(reply.data);
   }
 
+  /** The body goes out as the app's own JSON text: members in order, reals as reals (350.0). */
   private async post<T>(path: string, body: object, read: Read<T>): Promise<T> {
     const reply = await this.client.post<unknown>(
       path,
-      body,
+      OrderedJson.stringify(body),
       this.options({ headers: { 'Content-Type': 'application/json' } }),
     );
     return read(reply.data);
