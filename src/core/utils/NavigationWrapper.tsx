@@ -18,6 +18,8 @@ import type { AppRouteArgs } from './RouteArgs';
 export const PAGE_ROUTE = '#page';
 /** The route of dialogs shown with `showDialog`. */
 export const DIALOG_ROUTE = '#dialog';
+/** The route of bottom sheets shown with `showModalBottomSheet`. */
+export const SHEET_ROUTE = '#sheet';
 
 interface PageParams {
   pageId: number;
@@ -37,6 +39,7 @@ export type AppStackParamList = {
 } & {
   [PAGE_ROUTE]: PageParams;
   [DIALOG_ROUTE]: PageParams;
+  [SHEET_ROUTE]: PageParams;
 };
 
 /** The app's router: the navigation container of the one screen stack. Route names are paths ("/menu"). */
@@ -220,6 +223,17 @@ export function showDialog<T = unknown>(
   return pushPage<T>(DIALOG_ROUTE, { element: builder(), barrierDismissible: options.barrierDismissible ?? true });
 }
 
+/**
+ * Shows `builder`'s element as a modal bottom sheet over the current screen and returns the future
+ * of its result, as `showDialog` does; a tap above the sheet closes it unless `isDismissible` is false.
+ */
+export function showModalBottomSheet<T = unknown>(
+  builder: () => ReactNode,
+  options: { isDismissible?: boolean } = {},
+): Promise<T | undefined> {
+  return pushPage<T>(SHEET_ROUTE, { element: builder(), barrierDismissible: options.isDismissible ?? true });
+}
+
 /** Refuses every ordinary back navigation of the screen while `refuse` is true (not `until`). */
 export function useRefuseBackNavigation(refuse: boolean): void {
   const navigation = useNavigation();
@@ -251,6 +265,21 @@ function DialogScreen({ route }: { route: RouteProp<AppStackParamList, typeof DI
   );
 }
 
+function SheetScreen({ route }: { route: RouteProp<AppStackParamList, typeof SHEET_ROUTE> }) {
+  const page = pages.get(route.params.pageId);
+  return (
+    <View style={styles.sheet}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={page?.barrierDismissible ? () => NavigationWrapper.back() : undefined}
+        style={styles.barrier}
+        testID="sheet-barrier"
+      />
+      {page?.element}
+    </View>
+  );
+}
+
 const dialogOptions: NativeStackNavigationOptions = {
   presentation: 'transparentModal',
   animation: 'fade',
@@ -267,6 +296,11 @@ export function navigationWrapperScreens(Stack: AppStack) {
     <>
       <Stack.Screen name={PAGE_ROUTE} component={PageScreen} options={{ headerShown: false }} />
       <Stack.Screen name={DIALOG_ROUTE} component={DialogScreen} options={dialogOptions} />
+      <Stack.Screen
+        name={SHEET_ROUTE}
+        component={SheetScreen}
+        options={{ ...dialogOptions, animation: 'slide_from_bottom' }}
+      />
     </>
   );
 }
@@ -274,5 +308,6 @@ export function navigationWrapperScreens(Stack: AppStack) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   dialog: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  sheet: { flex: 1, justifyContent: 'flex-end' },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: '#0000008A' },
 });

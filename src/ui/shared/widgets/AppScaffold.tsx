@@ -15,17 +15,36 @@ import { ColoredSafeArea } from './ColoredSafeArea';
 
 const APP_BAR_HEIGHT = 60;
 
+/** An app bar that replaces the standard one; its height becomes the app bar's height. */
+export interface PreferredSizeAppBar {
+  readonly element: ReactNode;
+  readonly preferredHeight: number;
+}
+
 export interface AppScaffoldProps {
   body: ReactNode;
-  /** The app bar's title; "" when not given. */
+  /** Show the bottom navigation bar (never together with a floating button). */
+  showBottomBar: boolean;
+  /** Replaces the standard app bar. */
+  customAppBar?: PreferredSizeAppBar;
+  /** The screen's main action button, docked at the bottom centre; hidden while the keyboard is open. */
+  floatingButton?: ReactNode;
+  /** The app bar's title element (for example the logo). */
+  titleWidget?: ReactNode;
+  /** The app bar's title when no title element is given; "" when neither is. */
   titleText?: string;
   /** Buttons at the right end of the app bar. */
   actions?: ReactNode[];
-  /** No drawer; the automatic back button shows when the route can be popped. */
-  backMode: boolean;
-  showBottomBar: boolean;
+  /** The app bar's elevation; the theme's when not given. */
+  elevation?: number;
+  /** Whether a swipe from the left edge opens the drawer. */
   drawerDrag: boolean;
+  /** No drawer; the automatic back button shows when the route can be popped and no leading element is given. */
+  backMode: boolean;
+  /** Lay the active-order panel over the screen (never together with a floating button). */
   showActiveOrder: boolean;
+  /** Replaces whatever the app bar would show at its left end. */
+  leading?: ReactNode;
 }
 
 const useStyles = makeStyleSheetFromTheme((theme, s) => ({
