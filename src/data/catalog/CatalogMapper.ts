@@ -57,17 +57,19 @@ const picture = (dto: AdditionImageDto): AdditionImage => AdditionImageDto.toDom
 /** A position of "sections": its variants and carousel pictures are carried. */
 const catalogPosition = (dto: PositionsDto): Position => PositionsDto.toDomain(dto);
 
+const PROMO_RULE = Object.freeze({ additionalImages: NO_IMAGES });
+const ADDITION_RULE = Object.freeze({
+  oldPrice: 0,
+  modifications: NO_POSITIONS,
+  additionalImages: NO_IMAGES,
+  parentId: 0,
+});
+
 /** A position of "promo_sections" (and of the user's promo positions): no carousel pictures. */
-const promoPosition = (dto: PositionsDto): Position => PositionsDto.toDomainWith(dto, { additionalImages: NO_IMAGES });
+const promoPosition = (dto: PositionsDto): Position => PositionsDto.toDomainWith(dto, PROMO_RULE);
 
 /** An extra of the cart: no former price, no variants, no carousel, parent 0. */
-const addition = (dto: PositionsDto): Position =>
-  PositionsDto.toDomainWith(dto, {
-    oldPrice: 0,
-    modifications: NO_POSITIONS,
-    additionalImages: NO_IMAGES,
-    parentId: 0,
-  });
+const addition = (dto: PositionsDto): Position => PositionsDto.toDomainWith(dto, ADDITION_RULE);
 
 /** A variant has no pictures, no former price and no nested variants of its own. */
 const variant = (dto: ModificationsDto): Position => ModificationsDto.toDomain(dto);

@@ -1,5 +1,5 @@
 import { Position } from '@/domain/catalog/Position';
-import { list } from '@/domain/core/model/FieldKinds';
+import { int, list } from '@/domain/core/model/FieldKinds';
 import { formOf, type DtoOfForm, type WireForm } from '@/domain/core/model/WireForm';
 
 const own = formOf(Position)
@@ -20,27 +20,20 @@ const own = formOf(Position)
     'labels',
   )
   .named('ModificationsDto');
-const withNested = own.extend({ modifications: list((): unknown => ModificationsDto) });
+// A variant's parent is 0 where the reply names none.
+const withNested = own.override({ parent_id: int() }).extend({ modifications: list((): unknown => ModificationsDto) });
 
 /** A variant of a position, as received; it may hold variants of its own, which are read but not carried. */
 export interface ModificationsDto extends Omit<DtoOfForm<typeof own>, 'modifications'> {
   modifications?: ModificationsDto[];
 }
 
-const NO_IMAGES = Object.freeze([]);
-
 /**
- * A variant has no pictures, no former price and no nested variants of its own; its parent is 0
- * when the reply names none.
+ * Mapped by the rule of a variant: no pictures, no former price, no nested variants of its own
+ * (the keys it has none of take their defaults).
  */
-const variant = (dto: ModificationsDto): Position =>
-  withNested.toDomainWith(dto as DtoOfForm<typeof withNested>, {
-    parentId: dto.parent_id ?? 0,
-    additionalImages: NO_IMAGES,
-  });
-
 // The form's own value type names itself, which its shape cannot.
-export const ModificationsDto = withNested.mapTo(variant as never) as unknown as WireForm<
+export const ModificationsDto = withNested as unknown as WireForm<
   (typeof withNested)['shape'],
   Position,
   ModificationsDto

@@ -44,7 +44,7 @@ function plainKind<T, J = T>(
   toDomain: (value: T | undefined) => T,
   write: (value: T) => J,
 ): Kind<T, T, J> {
-  return { read, wire: read, write, writeWire: write as (value: T) => unknown, toDomain };
+  return { read, wire: read, write, writeWire: write as (value: T) => unknown, toDomain, presentAsIs: true };
 }
 
 const readText: Read<string> = (json) => (typeof json === 'string' ? json : expected('a text', json));
@@ -169,6 +169,7 @@ export function dateTime(missing: () => Date = () => new Date()): Kind<Date, Dat
     write: LocalDateFormat.dateTime,
     writeWire: LocalDateFormat.dateTime,
     toDomain: (value) => value ?? missing(),
+    presentAsIs: true,
   };
 }
 
@@ -387,17 +388,25 @@ export function list<S extends Source>(
       }
       return items;
     };
-  const readStrict = readWith((json) => item.read(json));
-  const readWire = readWith((json) => item.wire(json));
+  const readStrict = readWith(item.read);
+  const toDomain = item.toDomain;
+  const asIs = item.presentAsIs === true;
   return {
-    read: (json) => Object.freeze(readStrict(json)) as readonly DomainOfSource<S>[],
+    read: (json) => {
+      const items = readStrict(json);
+      return (items.length === 0 ? NO_ITEMS : Object.freeze(items)) as readonly DomainOfSource<S>[];
+    },
     write: (items) => items.map((value) => item.write(value)) as JsonOfSource<S>[],
-    wire: readWire as Read<WireOfSource<S>[]>,
+    wire: readWith(item.wire) as Read<WireOfSource<S>[]>,
     writeWire: (items) => items.map((value) => item.writeWire(value)),
-    toDomain: (items) =>
-      (items === undefined
-        ? NO_ITEMS
-        : Object.freeze(items.map((value) => item.toDomain(value)))) as readonly DomainOfSource<S>[],
+    toDomain: (items) => {
+      if (items === undefined || items.length === 0) return NO_ITEMS;
+      if (asIs) return Object.freeze(items.slice()) as readonly DomainOfSource<S>[];
+      const n = items.length;
+      const mapped = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) mapped[i] = toDomain(items[i]);
+      return Object.freeze(mapped) as readonly DomainOfSource<S>[];
+    },
     keep: freezeList,
   };
 }

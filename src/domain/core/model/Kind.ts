@@ -30,6 +30,8 @@ export interface Kind<D, W = D, J = unknown> {
   readonly keep?: (value: D) => D;
   /** Read and written by the wire form, but not a field of the model. */
   readonly wireOnly?: boolean;
+  /** `toDomain` hands a present wire value on as it is (a number, a text). */
+  readonly presentAsIs?: boolean;
 }
 
 /** A kind whatever its types: what tables and shapes hold. */

@@ -12,6 +12,7 @@ import {
   type WireValueOf,
 } from './Kind';
 import { checkedKey, runtimeOf, type AnyModelClass, type Entries, type Entry, type PropsOf, type Snake } from './Model';
+import { literal, specialized } from './Specialized';
 import { zodOf } from './ZodAdapter';
 
 /**
@@ -186,7 +187,11 @@ class Form implements Kind<unknown, Dto, unknown> {
 
   readonly writeWire = this.toJson;
 
-  readonly toDomain = (dto: Dto | undefined): unknown => this.toDomainWith(dto, undefined);
+  readonly toDomain = (dto: Dto | undefined): unknown => {
+    if (this.mapping) return this.mapping(dto ?? {});
+    if (!this.model) return dto;
+    return (this.mapToModel ??= this.compileMapping(this.model))(dto, undefined);
+  };
 
   readonly toDomainWith = (dto: Dto | undefined, overrides: Record<string, unknown> | undefined): unknown => {
     if (this.mapping) return this.mapping(dto ?? {});
@@ -244,6 +249,23 @@ class Form implements Kind<unknown, Dto, unknown> {
     const n = keys.length;
     const reads = this.kinds.map((kind) => kind.wire);
     const keepsNull = this.kinds.map((kind) => kind.keepsNull === true);
+    const lines = keys.map((key, i) => {
+      const absent = keepsNull[i] ? 'v === undefined' : 'v === undefined || v === null';
+      return `i = ${i}; v = json[${literal(key)}]; if (!(${absent})) dto[${literal(key)}] = reads[${i}](v);`;
+    });
+    const read = specialized<Read<Dto>>(
+      ['json'],
+      [
+        "if (!isJsonObject(json)) return expected('an object', json);",
+        'var dto = {}, v, i = 0;',
+        `try {
+${lines.join('\n')}
+} catch (error) { within(error, keys[i]); }`,
+        'return dto;',
+      ].join('\n'),
+      { isJsonObject, expected, within, keys, reads },
+    );
+    if (read) return read;
     return (json) => {
       if (!isJsonObject(json)) return expected('an object', json);
       const dto: Dto = {};
@@ -281,6 +303,23 @@ class Form implements Kind<unknown, Dto, unknown> {
     });
     const prototype = model.prototype as object;
     const hasOwn = Object.prototype.hasOwnProperty;
+    const lines = fields.map((field, i) => {
+      const f = literal(field);
+      const key = keys[i];
+      const given = key === undefined ? 'undefined' : `dto === undefined ? undefined : dto[${literal(key)}]`;
+      return [
+        `if (overrides !== undefined && hasOwn.call(overrides, ${f})) v = overrides[${f}];`,
+        `else { v = ${given};${keepsNull[i] ? '' : ' if (v === null) v = undefined;'} v = rules[${i}](v); }`,
+        keeps[i] ? `if (v !== undefined) v = keeps[${i}](v);` : '',
+        `self[${f}] = v;`,
+      ].join(' ');
+    });
+    const map = specialized<(dto: Dto | undefined, overrides?: Record<string, unknown>) => unknown>(
+      ['dto', 'overrides'],
+      ['var self = Object.create(prototype), v;', ...lines, 'return self;'].join('\n'),
+      { prototype, hasOwn, rules, keeps },
+    );
+    if (map) return map;
     return (dto, overrides) => {
       const self = Object.create(prototype) as Record<string, unknown>;
       for (let i = 0; i < n; i++) {
