@@ -7,33 +7,36 @@ export interface Comparison {
   ratio: number;
 }
 
-const elapsed = (fn: () => unknown) => {
+const elapsed = (fn: () => unknown, times: number) => {
   const start = performance.now();
-  fn();
-  return performance.now() - start;
+  for (let i = 0; i < times; i++) fn();
+  return (performance.now() - start) / times;
 };
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
  * Times `measured` against `baseline`, alternating the two in each round (and which goes first from
- * round to round) so that a busy machine slows both alike; the first `warmup` rounds let the JIT
- * settle and are not counted.
+ * round to round) so that a busy machine slows both alike. Each side runs often enough per round to
+ * take a few milliseconds; the rounds of the first `warmupMs` let the JIT settle and are not counted.
  */
-export function compare(baseline: () => unknown, measured: () => unknown, rounds = 61, warmup = 10): Comparison {
+export function compare(baseline: () => unknown, measured: () => unknown, rounds = 61, warmupMs = 1000): Comparison {
+  const once = Math.max(elapsed(baseline, 1), elapsed(measured, 1));
+  const times = Math.max(1, Math.ceil(2 / Math.max(once, 0.001)));
   const base: number[] = [];
   const full: number[] = [];
-  for (let i = 0; i < warmup + rounds; i++) {
+  const start = performance.now();
+  for (let i = 0; base.length < rounds; i++) {
     let b: number;
     let m: number;
     if (i % 2 === 0) {
-      b = elapsed(baseline);
-      m = elapsed(measured);
+      b = elapsed(baseline, times);
+      m = elapsed(measured, times);
     } else {
-      m = elapsed(measured);
-      b = elapsed(baseline);
+      m = elapsed(measured, times);
+      b = elapsed(baseline, times);
     }
-    if (i >= warmup) {
+    if (performance.now() - start >= warmupMs) {
       base.push(b);
       full.push(m);
     }
