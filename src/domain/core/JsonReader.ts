@@ -46,10 +46,9 @@ export function object<S extends z.ZodRawShape>(shape: S) {
 }
 
 /**
- * A wire form: a JSON object whose every key is optional, a missing key and JSON null both reading
- * as absent (`undefined`); any other value must match its schema. It means the same as `optional`
- * on every key, with one null-clearing pass per object instead of one per key, which matters for
- * large replies. Recursive keys use `z.lazy`.
+ * A JSON object whose every key is optional, a missing key and JSON null both reading as absent
+ * (`undefined`); any other value must match its schema. For a wire form of the app, `wireForm` and
+ * `formOf` of the model kit read the same way at a fraction of the cost.
  */
 export function wireObject<S extends Record<string, z.ZodType>>(shape: S) {
   const lenient: Record<string, z.ZodType> = {};
