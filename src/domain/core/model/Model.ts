@@ -32,9 +32,11 @@ import { zodOf } from './ZodAdapter';
  *     }
  *
  * `model` makes a constructor that takes the fields as one object, `positionalModel` one that
- * takes them in table order. A model declares no instance fields of its own (its getters and
- * methods are its own); a field whose type names the model itself gets that type through an
- * interface of the same name (`interface Position { readonly modifications: readonly Position[] }`).
+ * takes them in table order. A model declares no constructor and no instance fields of its own
+ * (the readers build it without calling a constructor); its getters, methods and statics are its
+ * own. A field whose type names the model itself gets that type through an interface of the same
+ * name (`interface Position { readonly modifications: readonly Position[] }`). A wire form of the
+ * model is `formOf(Model)`, or derived from it (see `WireForm`).
  */
 
 /**
@@ -438,7 +440,14 @@ export function schemaOf<I>(model: AnyModelClass<I>): z.ZodType<I> {
   return schema;
 }
 
-/** The reader of a JSON list of `model`s as a zod schema. */
+const listSchemas = new WeakMap<object, z.ZodType>();
+
+/** The reader of a JSON list of `model`s as a zod schema; made on first use. */
 export function listSchemaOf<I>(model: AnyModelClass<I>): z.ZodType<I[]> {
-  return z.array(schemaOf(model));
+  let schema = listSchemas.get(model) as z.ZodType<I[]> | undefined;
+  if (!schema) {
+    schema = z.array(schemaOf(model));
+    listSchemas.set(model, schema);
+  }
+  return schema;
 }
