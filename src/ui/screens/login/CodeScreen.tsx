@@ -144,11 +144,7 @@ function CodeCells({
   const border = { borderColor: tone !== null ? toCssColor(tone) : 'transparent' };
 
   const changeText = (typed: string) => {
-    const code = typed.replace(/\D/g, '').slice(0, CODE_LENGTH);
-    const previous = controller.codeController.text;
-    controller.codeController.text = code;
-    controller.code.value = code;
-    if (code.length === CODE_LENGTH && code !== previous) onCodeEntered(code);
+    if (controller.onCodeChanged(typed)) onCodeEntered(controller.code.value);
   };
 
   const renderCell = ({ index, symbol, isFocused }: RenderCellOptions) => (
@@ -190,9 +186,7 @@ function Resend({
   const styles = useStyles();
   const countdown = useObs(() => controller.countdown.value);
   if (countdown >= 1) {
-    return (
-      <Text style={styles.countdown}>{`Код не пришел?\nПолучить новый можно через: ${countdown} с.`}</Text>
-    );
+    return <Text style={styles.countdown}>{`Код не пришел?\nПолучить новый можно через: ${countdown} с.`}</Text>;
   }
   const color = enabled ? controller.designSchema.secondaryColor : theme.disabledColor;
   return (

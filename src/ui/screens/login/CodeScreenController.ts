@@ -34,17 +34,25 @@ export class CodeScreenController {
     return this._configService.designSchema;
   }
 
+  /**
+   * The field's text after an edit: its digits, at most four, become the field's text and `code`.
+   * True when this edit completed the code, so that it is to be sent.
+   */
+  onCodeChanged(typed: string): boolean {
+    const code = typed.replace(/\D/g, '').slice(0, CODE_LENGTH);
+    const previous = this.codeController.text;
+    this.codeController.text = code;
+    this.code.value = code;
+    return code.length === CODE_LENGTH && code !== previous;
+  }
+
   isValidCode(): boolean {
     return this.code.value.length === CODE_LENGTH;
   }
 
   /** Exchanges `code` for the key of the number being logged in, in the current city. */
   generateApiKey(code: string): Promise<void> {
-    return this._authService.generateApiKey(
-      this._configService.city.value.id,
-      code,
-      this._authService.phone.value,
-    );
+    return this._authService.generateApiKey(this._configService.city.value.id, code, this._authService.phone.value);
   }
 
   /** "Далее": the code field's text. */

@@ -72,6 +72,7 @@ function LoginContent({ controller, onGetCode }: { controller: LoginScreenContro
       contentContainerStyle={styles.scrollContent}
       keyboardShouldPersistTaps="handled"
       onLayout={onLayout}
+      testID="login-scroll"
     >
       <View style={styles.column}>
         <Space flex={60} />
@@ -161,9 +162,7 @@ function PhoneRow({ controller, autoFocus }: { controller: LoginScreenController
   const text = useObs(() => controller.phoneController.text);
 
   const changeText = (typed: string) => {
-    const shown = formatter.formatEditUpdate(controller.phoneController.text, typed);
-    controller.phoneController.text = shown;
-    controller.phone.value = shown;
+    controller.onPhoneChanged(formatter.formatEditUpdate(controller.phoneController.text, typed));
   };
 
   return (

@@ -39,6 +39,12 @@ export class LoginScreenController {
     return this._authService.getPhoneCountryCode();
   }
 
+  /** The field's text after an edit, as the field shows it. */
+  onPhoneChanged(text: string): void {
+    this.phoneController.text = text;
+    this.phone.value = text;
+  }
+
   /** Whether the typed text, its mask removed, is a number of the configured length. */
   isValidPhone(text: string): boolean {
     return this._authService.isValidPhone(this.phoneMaskFormatter.unmaskText(text));
