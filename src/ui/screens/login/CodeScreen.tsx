@@ -160,6 +160,7 @@ function CodeCells({
       onChangeText={changeText}
       cellCount={CODE_LENGTH}
       rootStyle={styles.cells}
+      textInputStyle={styles.hiddenInput}
       keyboardType="number-pad"
       autoFocus
       // The code is typed, never read from the messages by the system.
@@ -223,6 +224,8 @@ const useStyles = makeStyleSheetFromTheme((theme, s) => {
       fontWeight: '600',
       textAlign: 'center',
     },
+    // The cells show the code; the field under them shows nothing of its own.
+    hiddenInput: { color: 'transparent' },
     nextBox: { height: s.w(50), marginHorizontal: s.w(8), justifyContent: 'center' },
     countdown: {
       ...toTextStyle(theme.textTheme.bodyMedium, s),

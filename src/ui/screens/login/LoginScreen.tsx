@@ -100,7 +100,7 @@ function LoginContent({ controller, onGetCode }: { controller: LoginScreenContro
             ) : null}
           </>
         ) : (
-          <Text style={styles.caption}>Укажите Ваш номер телефона</Text>
+          <Text style={[styles.caption, styles.askPhone]}>Укажите Ваш номер телефона</Text>
         )}
         {sms ? (
           <>
@@ -239,6 +239,7 @@ const useStyles = makeStyleSheetFromTheme((theme, s) => {
     scrollContent: { flexGrow: 1, alignItems: 'center' },
     column: { flexGrow: 1, width: '100%', maxWidth: s.w(385), paddingHorizontal: s.w(16) },
     caption: { ...toTextStyle(theme.textTheme.titleMedium, s), fontWeight: '400', textAlign: 'center' },
+    askPhone: { paddingBottom: s.w(12) },
     phoneRow: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: s.w(8) },
     phoneText: {
       ...toTextStyle(theme.textTheme.bodyMedium, s),
