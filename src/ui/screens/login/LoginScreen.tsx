@@ -174,7 +174,6 @@ function PhoneRow({ controller, autoFocus }: { controller: LoginScreenController
         onChangeText={changeText}
         keyboardType="number-pad"
         autoFocus={autoFocus}
-        autoComplete="tel-national"
         placeholder={controller.getPhonePlaceholder()}
         placeholderTextColor={toCssColor(theme.disabledColor)}
         numberOfLines={1}
