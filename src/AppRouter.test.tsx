@@ -51,6 +51,8 @@ describe('the route table', () => {
     expect(router.routes.map((route) => [route.path, route.name])).toEqual([
       ['/menu', 'MenuRoute'],
       ['/city', 'CityRoute'],
+      ['/login', 'LoginRoute'],
+      ['/code', 'CodeRoute'],
     ]);
     expect(router.initialRoute).toBe(initial);
   });

@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { AppRoutePaths, type AppRouteName, type AppRoutePath } from '@/core/utils/AppRoutes';
 import type { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { CityScreen } from '@/ui/screens/city/CityScreen';
+import { CodeScreen } from '@/ui/screens/login/CodeScreen';
+import { LoginScreen } from '@/ui/screens/login/LoginScreen';
 import { MenuScreen } from '@/ui/screens/menu/MenuScreen';
 
 /** One row of the route table: the path (also the stack's route name) and its screen. */
@@ -40,6 +42,8 @@ export class AppRouter {
     return Object.freeze([
       route('MenuRoute', MenuScreen, !this.configService.showCityScreen()),
       route('CityRoute', CityScreen, this.configService.showCityScreen()),
+      route('LoginRoute', LoginScreen, false),
+      route('CodeRoute', CodeScreen, false),
     ]);
   }
 }
