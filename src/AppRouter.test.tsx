@@ -51,6 +51,7 @@ describe('the route table', () => {
     expect(router.routes.map((route) => [route.path, route.name])).toEqual([
       ['/menu', 'MenuRoute'],
       ['/city', 'CityRoute'],
+      ['/addresses', 'AddressRoute'],
     ]);
     expect(router.initialRoute).toBe(initial);
   });

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { AppRoutePaths, type AppRouteName, type AppRoutePath } from '@/core/utils/AppRoutes';
 import type { ConfigService } from '@/logic/core/config_service/ConfigService';
+import { AddressScreen } from '@/ui/screens/address/AddressScreen';
 import { CityScreen } from '@/ui/screens/city/CityScreen';
 import { MenuScreen } from '@/ui/screens/menu/MenuScreen';
 
@@ -40,6 +41,7 @@ export class AppRouter {
     return Object.freeze([
       route('MenuRoute', MenuScreen, !this.configService.showCityScreen()),
       route('CityRoute', CityScreen, this.configService.showCityScreen()),
+      route('AddressRoute', AddressScreen, false),
     ]);
   }
 }
