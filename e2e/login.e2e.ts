@@ -15,9 +15,9 @@ const CODE_PROMPT = 'Введите код, отправленный по SMS';
 const RESEND = 'ПОЛУЧИТЬ НОВЫЙ КОД ПО СМС';
 const waiting = (seconds: number) => `Получить новый можно через: ${seconds} с.`;
 
-/** The page's door into the router, which the app opens when the page set it up before the start. */
+/** The hooks that the browser tests' build puts on the page. */
 interface TestWindow {
-  __navigationTestDoor: { toNamed?: (path: string) => void };
+  __e2e?: { open(path: string): void };
 }
 
 /** The names of a request's query parameters, in the order sent. */
@@ -41,23 +41,22 @@ describe('the phone login in the browser', () => {
 
   /**
    * The app on the menu of Казань (chosen on the city screen), with the login opened over it by
-   * path through the browser tests' door into the router: the menu has no way to it yet.
+   * path through the browser tests' hooks: the menu has no way to it yet.
    */
   async function openLogin(viewport = PHONE): Promise<AppSession> {
     const session = await openApp(server, {
       clock: true,
       viewport,
-      prepare: (context) => context.addInitScript({ content: 'window.__navigationTestDoor = {};' }),
     });
     sessions.push(session);
     const { page } = session;
     await page.getByText('Казань').click();
     await page.getByText('Выберите город').waitFor({ state: 'detached' });
     await eventually(
-      () => page.evaluate(() => typeof (window as unknown as TestWindow).__navigationTestDoor.toNamed === 'function'),
+      () => page.evaluate(() => typeof (window as unknown as TestWindow).__e2e?.open === 'function'),
       'the app to start',
     );
-    await page.evaluate(() => (window as unknown as TestWindow).__navigationTestDoor.toNamed?.('/login'));
+    await page.evaluate(() => (window as unknown as TestWindow).__e2e?.open('/login'));
     await page.getByText('Вход', { exact: true }).waitFor();
     return session;
   }

@@ -1,8 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import React, { useLayoutEffect, useMemo, useState } from 'react';
 
-import { openNavigationTestDoor } from '@/core/utils/NavigationTestDoor';
 import {
   navigationRef,
   navigationWrapperScreens,
@@ -29,7 +28,6 @@ const Stack = createNativeStackNavigator<AppStackParamList>();
 export function App({ configService }: { configService: ConfigService }) {
   const [router] = useState(() => new AppRouter(configService));
   useLayoutEffect(() => redirectRootPath(router.initialRoute), [router]);
-  useEffect(openNavigationTestDoor, []);
   const theme = useMemo(() => CustomTheme.data(configService.designSchema), [configService]);
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
   return (

@@ -53,6 +53,7 @@ describe('the route table', () => {
       ['/city', 'CityRoute'],
       ['/login', 'LoginRoute'],
       ['/code', 'CodeRoute'],
+      ['/addresses', 'AddressRoute'],
     ]);
     expect(router.initialRoute).toBe(initial);
   });

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { AppRoutePaths, type AppRouteName, type AppRoutePath } from '@/core/utils/AppRoutes';
 import type { ConfigService } from '@/logic/core/config_service/ConfigService';
+import { AddressScreen } from '@/ui/screens/address/AddressScreen';
 import { CityScreen } from '@/ui/screens/city/CityScreen';
 import { CodeScreen } from '@/ui/screens/login/CodeScreen';
 import { LoginScreen } from '@/ui/screens/login/LoginScreen';
@@ -44,6 +45,7 @@ export class AppRouter {
       route('CityRoute', CityScreen, this.configService.showCityScreen()),
       route('LoginRoute', LoginScreen, false),
       route('CodeRoute', CodeScreen, false),
+      route('AddressRoute', AddressScreen, false),
     ]);
   }
 }
