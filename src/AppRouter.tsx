@@ -7,6 +7,8 @@ import { CityScreen } from '@/ui/screens/city/CityScreen';
 import { CodeScreen } from '@/ui/screens/login/CodeScreen';
 import { LoginScreen } from '@/ui/screens/login/LoginScreen';
 import { MenuScreen } from '@/ui/screens/menu/MenuScreen';
+import { PickupModuleScreen } from '@/ui/screens/pickup_module/PickupModuleScreen';
+import { PickupModuleSpotsScreen } from '@/ui/screens/pickup_module/PickupModuleSpotsScreen';
 
 /** One row of the route table: the path (also the stack's route name) and its screen. */
 export interface AppRoute {
@@ -46,6 +48,8 @@ export class AppRouter {
       route('LoginRoute', LoginScreen, false),
       route('CodeRoute', CodeScreen, false),
       route('AddressRoute', AddressScreen, false),
+      route('PickupModuleRoute', PickupModuleScreen, false),
+      route('PickupModuleSpotsRoute', PickupModuleSpotsScreen, false),
     ]);
   }
 }

@@ -75,7 +75,7 @@ const useStyles = makeStyleSheetFromTheme((theme, s) => ({
  * keeps empty. The drawer, the bottom bar and the active-order panel are not part of it yet, so
  * their switches change nothing.
  */
-export function AppScaffold({ body, titleText = '', actions = [], backMode }: AppScaffoldProps) {
+export function AppScaffold({ body, titleText = '', actions = [], backMode, customAppBar }: AppScaffoldProps) {
   const theme = useAppTheme();
   const styles = useStyles();
   const s = useScreenScale();
@@ -84,36 +84,43 @@ export function AppScaffold({ body, titleText = '', actions = [], backMode }: Ap
   return (
     <ColoredSafeArea>
       <View style={styles.page}>
-        <View style={styles.body} testID="app-scaffold-body">
+        <View
+          style={[styles.body, customAppBar ? { paddingTop: s.w(customAppBar.preferredHeight) } : null]}
+          testID="app-scaffold-body"
+        >
           {body}
         </View>
-        <View style={styles.appBar} testID="app-scaffold-app-bar">
-          {showBack ? (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => NavigationWrapper.back()}
-              style={styles.back}
-              testID="app-scaffold-back"
-            >
-              <Svg width={s.w(24)} height={s.w(24)} viewBox="0 0 24 24">
-                <Path
-                  d="M20 12H5M11 5l-7 7 7 7"
-                  fill="none"
-                  stroke={toCssColor(theme.appBar.iconColor)}
-                  strokeWidth={2}
-                  strokeLinecap="round"
-                  strokeLinejoin="round"
-                />
-              </Svg>
-            </Pressable>
-          ) : null}
-          <Text numberOfLines={1} style={styles.title}>
-            {titleText}
-          </Text>
-          {actions.map((action, index) => (
-            <View key={index}>{action}</View>
-          ))}
-        </View>
+        {customAppBar ? (
+          customAppBar.element
+        ) : (
+          <View style={styles.appBar} testID="app-scaffold-app-bar">
+            {showBack ? (
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => NavigationWrapper.back()}
+                style={styles.back}
+                testID="app-scaffold-back"
+              >
+                <Svg width={s.w(24)} height={s.w(24)} viewBox="0 0 24 24">
+                  <Path
+                    d="M20 12H5M11 5l-7 7 7 7"
+                    fill="none"
+                    stroke={toCssColor(theme.appBar.iconColor)}
+                    strokeWidth={2}
+                    strokeLinecap="round"
+                    strokeLinejoin="round"
+                  />
+                </Svg>
+              </Pressable>
+            ) : null}
+            <Text numberOfLines={1} style={styles.title}>
+              {titleText}
+            </Text>
+            {actions.map((action, index) => (
+              <View key={index}>{action}</View>
+            ))}
+          </View>
+        )}
       </View>
     </ColoredSafeArea>
   );
