@@ -51,6 +51,9 @@ describe('the route table', () => {
     expect(router.routes.map((route) => [route.path, route.name])).toEqual([
       ['/menu', 'MenuRoute'],
       ['/city', 'CityRoute'],
+      ['/time', 'ChooseTimeRoute'],
+      ['/payment', 'PaymentRoute'],
+      ['/change', 'PaymentChangeRoute'],
     ]);
     expect(router.initialRoute).toBe(initial);
   });

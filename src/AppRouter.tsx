@@ -4,6 +4,9 @@ import { AppRoutePaths, type AppRouteName, type AppRoutePath } from '@/core/util
 import type { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { CityScreen } from '@/ui/screens/city/CityScreen';
 import { MenuScreen } from '@/ui/screens/menu/MenuScreen';
+import { PaymentChangeScreen } from '@/ui/screens/payment/PaymentChangeScreen';
+import { PaymentScreen } from '@/ui/screens/payment/PaymentScreen';
+import { ChooseTimeScreen } from '@/ui/screens/time/ChooseTimeScreen';
 
 /** One row of the route table: the path (also the stack's route name) and its screen. */
 export interface AppRoute {
@@ -40,6 +43,9 @@ export class AppRouter {
     return Object.freeze([
       route('MenuRoute', MenuScreen, !this.configService.showCityScreen()),
       route('CityRoute', CityScreen, this.configService.showCityScreen()),
+      route('ChooseTimeRoute', ChooseTimeScreen, false),
+      route('PaymentRoute', PaymentScreen, false),
+      route('PaymentChangeRoute', PaymentChangeScreen, false),
     ]);
   }
 }
