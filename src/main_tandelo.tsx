@@ -1,10 +1,12 @@
 import { registerRootComponent } from 'expo';
 
+import { installBrowserTestHooks } from './browserTestHooks';
 import { mainCommon } from './main_common';
 import { Root } from './Root';
 
 /** The brand's entry point. */
 async function main(): Promise<void> {
+  installBrowserTestHooks();
   await mainCommon();
 }
 
