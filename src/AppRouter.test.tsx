@@ -59,6 +59,9 @@ describe('the route table', () => {
       ['/addresses', 'AddressRoute'],
       ['/pickup_module', 'PickupModuleRoute'],
       ['/pickup_module_spots', 'PickupModuleSpotsRoute'],
+      ['/time', 'ChooseTimeRoute'],
+      ['/payment', 'PaymentRoute'],
+      ['/change', 'PaymentChangeRoute'],
     ]);
     expect(router.initialRoute).toBe(initial);
   });

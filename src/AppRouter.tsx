@@ -7,8 +7,11 @@ import { CityScreen } from '@/ui/screens/city/CityScreen';
 import { CodeScreen } from '@/ui/screens/login/CodeScreen';
 import { LoginScreen } from '@/ui/screens/login/LoginScreen';
 import { MenuScreen } from '@/ui/screens/menu/MenuScreen';
+import { PaymentChangeScreen } from '@/ui/screens/payment/PaymentChangeScreen';
+import { PaymentScreen } from '@/ui/screens/payment/PaymentScreen';
 import { PickupModuleScreen } from '@/ui/screens/pickup_module/PickupModuleScreen';
 import { PickupModuleSpotsScreen } from '@/ui/screens/pickup_module/PickupModuleSpotsScreen';
+import { ChooseTimeScreen } from '@/ui/screens/time/ChooseTimeScreen';
 
 /** One row of the route table: the path (also the stack's route name) and its screen. */
 export interface AppRoute {
@@ -50,6 +53,9 @@ export class AppRouter {
       route('AddressRoute', AddressScreen, false),
       route('PickupModuleRoute', PickupModuleScreen, false),
       route('PickupModuleSpotsRoute', PickupModuleSpotsScreen, false),
+      route('ChooseTimeRoute', ChooseTimeScreen, false),
+      route('PaymentRoute', PaymentScreen, false),
+      route('PaymentChangeRoute', PaymentChangeScreen, false),
     ]);
   }
 }

@@ -10,6 +10,7 @@ import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme
 import { useScreenScale } from '@/toolkit/theme/ScreenScale';
 import { toTextStyle } from '@/toolkit/theme/toTextStyle';
 import { Text } from '@/toolkit/widget/Text';
+import { useKeyboardOpen } from '@/ui/shared/ext/useKeyboardOpen';
 
 import { ColoredSafeArea } from './ColoredSafeArea';
 
@@ -68,19 +69,29 @@ const useStyles = makeStyleSheetFromTheme((theme, s) => ({
   },
   back: { width: s.w(56), height: s.w(APP_BAR_HEIGHT), alignItems: 'center', justifyContent: 'center' },
   title: { ...toTextStyle(theme.appBar.titleTextStyle, s), flex: 1, paddingLeft: s.w(16), paddingRight: s.w(16) },
+  floatingButton: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 }));
 
 /**
  * The frame of a screen: the app bar laid over the top strip of the body, which the body's padding
- * keeps empty. The drawer, the bottom bar and the active-order panel are not part of it yet, so
- * their switches change nothing.
+ * keeps empty, and the floating button docked at the bottom while the on-screen keyboard is closed.
+ * The drawer, the bottom bar and the active-order panel are not part of it yet, so their switches
+ * change nothing.
  */
-export function AppScaffold({ body, titleText = '', actions = [], backMode, customAppBar }: AppScaffoldProps) {
+export function AppScaffold({
+  body,
+  titleText = '',
+  actions = [],
+  backMode,
+  customAppBar,
+  floatingButton,
+}: AppScaffoldProps) {
   const theme = useAppTheme();
   const styles = useStyles();
   const s = useScreenScale();
   const navigation = useNavigation();
   const showBack = backMode && navigation.canGoBack();
+  const keyboardOpen = useKeyboardOpen();
   return (
     <ColoredSafeArea>
       <View style={styles.page}>
@@ -90,6 +101,11 @@ export function AppScaffold({ body, titleText = '', actions = [], backMode, cust
         >
           {body}
         </View>
+        {floatingButton && !keyboardOpen ? (
+          <View pointerEvents="box-none" style={styles.floatingButton} testID="app-scaffold-floating-button">
+            {floatingButton}
+          </View>
+        ) : null}
         {customAppBar ? (
           customAppBar.element
         ) : (
