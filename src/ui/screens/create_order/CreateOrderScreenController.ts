@@ -224,6 +224,20 @@ export class CreateOrderScreenController implements OrderStateListener {
     }
   }
 
+  /** The name field's text as typed. */
+  setContactName(text: string): void {
+    this.createOrderService.contactName.value = text;
+  }
+
+  /** The phone field's text as shown, mask included. */
+  setContactPhone(text: string): void {
+    this.createOrderService.contactPhone.value = text;
+  }
+
+  setNoOperatorCall(value: boolean): void {
+    this.createOrderService.noOperatorCall.value = value;
+  }
+
   plusButton(): void {
     this.persons.value = this.persons.value + 1;
     this.createOrderValidation.countOfPeopleValidator(this.persons);
