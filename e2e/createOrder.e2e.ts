@@ -163,7 +163,7 @@ describe('placing an order on the create-order screen', () => {
     expect(orders[0].body).toBe(
       '{"order":{"address_id":701,"date":{"type":0},"delivery_type":0,"is_pickup":false,"city_id":1,' +
         '"comment":"","contact":{"phone":"9175551234","name":"Алексей Петров"},' +
-        '"positions":[{"id":"11032","quantity":"1"}],"bonuses":0.0,"persons":1,"payment":{"pay_type":0},' +
+        '"positions":[{"id":"11032","quantity":"1"}],"bonuses":0,"persons":1,"payment":{"pay_type":0},' +
         '"source_type":"android_react_native","confirm_type":0}}',
     );
 
@@ -194,7 +194,7 @@ describe('placing an order on the create-order screen', () => {
     await page.getByText('Сохранить').click();
     await page.getByText('1 мар. 2025 9:05').waitFor();
     await page.getByText('Выберите способ оплаты').click();
-    await page.getByText('Картой при получении').click();
+    await page.getByText('Картой курьеру').click();
     await page.getByText('Картой курьеру/кассиру').waitFor();
     await page.getByTestId('create-order-comment').last().fill('Позвоните, когда будет готово');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/create-order-pickup.png` });
@@ -205,7 +205,7 @@ describe('placing an order on the create-order screen', () => {
       '{"order":{"address_id":0,"date":{"type":1,"day":"2025-03-01","hour":"9","minute":"5"},"delivery_type":1,' +
         '"is_pickup":true,"city_id":1,"comment":"Позвоните, когда будет готово",' +
         '"contact":{"phone":"9175551234","name":"Алексей"},"positions":[{"id":"11032","quantity":"1"}],' +
-        '"bonuses":0.0,"persons":1,"payment":{"pay_type":1},"workshop_id":11,' +
+        '"bonuses":0,"persons":1,"payment":{"pay_type":1},"workshop_id":11,' +
         '"source_type":"android_react_native","confirm_type":0}}',
     ]);
   });
