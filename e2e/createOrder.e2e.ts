@@ -95,7 +95,10 @@ describe('placing an order on the create-order screen', () => {
 
   /** The text colour of the visible element with `text`. */
   const colourOf = (page: Page, text: string) =>
-    page.getByText(text, { exact: true }).last().evaluate((element) => getComputedStyle(element).color);
+    page
+      .getByText(text, { exact: true })
+      .last()
+      .evaluate((element) => getComputedStyle(element).color);
 
   const fieldValue = (page: Page, testID: string) => page.getByTestId(testID).last().inputValue();
 

@@ -61,9 +61,7 @@ export function AddressUpdateScreen({ address, onClose }: { address: Address; on
 
 /** Opens the comment sheet of the address over the current screen. */
 export function showAddressUpdateSheet(address: Address): Promise<unknown> {
-  return showModalBottomSheet(() => (
-    <AddressUpdateScreen address={address} onClose={() => NavigationWrapper.back()} />
-  ));
+  return showModalBottomSheet(() => <AddressUpdateScreen address={address} onClose={() => NavigationWrapper.back()} />);
 }
 
 const useStyles = makeStyleSheetFromTheme((_theme, s) => ({

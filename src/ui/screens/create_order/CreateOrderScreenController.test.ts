@@ -123,7 +123,7 @@ function valuesNow<T>(stream: Observable<T>): T[] {
 const nextTurn = () => new Promise((done) => setTimeout(done, 0));
 
 describe('the create-order controller', () => {
-  it('fills the contact on every visit: a typed name stays, the phone is the user\'s again, masked without the country code', async () => {
+  it("fills the contact on every visit: a typed name stays, the phone is the user's again, masked without the country code", async () => {
     const { order, create } = await setup({ noCallDefault: true });
     const first = create();
     expect([order.contactName.value, order.contactPhone.value]).toEqual(['Алексей', '917 555 1234']);
@@ -336,7 +336,12 @@ describe('the create-order controller', () => {
       [
         'a phone typed in the field with its mask',
         { phone: '(917) 000-11-22' },
-        { address_id: 57, is_pickup: false, payment: { pay_type: 0 }, contact: { phone: '9170001122', name: 'Алексей' } },
+        {
+          address_id: 57,
+          is_pickup: false,
+          payment: { pay_type: 0 },
+          contact: { phone: '9170001122', name: 'Алексей' },
+        },
       ],
     ])('%s', async (_name, given, expected) => {
       const { order, cartService, create } = await setup();

@@ -42,11 +42,7 @@ export function DeliveryZoneMessage({ isError = false, color, message, subMessag
         {subMessage ? <Text style={styles.subMessage}>{subMessage}</Text> : null}
       </View>
       {onTap ? (
-        <ToolkitIcon
-          name="help"
-          size={s.w(22)}
-          color={toCssColor(withOpacity(theme.colorScheme.onSurface, 0.5))}
-        />
+        <ToolkitIcon name="help" size={s.w(22)} color={toCssColor(withOpacity(theme.colorScheme.onSurface, 0.5))} />
       ) : null}
     </Pressable>
   );

@@ -25,7 +25,16 @@ export interface OrderItemArrowProps {
 }
 
 /** A choice of the order: icon, value (or the placeholder), an optional second line and an arrow. */
-export function OrderItemArrow({ title, icon, value, subtitle, isValid, radius = 0, onTap, testID }: OrderItemArrowProps) {
+export function OrderItemArrow({
+  title,
+  icon,
+  value,
+  subtitle,
+  isValid,
+  radius = 0,
+  onTap,
+  testID,
+}: OrderItemArrowProps) {
   const theme = useAppTheme();
   const styles = useStyles();
   const valid = useObs(() => isValid.value);

@@ -21,7 +21,9 @@ export function ThankYouDialogPage({ orderNumber, thankYou }: { orderNumber: num
       <View style={[styles.column, { paddingHorizontal: s.w(32) }]}>
         {AppIcons.svg('assets/images/thank_you.svg', { color: WHITE, width: 150, height: 150 })}
         <Text style={[styles.title, { fontSize: s.sp(58), marginTop: s.w(16) }]}>Спасибо!</Text>
-        <Text style={[styles.number, { fontSize: s.sp(18), marginTop: s.w(4) }]}>{`Ваш заказ №${orderNumber} принят`}</Text>
+        <Text
+          style={[styles.number, { fontSize: s.sp(18), marginTop: s.w(4) }]}
+        >{`Ваш заказ №${orderNumber} принят`}</Text>
         <Text style={[styles.text, { fontSize: s.sp(14), lineHeight: s.w(20), marginTop: s.w(16) }]}>{text}</Text>
         <Pressable
           accessibilityRole="button"
