@@ -56,6 +56,7 @@ describe('the route table', () => {
       ['/city', 'CityRoute'],
       ['/login', 'LoginRoute'],
       ['/code', 'CodeRoute'],
+      ['/create_order', 'CreateOrderRoute'],
       ['/addresses', 'AddressRoute'],
       ['/pickup_module', 'PickupModuleRoute'],
       ['/pickup_module_spots', 'PickupModuleSpotsRoute'],

@@ -4,6 +4,7 @@ import { AppRoutePaths, type AppRouteName, type AppRoutePath } from '@/core/util
 import type { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { AddressScreen } from '@/ui/screens/address/AddressScreen';
 import { CityScreen } from '@/ui/screens/city/CityScreen';
+import { CreateOrderScreen } from '@/ui/screens/create_order/CreateOrderScreen';
 import { CodeScreen } from '@/ui/screens/login/CodeScreen';
 import { LoginScreen } from '@/ui/screens/login/LoginScreen';
 import { MenuScreen } from '@/ui/screens/menu/MenuScreen';
@@ -50,6 +51,7 @@ export class AppRouter {
       route('CityRoute', CityScreen, this.configService.showCityScreen()),
       route('LoginRoute', LoginScreen, false),
       route('CodeRoute', CodeScreen, false),
+      route('CreateOrderRoute', CreateOrderScreen, false),
       route('AddressRoute', AddressScreen, false),
       route('PickupModuleRoute', PickupModuleScreen, false),
       route('PickupModuleSpotsRoute', PickupModuleSpotsScreen, false),
