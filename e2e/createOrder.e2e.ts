@@ -6,8 +6,7 @@ import { CartPositions } from '@/domain/catalog/CartPositions';
 import { PositionWithCount } from '@/domain/catalog/PositionWithCount';
 import type { E2eHooks } from '@/E2eHooks';
 
-import { closeBrowser, openApp, startServer, type AppSession } from './support/harness';
-import type { SampleServer } from '../sample-server/src/SampleServer';
+import { sampleServerSuite } from './support/harness';
 
 const SAMPLE_KEY = 'sample-api-key-40117';
 const PHONE = { width: 375, height: 812 };
@@ -19,28 +18,11 @@ type Json = Record<string, any>;
 type HookedWindow = { __e2e: E2eHooks };
 
 describe('placing an order on the create-order screen', () => {
-  let server: SampleServer;
-  const sessions: AppSession[] = [];
-
-  beforeAll(async () => {
-    server = await startServer();
-  });
-  afterEach(async () => {
-    for (const session of sessions.splice(0)) {
-      expect(session.errors).toEqual([]);
-      await session.context.close();
-    }
-    server.clearScripts();
-    server.clearRequests();
-  });
-  afterAll(async () => {
-    await server.close();
-    await closeBrowser();
-  });
+  const suite = sampleServerSuite({ failOnPageErrors: true });
 
   /** The sample configuration without the pickup module and with pickup offered first, as a tab of the address list. */
   function tabbedConfig(): Json {
-    const config = structuredClone(server.data.require('config.json')) as Json;
+    const config = structuredClone(suite.server.data.require('config.json')) as Json;
     config.common_settings.pickup_module_enabled = false;
     config.delivery_settings.delivery.options = [
       { text: 'Самовывоз', is_pickup: true, pickup_takeaway: true },
@@ -51,7 +33,7 @@ describe('placing an order on the create-order screen', () => {
 
   /** The cart as the device keeps it: `lines` of the sample Kazan catalog (id, count). */
   function storedCart(...lines: [number, number][]): string {
-    const catalog = CatalogDto.toDomain(CatalogDto.fromJson(server.data.require('catalog/1-delivery.json')));
+    const catalog = CatalogDto.toDomain(CatalogDto.fromJson(suite.server.data.require('catalog/1-delivery.json')));
     const positions = catalog.sections.flatMap((section) => section.positions);
     const map = new Map(
       lines.map(([id, count]) => {
@@ -66,8 +48,8 @@ describe('placing an order on the create-order screen', () => {
   /** A logged-in user in Kazan at `NOW` with a set at 1190 in the cart, on the create-order screen. */
   async function openCreateOrder(): Promise<Page> {
     const config = tabbedConfig();
-    const user = server.data.require('address/user_info_zones.json') as Json;
-    const session = await openApp(server, {
+    const user = suite.server.data.require('address/user_info_zones.json') as Json;
+    const session = await suite.open({
       viewport: PHONE,
       storage: { api_key: JSON.stringify({ apikey: SAMPLE_KEY }) },
       prepare: async (context) => {
@@ -76,7 +58,6 @@ describe('placing an order on the create-order screen', () => {
         await context.route('**/mobile_api/v2/user_info*', (route) => route.fulfill({ json: user }));
       },
     });
-    sessions.push(session);
     const { page } = session;
     await page.getByText('Казань').click();
     await page.getByTestId('menu-screen').waitFor({ state: 'attached' });
@@ -102,7 +83,7 @@ describe('placing an order on the create-order screen', () => {
 
   const fieldValue = (page: Page, testID: string) => page.getByTestId(testID).last().inputValue();
 
-  const sent = (path: string) => server.requests({ method: 'POST', path }).map((request) => request.body);
+  const sent = (path: string) => suite.server.requests({ method: 'POST', path }).map((request) => request.body);
 
   async function chooseNearestTimeAndCash(page: Page): Promise<void> {
     await page.getByText('Выберите время').click();
@@ -159,9 +140,9 @@ describe('placing an order on the create-order screen', () => {
     await page.getByText('Ваш заказ №4712 принят').waitFor();
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/thank-you.png` });
 
-    const validations = server.requests({ method: 'POST', path: '/mobile_api/v2/order_validate' });
+    const validations = suite.server.requests({ method: 'POST', path: '/mobile_api/v2/order_validate' });
     expect(validations.map((request) => (request.json as Json).action)).toEqual(['sendOrder']);
-    const orders = server.requests({ method: 'POST', path: '/mobile_api/v2/make_order' });
+    const orders = suite.server.requests({ method: 'POST', path: '/mobile_api/v2/make_order' });
     expect(orders.map((request) => request.at >= validations[0].at)).toEqual([true]);
     expect(orders[0].body).toBe(
       '{"order":{"address_id":701,"date":{"type":0},"delivery_type":0,"is_pickup":false,"city_id":1,' +
@@ -228,7 +209,7 @@ describe('placing an order on the create-order screen', () => {
     await page.getByText('Сохранить комментарий').click();
     await page.getByText('Сохранить комментарий').waitFor({ state: 'detached' });
 
-    const updates = server.requests({ method: 'POST', path: '/mobile_api/v2/updateAddress/701' });
+    const updates = suite.server.requests({ method: 'POST', path: '/mobile_api/v2/updateAddress/701' });
     expect(updates.map((request) => (request.json as Json).address?.comment)).toEqual(['Домофон 12, третий этаж']);
   });
 
@@ -237,7 +218,7 @@ describe('placing an order on the create-order screen', () => {
     const cartBefore = await page.evaluate(() => localStorage.getItem('cart_key'));
     await chooseSavedAddress(page);
     await chooseNearestTimeAndCash(page);
-    server.script('POST', '/mobile_api/v2/make_order', [
+    suite.server.script('POST', '/mobile_api/v2/make_order', [
       { body: { errors: true, number: 0, bonuses: 0, sum: 0, url: null } },
     ]);
 
