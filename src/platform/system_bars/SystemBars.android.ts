@@ -14,6 +14,10 @@ export const systemBars = {
     setStatusBarStyle(isLight(color) ? 'dark' : 'light');
   },
 
+  setStatusBarIcons(icons: 'dark' | 'light'): void {
+    setStatusBarStyle(icons);
+  },
+
   setNavigationBar(_color: string, darkButtons: boolean): void {
     NavigationBar.setStyle(darkButtons ? 'dark' : 'light');
   },

@@ -7,10 +7,12 @@ import { navigationRef, NavigationWrapper } from '@/core/utils/NavigationWrapper
 import { CatalogDto } from '@/data/catalog/CatalogDto';
 import { StoredKeys } from '@/data/repository/local/StoredKeys';
 import { ConfigService } from '@/logic/core/config_service/ConfigService';
+import { AuthServiceToken } from '@/logic/ports/AuthPort';
 import { CartServiceToken } from '@/logic/ports/CartServicePort';
 import { MenuServiceToken } from '@/logic/ports/MenuServicePort';
 import { ObservableValue } from '@/state_helpers/ObservableValue';
 import { configOf, deviceStore, FakeConfigRemote } from '@/testing/fixtures/configServiceFixtures';
+import { FakeAuthService } from '@/testing/ports/FakeAuthService';
 import { FakeCartService } from '@/testing/ports/FakeCartService';
 import { FakeMenuService } from '@/testing/ports/FakeMenuService';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
@@ -33,6 +35,7 @@ async function startApp(options: { cityKey?: string; cartItems?: number } = {}) 
   serviceRegistry.put(ConfigService, configService);
   serviceRegistry.put(CartServiceToken, cart);
   serviceRegistry.put(MenuServiceToken, menu);
+  serviceRegistry.put(AuthServiceToken, new FakeAuthService(localRepository));
   await configService.initConfig();
   render(<App configService={configService} />);
   return { backend, configService, cart, menu };
