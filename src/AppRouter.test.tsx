@@ -9,6 +9,7 @@ import { CatalogType } from '@/domain/catalog/CatalogType';
 import { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { AuthServiceToken } from '@/logic/ports/AuthPort';
 import { CartServiceToken } from '@/logic/ports/CartServicePort';
+import { MenuServiceToken } from '@/logic/ports/MenuServicePort';
 import {
   configOf,
   deviceStore,
@@ -18,6 +19,7 @@ import {
 } from '@/testing/fixtures/configServiceFixtures';
 import { FakeAuthService } from '@/testing/ports/FakeAuthService';
 import { FakeCartService } from '@/testing/ports/FakeCartService';
+import { FakeMenuService } from '@/testing/ports/FakeMenuService';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 
 import { App } from './App';
@@ -32,6 +34,7 @@ async function loadedConfigService(cities: unknown[], stored: [string, string][]
   // The menu's bottom bar holds the cart button, which shows the cart and asks the account.
   serviceRegistry.put(CartServiceToken, new FakeCartService());
   serviceRegistry.put(AuthServiceToken, new FakeAuthService(localRepository));
+  serviceRegistry.put(MenuServiceToken, new FakeMenuService());
   await configService.initConfig();
   return configService;
 }
@@ -58,6 +61,14 @@ describe('the route table', () => {
     expect(router.routes.map((route) => [route.path, route.name])).toEqual([
       ['/menu', 'MenuRoute'],
       ['/city', 'CityRoute'],
+      ['/login', 'LoginRoute'],
+      ['/code', 'CodeRoute'],
+      ['/addresses', 'AddressRoute'],
+      ['/pickup_module', 'PickupModuleRoute'],
+      ['/pickup_module_spots', 'PickupModuleSpotsRoute'],
+      ['/time', 'ChooseTimeRoute'],
+      ['/payment', 'PaymentRoute'],
+      ['/change', 'PaymentChangeRoute'],
     ]);
     expect(router.initialRoute).toBe(initial);
   });
@@ -85,8 +96,7 @@ describe('App', () => {
       <App configService={await loadedConfigService([kazanJson, samaraJson], [[StoredKeys.city, kazanStored]])} />,
     );
     expect(routeNames()).toEqual(['/menu']);
-    // The menu's stand-in shows the frame titled with the current city.
-    expect(screen.getByText('Казань')).toBeTruthy();
+    expect(screen.getByTestId('menu-screen')).toBeTruthy();
 
     await act(async () => {
       await expect(NavigationWrapper.toNamed('/cart')).resolves.toBeUndefined();

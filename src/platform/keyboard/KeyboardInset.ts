@@ -1,3 +1,5 @@
+import { Keyboard } from 'react-native';
+
 import type { KeyboardInsetPort } from './KeyboardInsetPort';
 
 /** The part of the browser's visual viewport that reports an on-screen keyboard. */
@@ -11,22 +13,23 @@ interface VisualViewportLike {
 const MIN_KEYBOARD = 80;
 
 /**
- * The browser's keyboard inset: mobile browsers shrink the visual viewport while their on-screen
- * keyboard is open, and the app's window is what the keyboard hides of it. Without a page (Node
- * tests) only `changeTo` changes the inset.
+ * The on-screen keyboard's inset. The system reports its keyboard's height when it shows and hides
+ * it; mobile browsers report nothing but shrink the visual viewport while their keyboard is open,
+ * and what the keyboard hides of the app's window is the inset there. The first reader starts
+ * listening; `changeTo` sets the inset directly (tests).
  */
-class ViewportKeyboardInset implements KeyboardInsetPort {
+class KeyboardInset implements KeyboardInsetPort {
   private readonly listeners = new Set<(bottom: number) => void>();
   private current = 0;
   private listening = false;
 
   get bottom(): number {
-    this.listenToThePage();
+    this.startListening();
     return this.current;
   }
 
   listen(listener: (bottom: number) => void): { remove(): void } {
-    this.listenToThePage();
+    this.startListening();
     const entry = (bottom: number) => listener(bottom);
     this.listeners.add(entry);
     return { remove: () => this.listeners.delete(entry) };
@@ -40,9 +43,11 @@ class ViewportKeyboardInset implements KeyboardInsetPort {
     for (const listener of [...this.listeners]) listener(next);
   }
 
-  private listenToThePage(): void {
+  private startListening(): void {
     if (this.listening) return;
     this.listening = true;
+    Keyboard.addListener('keyboardDidShow', (event) => this.changeTo(event.endCoordinates.height));
+    Keyboard.addListener('keyboardDidHide', () => this.changeTo(0));
     const page = globalThis as { visualViewport?: VisualViewportLike | null; innerHeight?: number };
     const viewport = page.visualViewport;
     if (!viewport || typeof viewport.addEventListener !== 'function') return;
@@ -55,5 +60,5 @@ class ViewportKeyboardInset implements KeyboardInsetPort {
   }
 }
 
-export const keyboardInset = new ViewportKeyboardInset();
+export const keyboardInset = new KeyboardInset();
 export type { KeyboardInsetPort };

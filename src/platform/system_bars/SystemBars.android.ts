@@ -14,10 +14,6 @@ export const systemBars = {
     setStatusBarStyle(isLight(color) ? 'dark' : 'light');
   },
 
-  setStatusBarIcons(icons: 'dark' | 'light'): void {
-    setStatusBarStyle(icons);
-  },
-
   setNavigationBar(_color: string, darkButtons: boolean): void {
     NavigationBar.setStyle(darkButtons ? 'dark' : 'light');
   },

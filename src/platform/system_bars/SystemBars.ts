@@ -9,11 +9,6 @@ export const systemBars = {
     this.recorder.record('setStatusBarColor', color);
   },
 
-  /** Whether the status bar's icons are drawn dark (for a light colour behind them) or light. */
-  setStatusBarIcons(icons: 'dark' | 'light'): void {
-    this.recorder.record('setStatusBarIcons', icons);
-  },
-
   /** The navigation bar's background colour and whether its buttons are dark. */
   setNavigationBar(color: string, darkButtons: boolean): void {
     this.recorder.record('setNavigationBar', color, darkButtons);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { NavigationWrapper, showDialog } from '@/core/utils/NavigationWrapper';
 import { renderInStack, stackRouteNames } from '@/testing/fixtures/shellFixtures';

@@ -11,7 +11,7 @@ import { useScreenScale } from '@/toolkit/theme/ScreenScale';
 import { toTextStyle } from '@/toolkit/theme/toTextStyle';
 import { Text } from '@/toolkit/widget/Text';
 import { ToolkitIcon } from '@/toolkit/widget/ToolkitIcon';
-import { useKeyboardInset } from '@/ui/shared/ext/useKeyboardInset';
+import { useKeyboardInset } from '@/toolkit/widget/useKeyboardInset';
 
 const useStyles = makeStyleSheetFromTheme((theme, s) => ({
   card: {

@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { ObservableValue } from '@/state_helpers/ObservableValue';
 import { useObs } from '@/state_helpers/useObs';
 import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
-import { useKeyboardInset } from '@/ui/shared/ext/useKeyboardInset';
+import { useKeyboardInset } from '@/toolkit/widget/useKeyboardInset';
 
 export interface ToastOptions {
   /** How long the notice stays on screen, fades included; 5 s by default. */
