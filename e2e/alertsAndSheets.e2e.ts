@@ -1,22 +1,19 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { appCall, recordAppModules } from './support/appModules';
+import type { E2eHooks } from '@/E2eHooks';
+
 import { closeBrowser, openApp, startServer, type AppSession } from './support/harness';
 import type { SampleServer } from '../sample-server/src/SampleServer';
 
 const PHONE = { width: 375, height: 812 };
 
-/**
- * Whether the web build holds the module that exports `name`: Metro bundles only what the app's
- * screens import, and a shared element no screen uses yet is not there to drive.
- */
-function bundled(name: string): boolean {
-  const scripts = join(process.env.E2E_WEB_DIR ?? '', '_expo', 'static', 'js', 'web');
-  return readdirSync(scripts).some((file) => readFileSync(join(scripts, file), 'utf8').includes(name));
-}
+type HookedWindow = { __e2e: E2eHooks; sheetResult?: unknown };
+
+/** Raises the red notices with `messages`, one right after the other. */
+const alerts = (page: Page, ...messages: string[]) =>
+  page.evaluate((texts) => {
+    texts.forEach((text) => (window as unknown as HookedWindow).__e2e.alert(text));
+  }, messages);
 
 /** The notices on screen, with their opacity and where their box lies. */
 function notices(page: Page) {
@@ -63,7 +60,7 @@ describe('the toast and the bottom sheet in the browser', () => {
   const sessions: AppSession[] = [];
 
   async function open(clock = false): Promise<AppSession> {
-    const session = await openApp(server, { clock, viewport: PHONE, prepare: recordAppModules });
+    const session = await openApp(server, { clock, viewport: PHONE });
     sessions.push(session);
     await session.page.getByText('Выберите город').waitFor();
     return session;
@@ -88,7 +85,7 @@ describe('the toast and the bottom sheet in the browser', () => {
     const { page, errors } = await open(true);
     // From here on the page's time moves only when the test moves it.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-    await appCall(page, `(app) => { app('appAlert').appAlert('Первое'); app('appAlert').appAlert('Второе'); }`);
+    await alerts(page, 'Первое', 'Второе');
 
     const [first] = await noticesReach(page, ['Первое']);
     expect(first.opacity).toBeLessThan(1);
@@ -118,7 +115,7 @@ describe('the toast and the bottom sheet in the browser', () => {
   it('wraps a long notice inside its red box across the screen', async () => {
     const { page } = await open();
     const message = 'Внимание: Сумма заказа изменилась, поэтому "Подарок от шефа" теперь недоступен!';
-    await appCall(page, `(app, message) => app('appAlert').appAlert(message)`, message);
+    await alerts(page, message);
     const [notice] = await noticesReach(page, [message]);
     expect(notice.bottom - notice.top).toBeGreaterThan(60);
     const box = await page.getByTestId('app-alert').evaluate((element) => {
@@ -129,53 +126,40 @@ describe('the toast and the bottom sheet in the browser', () => {
     expect(box).toEqual({ left: 24, width: PHONE.width - 48, color: 'rgb(255, 82, 82)', radius: '16px' });
   });
 
-  // Runs once a screen of the build shows a sheet in the shared layout.
-  (bundled('BottomSheetLayout') ? it : it.skip)(
-    'shows a sheet over the screen that its header closes, giving its caller no result',
-    async () => {
-      const { page, errors } = await open();
-      await appCall(
-        page,
-        `(app) => {
-        const React = app('createElement');
-        const { Text } = app('Text');
-        const { BottomSheetLayout } = app('BottomSheetLayout');
-        globalThis.sheetResult = 'open';
-        app('showModalBottomSheet')
-          .showModalBottomSheet(() =>
-            React.createElement(BottomSheetLayout, { title: 'Условия доставки' }, React.createElement(Text, null, 'Доставка от 500 ₽')),
-          )
-          .then((result) => (globalThis.sheetResult = result));
-      }`,
-      );
-      await page.getByText('Доставка от 500 ₽').waitFor();
-      const sheet = await page.getByTestId('bottom-sheet').evaluate((element) => {
-        const box = element.getBoundingClientRect();
-        const title = element.querySelector('[role="heading"]')!;
-        const style = getComputedStyle(title);
-        return {
-          left: box.left,
-          width: box.width,
-          bottom: box.bottom,
-          radius: getComputedStyle(element).borderTopLeftRadius,
-          title: { text: title.textContent, color: style.color, size: style.fontSize, weight: style.fontWeight },
-        };
-      });
-      expect(sheet).toEqual({
-        left: 0,
-        width: PHONE.width,
-        bottom: PHONE.height,
-        radius: '16px',
-        title: { text: 'Условия доставки', color: 'rgb(0, 0, 0)', size: '17px', weight: '700' },
-      });
+  it('shows a sheet over the screen that its header closes, giving its caller no result', async () => {
+    const { page, errors } = await open();
+    await page.evaluate(() => {
+      const hooked = window as unknown as HookedWindow;
+      hooked.sheetResult = 'open';
+      void hooked.__e2e.sheet('Условия доставки', 'Доставка от 500 ₽').then((result) => (hooked.sheetResult = result));
+    });
+    await page.getByText('Доставка от 500 ₽').waitFor();
+    const sheet = await page.getByTestId('bottom-sheet').evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const title = element.querySelector('[role="heading"]')!;
+      const style = getComputedStyle(title);
+      return {
+        left: box.left,
+        width: box.width,
+        bottom: box.bottom,
+        radius: getComputedStyle(element).borderTopLeftRadius,
+        title: { text: title.textContent, color: style.color, size: style.fontSize, weight: style.fontWeight },
+      };
+    });
+    expect(sheet).toEqual({
+      left: 0,
+      width: PHONE.width,
+      bottom: PHONE.height,
+      radius: '16px',
+      title: { text: 'Условия доставки', color: 'rgb(0, 0, 0)', size: '17px', weight: '700' },
+    });
 
-      await page.getByTestId('sheet-close').click();
-      await page.getByText('Доставка от 500 ₽').waitFor({ state: 'detached' });
-      expect(await page.evaluate(() => (globalThis as { sheetResult?: unknown }).sheetResult)).toBeUndefined();
-      expect(await page.title()).toBe('/city');
-      await page.getByText('Самара').click();
-      await page.getByTestId('menu-screen').waitFor({ state: 'attached' });
-      expect(errors).toEqual([]);
-    },
-  );
+    await page.getByTestId('sheet-close').click();
+    await page.getByText('Доставка от 500 ₽').waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => (window as unknown as HookedWindow).sheetResult)).toBeUndefined();
+    expect(await page.title()).toBe('/city');
+    await page.getByText('Самара').click();
+    await page.getByTestId('menu-screen').waitFor({ state: 'attached' });
+    expect(errors).toEqual([]);
+  });
 });

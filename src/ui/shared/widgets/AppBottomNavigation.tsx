@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationState } from '@react-navigation/native';
+import { useNavigationState, type NavigationState } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -30,7 +30,7 @@ type Entry = (typeof ENTRIES)[keyof typeof ENTRIES];
  * The path of the top page of the route table, "" when there is none: dialogs, bottom sheets and
  * pages pushed outside the table do not count, so under them the page beneath does.
  */
-export function topTablePath(state: NavigationState | undefined): string {
+export function topTablePath(state: Pick<NavigationState, 'index' | 'routes'> | undefined): string {
   if (!state) return '';
   for (let index = state.index; index >= 0; index--) {
     const name = state.routes[index]?.name;
@@ -42,15 +42,14 @@ export function topTablePath(state: NavigationState | undefined): string {
 /**
  * The bar at the bottom of the screens that ask for it: "Меню", the cart button and "Акции", on
  * frosted glass with rounded top corners and a soft shadow; flat (square, no shadow, a top line)
- * while the active-order panel shows, so that the two join. Which entry is active is decided when
- * the bar is drawn, from the top page of the route table.
+ * while the active-order panel shows, so that the two join. Which entry is active follows the top
+ * page of the route table, so a bar beneath a pushed screen is right again once it shows.
  */
 export function AppBottomNavigation({ flat }: { flat: boolean }) {
   const styles = useStyles();
   const s = useScreenScale();
-  const navigation = useNavigation();
   const bottomInset = useSafeAreaInsets().bottom;
-  const top = topTablePath(navigation.getState() as NavigationState | undefined);
+  const top = useNavigationState(topTablePath);
   return (
     <View style={[styles.bar, flat ? styles.flatShadow : styles.roundShadow]} testID="bottom-bar">
       <FrostedGlass blurRadius={20} style={[styles.glass, flat ? styles.flatGlass : styles.roundGlass]}>
