@@ -8,8 +8,8 @@ import { CatalogDto } from '@/data/catalog/CatalogDto';
 import { ConfigDto } from '@/data/config/ConfigDto';
 import { CartPositions } from '@/domain/catalog/CartPositions';
 import { PositionWithCount } from '@/domain/catalog/PositionWithCount';
+import type { E2eHooks } from '@/E2eHooks';
 
-import { appCall, recordAppModules } from './support/appModules';
 import { closeBrowser, openApp, startServer, type AppSession } from './support/harness';
 import type { SampleServer } from '../sample-server/src/SampleServer';
 
@@ -19,6 +19,9 @@ const LOGGED_IN = { api_key: JSON.stringify({ apikey: 'sample-api-key-40117' }) 
 const SECONDARY = 'rgb(255, 152, 0)';
 const FADED_TEXT = 'rgba(0, 0, 0, 0.25)';
 const MINUTE = 60_000;
+const DELIVERY_MODE = '{"mode":"delivery","city_spot":null}';
+
+type HookedWindow = { __e2e: E2eHooks };
 
 /** A stored cart of Самара's first two pizzas, `counts` pieces of each, in the app's stored form. */
 function storedCart(counts: [number, number]): string {
@@ -77,32 +80,14 @@ async function barReaches(page: Page, accept: (look: Awaited<ReturnType<typeof b
   }
 }
 
-/** Keeps every path the app asks the router to push, with the push still done. */
-function recordPushes(page: Page) {
-  return appCall(
-    page,
-    `(app) => {
-      const { NavigationWrapper } = app('NavigationWrapper');
-      const toNamed = NavigationWrapper.toNamed;
-      globalThis.__pushed = [];
-      NavigationWrapper.toNamed = function (path) {
-        globalThis.__pushed.push(path);
-        return toNamed.call(this, path);
-      };
-    }`,
-  );
-}
-
-const pushed = (page: Page) => page.evaluate(() => (globalThis as { __pushed?: string[] }).__pushed);
-
 describe('the bottom bar in the browser', () => {
   let server: SampleServer;
   const sessions: AppSession[] = [];
 
-  /** The app on the menu of Самара, the city stored as chosen. */
+  /** The app on the menu of Самара, the city and the delivery mode stored as chosen. */
   async function openMenu(options: { storage?: Record<string, string>; clock?: boolean } = {}) {
-    const storage = { city_key: storedSamara(), ...options.storage };
-    const session = await openApp(server, { ...options, storage, viewport: PHONE, prepare: recordAppModules });
+    const storage = { city_key: storedSamara(), pickup_module_key: DELIVERY_MODE, ...options.storage };
+    const session = await openApp(server, { ...options, storage, viewport: PHONE });
     sessions.push(session);
     await session.page.getByTestId('bottom-bar').waitFor();
     return session;
@@ -138,10 +123,12 @@ describe('the bottom bar in the browser', () => {
     });
     expect(server.requests({ path: ACTIVE_ORDERS })).toEqual([]);
 
-    await recordPushes(page);
-    await page.getByTestId('cart-button').click();
+    // "Акции" has no screen yet: the tap changes nothing.
     await page.getByText('Акции').click();
-    expect(await pushed(page)).toEqual(['/login', '/action']);
+    expect(await page.title()).toBe('/menu');
+    await page.getByTestId('cart-button').click();
+    await page.getByText('Вход').waitFor();
+    expect(await page.title()).toBe('/login');
     expect(errors).toEqual([]);
   });
 
@@ -154,9 +141,10 @@ describe('the bottom bar in the browser', () => {
       menu: SECONDARY,
     });
 
-    await recordPushes(page);
+    // The cart screen is not part of this build: a logged-in tap stays off the login screen.
     await page.getByTestId('cart-button').click();
-    expect(await pushed(page)).toEqual(['/cart']);
+    expect(await page.title()).toBe('/menu');
+    expect(await page.getByText('Вход').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 
@@ -194,15 +182,8 @@ describe('the bottom bar in the browser', () => {
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="menu-screen"]').length === 2);
     expect(await page.title()).toBe('/menu');
 
-    await appCall(
-      page,
-      `(app) => {
-        const React = app('createElement');
-        const { Text } = app('Text');
-        void app('showModalBottomSheet').showModalBottomSheet(() => React.createElement(Text, null, 'Лист'));
-      }`,
-    );
-    await page.getByText('Лист').waitFor();
+    await page.evaluate(() => void (window as unknown as HookedWindow).__e2e.sheet('Лист', 'Содержимое'));
+    await page.getByText('Содержимое').waitFor();
     expect(await page.title()).toBe('#sheet');
     const look = await barLook(page);
     expect([look.menu, look.actions]).toEqual([SECONDARY, FADED_TEXT]);
