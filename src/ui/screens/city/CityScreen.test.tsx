@@ -31,7 +31,9 @@ async function startApp(options: { cityKey?: string; cartItems?: number } = {}) 
   const cart = new FakeCartService();
   const menu = new FakeMenuService();
   for (let i = 0; i < (options.cartItems ?? 0); i++) cart.addToCart(pizza);
+  // A kept cart, not one just changed: the cart button does not pulse for it.
   cart.calls.length = 0;
+  cart.cartChanged.value = false;
   serviceRegistry.put(ConfigService, configService);
   serviceRegistry.put(CartServiceToken, cart);
   serviceRegistry.put(MenuServiceToken, menu);
@@ -103,6 +105,8 @@ describe('the city screen', () => {
     expect(routeNames()).toEqual(['/menu']);
     expect(backend.entries.has(StoredKeys.city)).toBe(false);
     expect(screen.getByText(CITY_NOT_STORED)).toBeTruthy();
+    // The notice fades in over 350 ms.
+    await act(() => new Promise((done) => setTimeout(done, 400)));
   });
 
   it('leaves everything as it is for the current city and goes to the menu', async () => {

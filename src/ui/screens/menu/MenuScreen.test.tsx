@@ -92,6 +92,8 @@ describe('the menu screen', () => {
     eventBus.fire(new AppAlertEvent('Внимание: Сумма заказа изменилась'));
     await nextFrame();
     expect(screen.getByText('Внимание: Сумма заказа изменилась')).toBeTruthy();
+    // The notice fades in over 350 ms.
+    await act(() => new Promise((done) => setTimeout(done, 400)));
   });
 
   it('does nothing with an event when the screen has gone by the next frame', async () => {

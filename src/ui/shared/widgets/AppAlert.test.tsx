@@ -49,10 +49,10 @@ describe('appAlert', () => {
       flexDirection: 'row',
       padding: 16,
       borderRadius: 16,
-      backgroundColor: '#FF5252',
+      backgroundColor: 'rgba(255, 82, 82, 1)',
     });
     const message = StyleSheet.flatten(screen.getByText('Заполните все обязательные поля').props.style);
-    expect(message).toMatchObject({ flex: 1, color: '#fff', fontSize: 14 });
-    expect(screen.getByTestId('app-alert').findByProps({ fill: '#fff' })).toBeTruthy();
+    expect(message).toMatchObject({ flex: 1, color: 'rgba(255, 255, 255, 1)', fontSize: 14 });
+    expect(screen.getByTestId('app-alert').findByProps({ fill: 'rgba(255, 255, 255, 1)' })).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { toCssColor } from '@/toolkit/theme/ColorHelpers';
 import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
 import { useScreenScale } from '@/toolkit/theme/ScreenScale';
 import { Text } from '@/toolkit/widget/Text';
@@ -8,8 +9,9 @@ import { ToolkitIcon } from '@/toolkit/widget/ToolkitIcon';
 
 import { toastPresenter, type ToastPresenter } from './ToastOverlay';
 
-/** The red-accent colour of warnings. */
-const RED_ACCENT = '#FF5252';
+/** The red-accent colour of warnings, and the white of their icon and text. */
+const RED_ACCENT = toCssColor(0xffff5252);
+const WHITE = toCssColor(0xffffffff);
 
 /** How long a notice stays, and how long it takes to fade in and out. */
 export const APP_ALERT_DURATION_MS = 5000;
@@ -34,7 +36,7 @@ export function AppAlertNotice({ message }: { message: string }) {
   return (
     <View style={styles.box} accessibilityRole="alert" testID="app-alert">
       <View style={styles.icon}>
-        <ToolkitIcon name="errorOutline" color="#fff" size={s.w(24)} />
+        <ToolkitIcon name="errorOutline" color={WHITE} size={s.w(24)} />
       </View>
       <Text style={styles.text}>{message}</Text>
     </View>
@@ -51,5 +53,5 @@ const useStyles = makeStyleSheetFromTheme((_theme, s) => ({
     backgroundColor: RED_ACCENT,
   },
   icon: { marginRight: s.w(8) },
-  text: { flex: 1, color: '#fff', fontSize: s.sp(14), lineHeight: s.sp(19) },
+  text: { flex: 1, color: WHITE, fontSize: s.sp(14), lineHeight: s.sp(19) },
 }));

@@ -54,7 +54,7 @@ function CartButtonContent({ controller }: { controller: CartButtonController })
       style={styles.button}
       testID="cart-button"
     >
-      <Animated.View style={[styles.content, { transform: [{ scale }] }]}>
+      <Animated.View style={[styles.content, { transform: [{ scale }] }]} testID="cart-button-content">
         {AppIcons.svg('assets/images/cart.svg', { color, width: 24 })}
         <Text style={[styles.sum, { color: toCssColor(color) }]} numberOfLines={1}>
           {`${numberFormat(sum)} ${currency}`}

@@ -47,6 +47,7 @@ type Shown = Toast | 'none';
 export class ToastPresenter {
   private readonly queue: Toast[] = [];
   private readonly shown = new ObservableValue<Shown>('none');
+  private timer?: ReturnType<typeof setTimeout>;
 
   /** The notice on screen; a reactive element that reads it follows it. */
   get current(): Toast | null {
@@ -62,10 +63,18 @@ export class ToastPresenter {
     if (this.shown.peek() === 'none') this.next();
   }
 
+  /** Takes the notice on screen away at once and drops those waiting. */
+  dismissAll(): void {
+    this.queue.length = 0;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.shown.value = 'none';
+  }
+
   private next(): void {
     const toast = this.queue.shift();
     this.shown.value = toast ?? 'none';
-    if (toast) setTimeout(() => this.next(), toast.durationMs);
+    this.timer = toast ? setTimeout(() => this.next(), toast.durationMs) : undefined;
   }
 }
 
