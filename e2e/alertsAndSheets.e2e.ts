@@ -2,8 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { E2eHooks } from '@/E2eHooks';
 
-import { closeBrowser, openApp, startServer, type AppSession } from './support/harness';
-import type { SampleServer } from '../sample-server/src/SampleServer';
+import { type AppSession, sampleServerSuite } from './support/harness';
 
 const PHONE = { width: 375, height: 812 };
 
@@ -56,30 +55,13 @@ async function opacityReaches(page: Page, accept: (opacity: number) => boolean) 
 }
 
 describe('the toast and the bottom sheet in the browser', () => {
-  let server: SampleServer;
-  const sessions: AppSession[] = [];
+  const suite = sampleServerSuite();
 
   async function open(clock = false): Promise<AppSession> {
-    const session = await openApp(server, { clock, viewport: PHONE });
-    sessions.push(session);
+    const session = await suite.open({ clock, viewport: PHONE });
     await session.page.getByText('Выберите город').waitFor();
     return session;
   }
-
-  beforeAll(async () => {
-    server = await startServer();
-  });
-  beforeEach(() => {
-    server.clearRequests();
-    server.clearScripts();
-  });
-  afterEach(async () => {
-    for (const session of sessions.splice(0)) await session.context.close();
-  });
-  afterAll(async () => {
-    await server.close();
-    await closeBrowser();
-  });
 
   it('shows two notices raised in a row one after the other, 5 s each, fading in and out, at the bottom', async () => {
     const { page, errors } = await open(true);

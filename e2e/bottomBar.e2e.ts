@@ -10,8 +10,7 @@ import { CartPositions } from '@/domain/catalog/CartPositions';
 import { PositionWithCount } from '@/domain/catalog/PositionWithCount';
 import type { E2eHooks } from '@/E2eHooks';
 
-import { closeBrowser, openApp, startServer, type AppSession } from './support/harness';
-import type { SampleServer } from '../sample-server/src/SampleServer';
+import { sampleServerSuite } from './support/harness';
 
 const ACTIVE_ORDERS = '/mobile_api/v2/active_orders_list';
 const PHONE = { width: 375, height: 812 };
@@ -81,32 +80,15 @@ async function barReaches(page: Page, accept: (look: Awaited<ReturnType<typeof b
 }
 
 describe('the bottom bar in the browser', () => {
-  let server: SampleServer;
-  const sessions: AppSession[] = [];
+  const suite = sampleServerSuite();
 
   /** The app on the menu of Самара, the city and the delivery mode stored as chosen. */
   async function openMenu(options: { storage?: Record<string, string>; clock?: boolean } = {}) {
     const storage = { city_key: storedSamara(), pickup_module_key: DELIVERY_MODE, ...options.storage };
-    const session = await openApp(server, { ...options, storage, viewport: PHONE });
-    sessions.push(session);
+    const session = await suite.open({ ...options, storage, viewport: PHONE });
     await session.page.getByTestId('bottom-bar').waitFor();
     return session;
   }
-
-  beforeAll(async () => {
-    server = await startServer();
-  });
-  beforeEach(() => {
-    server.clearRequests();
-    server.clearScripts();
-  });
-  afterEach(async () => {
-    for (const session of sessions.splice(0)) await session.context.close();
-  });
-  afterAll(async () => {
-    await server.close();
-    await closeBrowser();
-  });
 
   it('logged out: rounded on the menu with "Меню" active, an empty cart, and the cart button asks for the login', async () => {
     const { page, errors } = await openMenu();
@@ -121,7 +103,7 @@ describe('the bottom bar in the browser', () => {
       cart: '0 ₽',
       badge: null,
     });
-    expect(server.requests({ path: ACTIVE_ORDERS })).toEqual([]);
+    expect(suite.server.requests({ path: ACTIVE_ORDERS })).toEqual([]);
 
     // "Акции" has no screen yet: the tap changes nothing.
     await page.getByText('Акции').click();
@@ -132,7 +114,7 @@ describe('the bottom bar in the browser', () => {
     expect(errors).toEqual([]);
   });
 
-  it("logged in with the sample server's active order: flat, and the cart button opens the cart", async () => {
+  it("logged in with the sample suite.server's active order: flat, and the cart button opens the cart", async () => {
     const { page, errors } = await openMenu({ storage: LOGGED_IN });
     expect(await barReaches(page, (look) => look.corner === '0px')).toMatchObject({
       height: 77,
@@ -149,14 +131,17 @@ describe('the bottom bar in the browser', () => {
   });
 
   it('turns flat when an active order comes with a poll, and rounded again when it is gone', async () => {
-    server.script('GET', ACTIVE_ORDERS, [{ body: [] }]);
+    suite.server.script('GET', ACTIVE_ORDERS, [{ body: [] }]);
     const { page, errors } = await openMenu({ storage: LOGGED_IN, clock: true });
-    await barReaches(page, (look) => look.corner === '16px' && server.requests({ path: ACTIVE_ORDERS }).length === 1);
+    await barReaches(
+      page,
+      (look) => look.corner === '16px' && suite.server.requests({ path: ACTIVE_ORDERS }).length === 1,
+    );
 
     await page.clock.runFor(MINUTE);
     await barReaches(page, (look) => look.corner === '0px' && look.topLine === '1px' && !look.shadow);
 
-    server.script('GET', ACTIVE_ORDERS, [{ body: [] }]);
+    suite.server.script('GET', ACTIVE_ORDERS, [{ body: [] }]);
     await page.clock.runFor(MINUTE);
     await barReaches(page, (look) => look.corner === '16px' && look.topLine === '0px' && look.shadow);
     expect(errors).toEqual([]);
