@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { AppRoutePaths, type AppRouteName, type AppRoutePath } from '@/core/utils/AppRoutes';
 import type { ConfigService } from '@/logic/core/config_service/ConfigService';
+import { CartScreen } from '@/ui/screens/cart/CartScreen';
 import { CityScreen } from '@/ui/screens/city/CityScreen';
 import { MenuScreen } from '@/ui/screens/menu/MenuScreen';
 
@@ -39,6 +40,7 @@ export class AppRouter {
   private _buildRoutes(): readonly AppRoute[] {
     return Object.freeze([
       route('MenuRoute', MenuScreen, !this.configService.showCityScreen()),
+      route('CartRoute', CartScreen, false),
       route('CityRoute', CityScreen, this.configService.showCityScreen()),
     ]);
   }

@@ -68,6 +68,7 @@ const useStyles = makeStyleSheetFromTheme((theme, s) => ({
   },
   back: { width: s.w(56), height: s.w(APP_BAR_HEIGHT), alignItems: 'center', justifyContent: 'center' },
   title: { ...toTextStyle(theme.appBar.titleTextStyle, s), flex: 1, paddingLeft: s.w(16), paddingRight: s.w(16) },
+  floating: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 }));
 
 /**
@@ -75,7 +76,7 @@ const useStyles = makeStyleSheetFromTheme((theme, s) => ({
  * keeps empty. The drawer, the bottom bar and the active-order panel are not part of it yet, so
  * their switches change nothing.
  */
-export function AppScaffold({ body, titleText = '', actions = [], backMode }: AppScaffoldProps) {
+export function AppScaffold({ body, titleText = '', actions = [], backMode, floatingButton }: AppScaffoldProps) {
   const theme = useAppTheme();
   const styles = useStyles();
   const s = useScreenScale();
@@ -114,6 +115,11 @@ export function AppScaffold({ body, titleText = '', actions = [], backMode }: Ap
             <View key={index}>{action}</View>
           ))}
         </View>
+        {floatingButton ? (
+          <View pointerEvents="box-none" style={styles.floating} testID="app-scaffold-floating">
+            {floatingButton}
+          </View>
+        ) : null}
       </View>
     </ColoredSafeArea>
   );
