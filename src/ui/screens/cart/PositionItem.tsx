@@ -25,7 +25,7 @@ const useStyles = makeStyleSheetFromTheme((theme, s) => ({
   sum: {
     ...toTextStyle(theme.textTheme.bodyMedium, s),
     width: s.w(72),
-    fontSize: s.sp(15),
+    fontSize: s.sp(14),
     fontWeight: '600',
     textAlign: 'right',
   },
