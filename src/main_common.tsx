@@ -45,6 +45,7 @@ import { AppScaffoldController } from '@/ui/shared/widgets/AppScaffoldController
 import { AppScaffoldService } from '@/ui/shared/widgets/AppScaffoldService';
 
 import { App } from './App';
+import { installE2eHooks } from './E2eHooks';
 import { runApp } from './Root';
 import { StartupFailureScreen } from './StartupFailureScreen';
 
@@ -93,6 +94,7 @@ export async function mainCommon(): Promise<void> {
   systemBars.setNavigationBar('#000000', true);
   // Last: the root builds the route table, whose initial route needs the loaded configuration.
   runApp(<App configService={configService} />);
+  if (appConfig.e2eHooks) installE2eHooks(configService);
 }
 
 /**

@@ -379,15 +379,21 @@ describe('"Далее"', () => {
     await settle();
     subscription.unsubscribe();
 
-    expect(screen.queryByText('Сет «Семейный»')).toBeNull();
-    expect(lineSum(11041)).toBe('958 ₽');
-    expect(totalTexts()).toEqual(['Итого', '1087.50 ₽']);
     expect(announced.map((event) => [event.title, event.text])).toEqual([
       ['Произошли изменения в корзине', 'Цена позиции «Том ям» изменилась'],
     ]);
+    // The menu beneath raises the server's message over the cart.
+    expect(routeNames()).toEqual(['/menu', '/cart', '#dialog']);
+    expect(screen.getByText('Произошли изменения в корзине')).toBeTruthy();
+    expect(screen.getByText('Цена позиции «Том ям» изменилась')).toBeTruthy();
+    await press('Закрыть');
+    expect(routeNames()).toEqual(['/menu', '/cart']);
+
+    expect(screen.queryByText('Сет «Семейный»')).toBeNull();
+    expect(lineSum(11041)).toBe('958 ₽');
+    expect(totalTexts()).toEqual(['Итого', '1087.50 ₽']);
     expect(menu.loads.slice(loadsBefore)).toEqual(['delivery']);
     expect(warnings).not.toHaveBeenCalledWith(expect.stringContaining('/create_order'));
-    expect(routeNames()).toEqual(['/menu', '/cart']);
   });
 
   it('shows a failed validation in the banner with a close button and leaves the cart as it was', async () => {

@@ -3,8 +3,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { CatalogDto } from '@/data/catalog/CatalogDto';
-import { formOf } from '@/domain/config/ConfigModel';
 import { DesignSchema } from '@/domain/config/DesignSchema';
+import { formOf } from '@/domain/core/model/WireForm';
 import { position } from '@/testing/fixtures/cartFixtures';
 import { AppThemeProvider } from '@/toolkit/theme/AppThemeProvider';
 import { CustomTheme } from '@/toolkit/theme/CustomTheme';
