@@ -1,6 +1,7 @@
+import { loggerSimple } from '@/core/services/AppLogger';
 import { isAppPath } from '@/core/utils/AppRoutes';
 import { LocalDateFormat } from '@/core/utils/LocalDateFormat';
-import { NavigationWrapper } from '@/core/utils/NavigationWrapper';
+import { navigationRef, NavigationWrapper } from '@/core/utils/NavigationWrapper';
 import type { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { CreateOrderServiceToken } from '@/logic/ports/CreateOrderServicePort';
 import { CreateOrderValidationToken } from '@/logic/ports/CreateOrderValidationPort';
@@ -18,10 +19,29 @@ export interface E2eHooks {
   showDeliveryConditions(index: number): void;
   /** The choices of the order being prepared and their validity flags. */
   pendingOrder(): Record<string, unknown>;
+  /** The route names of the screen stack, bottom first. */
+  routeNames(): string[];
+  /**
+   * The developer warnings given since the page started, oldest first, whether or not the build
+   * prints them (a navigation to a path without a screen gives one).
+   */
+  developerWarnings(): string[];
+}
+
+/** Keeps every developer warning, besides passing it on to the logger. */
+function recordDeveloperWarnings(): string[] {
+  const warnings: string[] = [];
+  const warn = loggerSimple.w.bind(loggerSimple);
+  loggerSimple.w = (message: unknown) => {
+    warnings.push(String(message));
+    warn(message);
+  };
+  return warnings;
 }
 
 /** Puts the hooks on the page; start-up does so only in a build made for the browser tests. */
 export function installE2eHooks(configService: ConfigService): void {
+  const warnings = recordDeveloperWarnings();
   const hooks: E2eHooks = {
     open(path) {
       if (!isAppPath(path)) throw new Error(`Not an app path: ${path}`);
@@ -46,6 +66,12 @@ export function installE2eHooks(configService: ConfigService): void {
         deliveryTypeValid: validation.deliveryTypeValid.value,
         payTypeValid: validation.payTypeValid.value,
       };
+    },
+    routeNames() {
+      return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((route) => route.name) ?? []) : [];
+    },
+    developerWarnings() {
+      return [...warnings];
     },
   };
   (globalThis as { __e2e?: E2eHooks }).__e2e = hooks;

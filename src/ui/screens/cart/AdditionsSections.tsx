@@ -11,9 +11,9 @@ import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme
 import { toTextStyle } from '@/toolkit/theme/toTextStyle';
 import { AdvancedNetworkImage } from '@/toolkit/widget/AdvancedNetworkImage';
 import { Text } from '@/toolkit/widget/Text';
+import { OrderButton } from '@/ui/shared/product/OrderButton';
 
 import type { CartScreenController } from './CartScreenController';
-import { OrderButton } from './OrderButton';
 import { priceText } from './priceText';
 
 /** The body's own side padding, which the strip runs under so that its cards scroll edge to edge. */
@@ -91,7 +91,7 @@ function AdditionCard({
         <Text numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
           {position.name.getOrElse('')}
         </Text>
-        <OrderButton small text={priceText(position.price, locale)} onPress={onAdd} />
+        <OrderButton small text={priceText(position.price, locale)} onPressed={onAdd} />
       </View>
     </View>
   );

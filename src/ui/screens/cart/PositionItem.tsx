@@ -7,9 +7,9 @@ import type { ConfigLocale } from '@/domain/config/ConfigLocale';
 import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
 import { toTextStyle } from '@/toolkit/theme/toTextStyle';
 import { Text } from '@/toolkit/widget/Text';
+import { PlusMinusButtons } from '@/ui/shared/product/PlusMinusButtons';
 import { AppDivider } from '@/ui/shared/widgets/AppDivider';
 
-import { PlusMinusButtons } from './PlusMinusButtons';
 import { priceText } from './priceText';
 
 export interface PositionItemProps {
