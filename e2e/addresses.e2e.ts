@@ -6,8 +6,7 @@ import { CartPositions } from '@/domain/catalog/CartPositions';
 import { PositionWithCount } from '@/domain/catalog/PositionWithCount';
 import type { E2eHooks } from '@/E2eHooks';
 
-import { closeBrowser, openApp, startServer, type AppSession } from './support/harness';
-import type { SampleServer } from '../sample-server/src/SampleServer';
+import { type AppSession, sampleServerSuite } from './support/harness';
 
 const SAMPLE_KEY = 'sample-api-key-40117';
 const VIEWPORT = { width: 375, height: 812 };
@@ -28,20 +27,7 @@ type Json = Record<string, any>;
 type HookedWindow = { __e2e: E2eHooks };
 
 describe('the address list', () => {
-  let server: SampleServer;
-  const sessions: AppSession[] = [];
-
-  beforeAll(async () => {
-    server = await startServer();
-  });
-  afterEach(async () => {
-    while (sessions.length > 0) await sessions.pop()?.context.close();
-    server.clearScripts();
-  });
-  afterAll(async () => {
-    await server.close();
-    await closeBrowser();
-  });
+  const suite = sampleServerSuite();
 
   /**
    * The sample configuration without the pickup module and with pickup as the first delivery
@@ -49,7 +35,7 @@ describe('the address list', () => {
    * come from the address service with a token, and Kazan has a frame: the map flow is configured.
    */
   function tabbedConfig(change: (config: Json) => void = () => undefined): Json {
-    const config = structuredClone(server.data.require('config.json')) as Json;
+    const config = structuredClone(suite.server.data.require('config.json')) as Json;
     config.common_settings.pickup_module_enabled = false;
     const delivery = config.delivery_settings;
     delivery.delivery.options = [
@@ -63,7 +49,7 @@ describe('the address list', () => {
 
   /** Two rolls at 499 and a set at 1190, all with the discount: 2188 in all. */
   function sampleCart(): string {
-    const catalog = CatalogDto.toDomain(CatalogDto.fromJson(server.data.require('catalog/1-delivery.json')));
+    const catalog = CatalogDto.toDomain(CatalogDto.fromJson(suite.server.data.require('catalog/1-delivery.json')));
     const positions = catalog.sections.flatMap((section) => section.positions);
     const line = (id: number, count: number) => {
       const position = positions.find((p) => p.id === id);
@@ -81,8 +67,8 @@ describe('the address list', () => {
   async function open(
     options: { config?: Json; user?: Json; cart?: string } = {},
   ): Promise<AppSession & { openAddresses: () => Promise<void> }> {
-    const user = options.user ?? (server.data.require('address/user_info_zones.json') as Json);
-    const session = await openApp(server, {
+    const user = options.user ?? (suite.server.data.require('address/user_info_zones.json') as Json);
+    const session = await suite.open({
       viewport: VIEWPORT,
       storage: { api_key: JSON.stringify({ apikey: SAMPLE_KEY }) },
       prepare: async (context) => {
@@ -93,7 +79,6 @@ describe('the address list', () => {
         await context.route('**/mobile_api/v2/user_info*', (route) => route.fulfill({ json: user }));
       },
     });
-    sessions.push(session);
     const { page } = session;
     await page.getByText('Казань').click();
     await page.getByTestId('menu-screen').waitFor({ state: 'attached' });
@@ -167,7 +152,7 @@ describe('the address list', () => {
     expect(await deliveryRows(first.page)).toEqual(ALL);
     expect(await first.page.getByText('Пожалуйста, добавьте ваш адрес.').count()).toBe(0);
 
-    const user = structuredClone(server.data.require('address/user_info_zones.json')) as Json;
+    const user = structuredClone(suite.server.data.require('address/user_info_zones.json')) as Json;
     user.addresses = [];
     const second = await open({ config: tabbedConfig(), user });
     await second.openAddresses();
@@ -238,7 +223,7 @@ describe('the address list', () => {
     await openAddresses();
     await page.getByTestId('addresses-row-701').locator('[data-testid="row-action-check"]').waitFor();
 
-    const deletions = () => server.requests({ path: '/mobile_api/v1/deleteAddress/701' });
+    const deletions = () => suite.server.requests({ path: '/mobile_api/v1/deleteAddress/701' });
     await page.getByTestId('addresses-delete-701').click();
     await page.getByText('Вы действительно хотите удалить данный адрес?').waitFor();
     await page.getByText('Внимание').waitFor();
@@ -257,7 +242,7 @@ describe('the address list', () => {
 
   it("a refused deletion keeps the address and shows the server's message", async () => {
     const { page, openAddresses } = await open({ config: tabbedConfig() });
-    server.script('GET', '/mobile_api/v1/deleteAddress/702', [
+    suite.server.script('GET', '/mobile_api/v1/deleteAddress/702', [
       { body: { success: false, message: 'Адрес используется в активном заказе' } },
     ]);
     await openAddresses();

@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, startServer, type AppSession } from './support/harness';
+import { type AppSession, sampleServerSuite } from './support/harness';
 import { queryParam } from '../sample-server/src/routes';
-import type { SampleServer } from '../sample-server/src/SampleServer';
 
 const ACTIVE_ORDERS = '/mobile_api/v2/active_orders_list';
 const USER_INFO = '/mobile_api/v2/user_info';
@@ -19,20 +18,18 @@ async function setVisibility(page: Page, state: 'visible' | 'hidden'): Promise<v
 }
 
 describe('the active-order poll and the return to the page', () => {
-  let server: SampleServer;
-  const sessions: AppSession[] = [];
+  const suite = sampleServerSuite();
 
   async function open(options: { loggedIn: boolean }): Promise<AppSession> {
     const storage = options.loggedIn ? { api_key: JSON.stringify({ apikey: SAMPLE_KEY }) } : undefined;
-    const session = await openApp(server, { storage, clock: true });
-    sessions.push(session);
+    const session = await suite.open({ storage, clock: true });
     await session.page.getByText('Выберите город').waitFor();
     return session;
   }
 
   /** The scaffold's requests (user info and active orders) recorded after `from`. */
   function scaffoldRequests(from = 0): string[] {
-    return server
+    return suite.server
       .requests()
       .slice(from)
       .map((request) => request.path)
@@ -57,27 +54,12 @@ describe('the active-order poll and the return to the page', () => {
     await page.evaluate(() => fetch('/mobile_api/v2/delivery_zones?marker=1').then((reply) => reply.text()));
   }
 
-  const mark = () => server.requests().length;
-
-  beforeAll(async () => {
-    server = await startServer();
-  });
-  beforeEach(() => {
-    server.clearRequests();
-    server.clearScripts();
-  });
-  afterEach(async () => {
-    for (const session of sessions.splice(0)) await session.context.close();
-  });
-  afterAll(async () => {
-    await server.close();
-    await closeBrowser();
-  });
+  const mark = () => suite.server.requests().length;
 
   it('with a stored key polls the active orders every minute while the page is visible', async () => {
     const { page, errors } = await open({ loggedIn: true });
     expect(await scaffoldRequestsReach(1)).toEqual([ACTIVE_ORDERS]);
-    expect(queryParam(server.requests({ path: ACTIVE_ORDERS })[0], 'apikey')).toBe(SAMPLE_KEY);
+    expect(queryParam(suite.server.requests({ path: ACTIVE_ORDERS })[0], 'apikey')).toBe(SAMPLE_KEY);
 
     await page.clock.runFor(MINUTE);
     await scaffoldRequestsReach(2);
@@ -105,7 +87,7 @@ describe('the active-order poll and the return to the page', () => {
     const shown = mark();
     await setVisibility(page, 'visible');
     expect(await scaffoldRequestsReach(2, shown)).toEqual([USER_INFO, ACTIVE_ORDERS]);
-    for (const request of server.requests().slice(shown)) {
+    for (const request of suite.server.requests().slice(shown)) {
       if (request.path !== USER_INFO && request.path !== ACTIVE_ORDERS) continue;
       expect(queryParam(request, 'apikey')).toBe(SAMPLE_KEY);
     }

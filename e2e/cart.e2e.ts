@@ -10,8 +10,7 @@ import { PickupModule } from '@/domain/config/PickupModule';
 import { PickupModuleMode } from '@/domain/config/PickupModuleMode';
 import type { E2eHooks } from '@/E2eHooks';
 
-import { closeBrowser, openApp, startServer, type AppSession } from './support/harness';
-import type { SampleServer } from '../sample-server/src/SampleServer';
+import { sampleServerSuite, type AppSession } from './support/harness';
 
 const VALIDATE = '/mobile_api/v2/order_validate';
 const CATALOG = '/mobile_api/v2/catalog';
@@ -22,8 +21,6 @@ const VIEWPORT = { width: 375, height: 812 };
 const SET = 11031; // Сет «Семейный», 1690
 const TOM_YAM = 11041; // Том ям, 459
 
-const NO_ORDER_FORM = 'No screen for "/create_order": the navigation is ignored';
-
 /** The page of a build made for the browser tests. */
 type HookedWindow = { __e2e: E2eHooks };
 
@@ -31,7 +28,6 @@ const hooks = {
   open: (page: Page, path: string) =>
     page.evaluate((target) => (window as unknown as HookedWindow).__e2e.open(target), path),
   routeNames: (page: Page) => page.evaluate(() => (window as unknown as HookedWindow).__e2e.routeNames()),
-  warnings: (page: Page) => page.evaluate(() => (window as unknown as HookedWindow).__e2e.developerWarnings()),
 };
 
 /**
@@ -42,11 +38,10 @@ const OPEN = new Date('2025-06-04T12:00:00Z');
 const CLOSED = new Date('2025-06-04T02:00:00Z');
 
 describe('the cart in the browser', () => {
-  let server: SampleServer;
-  const sessions: AppSession[] = [];
+  const suite = sampleServerSuite({ failOnPageErrors: true });
 
   function samplePositions(): Position[] {
-    const catalog = CatalogDto.toDomain(CatalogDto.fromJson(server.data.require('catalog/1-delivery.json')));
+    const catalog = CatalogDto.toDomain(CatalogDto.fromJson(suite.server.data.require('catalog/1-delivery.json')));
     return catalog.sections.flatMap((section) => section.positions);
   }
 
@@ -64,7 +59,7 @@ describe('the cart in the browser', () => {
 
   /** Kazan as the app keeps the chosen city under "city_key". */
   function storedKazan(): string {
-    const config = ConfigDto.toDomain(ConfigDto.fromJson(server.data.require('config.json')));
+    const config = ConfigDto.toDomain(ConfigDto.fromJson(suite.server.data.require('config.json')));
     const kazan = config.cities.find((city) => city.id === 1);
     if (!kazan) throw new Error('no Kazan in the sample configuration');
     return OrderedJson.stringify(kazan.toJson());
@@ -72,7 +67,7 @@ describe('the cart in the browser', () => {
 
   /** A logged-in user in Kazan ordering for delivery, with `lines` in the stored cart, the cart opened over the menu. */
   async function openCart(lines: [number, number][], options: { at?: Date } = {}): Promise<AppSession> {
-    const session = await openApp(server, {
+    const session = await suite.open({
       viewport: VIEWPORT,
       storage: {
         api_key: JSON.stringify({ apikey: SAMPLE_KEY }),
@@ -82,7 +77,6 @@ describe('the cart in the browser', () => {
       },
       prepare: (context) => context.clock.setFixedTime(options.at ?? OPEN),
     });
-    sessions.push(session);
     const { page } = session;
     await page.getByTestId('menu-screen').waitFor({ state: 'attached' });
     await hooks.open(page, '/cart');
@@ -92,21 +86,6 @@ describe('the cart in the browser', () => {
 
   const text = (page: Page, testID: string) => page.getByTestId(testID).innerText();
   const storedLines = (page: Page) => page.evaluate(() => localStorage.getItem('cart_key'));
-
-  beforeAll(async () => {
-    server = await startServer();
-  });
-  beforeEach(() => {
-    server.clearRequests();
-    server.clearScripts();
-  });
-  afterEach(async () => {
-    for (const session of sessions.splice(0)) await session.context.close();
-  });
-  afterAll(async () => {
-    await server.close();
-    await closeBrowser();
-  });
 
   it('changes counts with plus and minus; the sums follow and the stored cart keeps them in order', async () => {
     const session = await openCart([
@@ -130,7 +109,6 @@ describe('the cart in the browser', () => {
         [TOM_YAM, 1],
       ]),
     );
-    expect(session.errors).toEqual([]);
   });
 
   it('shows the empty cart after the last minus, and its "Назад" returns to the menu', async () => {
@@ -168,27 +146,22 @@ describe('the cart in the browser', () => {
     expect(await hooks.routeNames(page)).toEqual(['/menu', '/cart']);
   });
 
-  it('"Далее" posts the cart for validation and, unchanged, heads for the order form', async () => {
+  it('"Далее" posts the cart for validation and, unchanged, opens the order form', async () => {
     const { page } = await openCart([
       [TOM_YAM, 2],
       [SET, 1],
     ]);
-    expect(await hooks.warnings(page)).not.toContain(NO_ORDER_FORM);
 
     await page.getByText('Далее', { exact: true }).click();
 
-    await page.waitForFunction(
-      (line) => (window as unknown as HookedWindow).__e2e.developerWarnings().includes(line),
-      NO_ORDER_FORM,
-    );
-    const requests = server.requests({ path: VALIDATE });
+    await page.getByText('Оформление заказа', { exact: true }).waitFor();
+    expect(await hooks.routeNames(page)).toEqual(['/menu', '/cart', '/create_order']);
+    const requests = suite.server.requests({ path: VALIDATE });
     expect(requests.map((request) => request.method)).toEqual(['POST']);
     expect(requests[0].body).toBe(
       '{"order":{"city_id":1,"gift_id":0,"positions":[{"id":11041,"quantity":2,"price":459.0},' +
         '{"id":11031,"quantity":1,"price":1690.0}]},"action":"createOrder"}',
     );
-    expect(await page.getByTestId('error-message').count()).toBe(0);
-    expect(await hooks.routeNames(page)).toEqual(['/menu', '/cart']);
   });
 
   it("applies a changed reply: the server's prices, its dropped lines gone, and its message in the menu's dialog", async () => {
@@ -197,7 +170,7 @@ describe('the cart in the browser', () => {
       [TOM_YAM, 2],
     ]);
     const message = 'Сет «Семейный» закончился, цена супа изменилась';
-    server.script('POST', VALIDATE, [
+    suite.server.script('POST', VALIDATE, [
       {
         body: {
           error_message: message,
@@ -205,7 +178,7 @@ describe('the cart in the browser', () => {
         },
       },
     ]);
-    const catalogLoads = server.requests({ path: CATALOG }).length;
+    const catalogLoads = suite.server.requests({ path: CATALOG }).length;
 
     await page.getByText('Далее', { exact: true }).click();
 
@@ -220,8 +193,7 @@ describe('the cart in the browser', () => {
     expect(await text(page, 'cart-total')).toMatch(/^Итого\s*958 ₽$/);
     expect(await storedLines(page)).toBe(storedCart([[TOM_YAM, 2]], { [TOM_YAM]: 479 }));
     // The menu asks the server for its current catalog.
-    expect(server.requests({ path: CATALOG }).length).toBeGreaterThan(catalogLoads);
-    expect(await hooks.warnings(page)).not.toContain(NO_ORDER_FORM);
+    expect(suite.server.requests({ path: CATALOG }).length).toBeGreaterThan(catalogLoads);
     expect(await hooks.routeNames(page)).toEqual(['/menu', '/cart']);
   });
 
@@ -230,8 +202,9 @@ describe('the cart in the browser', () => {
       [SET, 1],
       [TOM_YAM, 2],
     ];
-    const { page } = await openCart(lines);
-    server.script('POST', VALIDATE, [{ status: 500, body: { error: 'down' } }]);
+    const session = await openCart(lines);
+    const { page } = session;
+    suite.server.script('POST', VALIDATE, [{ status: 500, body: { error: 'down' } }]);
 
     await page.getByText('Далее', { exact: true }).click();
 
@@ -242,17 +215,17 @@ describe('the cart in the browser', () => {
     expect(await text(page, `cart-line-${TOM_YAM}-sum`)).toBe('918 ₽');
     expect(await text(page, 'cart-total')).toMatch(/^Итого\s*2608 ₽$/);
     expect(await storedLines(page)).toBe(storedCart(lines));
-    expect(await hooks.warnings(page)).not.toContain(NO_ORDER_FORM);
+    expect(await hooks.routeNames(page)).toEqual(['/menu', '/cart']);
 
     await page.getByTestId('error-message-close').click();
     await page.getByTestId('error-message').waitFor({ state: 'detached' });
     // Closed, the banner lets the customer try again.
     await page.getByText('Далее', { exact: true }).click();
-    await page.waitForFunction(
-      (line) => (window as unknown as HookedWindow).__e2e.developerWarnings().includes(line),
-      NO_ORDER_FORM,
-    );
-    expect(server.requests({ path: VALIDATE })).toHaveLength(2);
+    await page.getByText('Оформление заказа', { exact: true }).waitFor();
+    expect(suite.server.requests({ path: VALIDATE })).toHaveLength(2);
+    // The browser reports the scripted failure itself; nothing else went wrong on the page.
+    expect(session.errors).toEqual([expect.stringContaining('status of 500')]);
+    session.errors.length = 0;
   });
 
   it('opening while the restaurants are closed tells so, with "OK" to close it', async () => {

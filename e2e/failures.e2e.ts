@@ -1,32 +1,13 @@
-import { closeBrowser, openApp, startServer, type AppSession } from './support/harness';
-import type { SampleServer } from '../sample-server/src/SampleServer';
+import { type AppSession, type OpenOptions, sampleServerSuite } from './support/harness';
 
 const CONFIG = '/mobile_api/v2/config';
 
 describe('failures the user is shown in the browser', () => {
-  let server: SampleServer;
-  const sessions: AppSession[] = [];
+  const suite = sampleServerSuite();
 
-  async function open(options: Parameters<typeof openApp>[1] = {}): Promise<AppSession> {
-    const session = await openApp(server, options);
-    sessions.push(session);
-    return session;
+  async function open(options: OpenOptions = {}): Promise<AppSession> {
+    return suite.open(options);
   }
-
-  beforeAll(async () => {
-    server = await startServer();
-  });
-  beforeEach(() => {
-    server.clearRequests();
-    server.clearScripts();
-  });
-  afterEach(async () => {
-    for (const session of sessions.splice(0)) await session.context.close();
-  });
-  afterAll(async () => {
-    await server.close();
-    await closeBrowser();
-  });
 
   it.each([
     ['an empty document', {}],
@@ -34,7 +15,7 @@ describe('failures the user is shown in the browser', () => {
   ])(
     'a configuration with no city (%s) is a failed start: the banner, and its retry starts the app',
     async (_name, body) => {
-      server.script('GET', CONFIG, [{ body }]);
+      suite.server.script('GET', CONFIG, [{ body }]);
       const { page } = await open();
       await page.getByTestId('error-message-retry').waitFor();
       await page.getByText('Error', { exact: true }).waitFor();
@@ -42,12 +23,12 @@ describe('failures the user is shown in the browser', () => {
       await page.getByTestId('error-message-retry').click();
       await page.getByText('Выберите город').waitFor();
       await page.getByText('Самара').waitFor();
-      expect(server.requests({ path: CONFIG })).toHaveLength(2);
+      expect(suite.server.requests({ path: CONFIG })).toHaveLength(2);
     },
   );
 
   it('a configuration that does not come in 30 seconds gives the banner, and its retry starts the app', async () => {
-    server.script('GET', CONFIG, [{ delayMs: 40_000, body: {} }]);
+    suite.server.script('GET', CONFIG, [{ delayMs: 40_000, body: {} }]);
     const { page } = await open();
     const started = Date.now();
     await page.getByTestId('error-message-retry').waitFor({ timeout: 40_000 });

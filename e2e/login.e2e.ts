@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, startServer, type AppSession } from './support/harness';
+import { type AppSession, sampleServerSuite } from './support/harness';
 import type { RecordedRequest } from '../sample-server/src/RecordedRequest';
 import { queryParam } from '../sample-server/src/routes';
-import type { SampleServer } from '../sample-server/src/SampleServer';
 
 const REGISTER = '/mobile_api/register_mobile_user';
 const GENERATE = '/mobile_api/generate_mobile_api_key';
@@ -36,19 +35,17 @@ const isDisabled = async (page: Page, text: string) =>
   (await page.getByRole('button', { name: text, exact: true }).getAttribute('aria-disabled')) === 'true';
 
 describe('the phone login in the browser', () => {
-  let server: SampleServer;
-  const sessions: AppSession[] = [];
+  const suite = sampleServerSuite();
 
   /**
    * The app on the menu of Казань (chosen on the city screen), with the login opened over it by
    * path through the browser tests' hooks: the menu has no way to it yet.
    */
   async function openLogin(viewport = PHONE): Promise<AppSession> {
-    const session = await openApp(server, {
+    const session = await suite.open({
       clock: true,
       viewport,
     });
-    sessions.push(session);
     const { page } = session;
     await page.getByText('Казань').click();
     await page.getByText('Выберите город').waitFor({ state: 'detached' });
@@ -67,21 +64,6 @@ describe('the phone login in the browser', () => {
     await page.getByText('Получить код').click();
     await page.getByText(CODE_PROMPT).waitFor();
   }
-
-  beforeAll(async () => {
-    server = await startServer();
-  });
-  beforeEach(() => {
-    server.clearRequests();
-    server.clearScripts();
-  });
-  afterEach(async () => {
-    for (const session of sessions.splice(0)) await session.context.close();
-  });
-  afterAll(async () => {
-    await server.close();
-    await closeBrowser();
-  });
 
   it('logs in by phone and SMS code and returns to the menu with the key stored and sent', async () => {
     const { page, errors } = await openLogin();
@@ -103,7 +85,7 @@ describe('the phone login in the browser', () => {
     await page.getByText('Получить код').click();
     await page.getByText(CODE_PROMPT).waitFor();
 
-    const [registration] = server.requests({ path: REGISTER });
+    const [registration] = suite.server.requests({ path: REGISTER });
     expect(parameterNames(registration)).toEqual(['phone', 'os', 'app_version', 'sh', 'sk']);
     expect(queryParam(registration, 'phone')).toBe('9001234567');
     expect(queryParam(registration, 'sh')).toMatch(/^[0-9a-f]{40}$/);
@@ -120,24 +102,24 @@ describe('the phone login in the browser', () => {
 
     await page.getByText(CODE_PROMPT).waitFor({ state: 'detached' });
     await page.getByText('Вход', { exact: true }).waitFor({ state: 'detached' });
-    const [exchange] = server.requests({ path: GENERATE });
+    const [exchange] = suite.server.requests({ path: GENERATE });
     expect(exchange.query).toMatch(/^phone=9001234567&code=1234&city_id=1&/);
     expect(queryParam(exchange, 'apikey')).toBeUndefined();
     expect(await page.evaluate(() => localStorage.getItem('api_key'))).toBe(JSON.stringify({ apikey: SAMPLE_KEY }));
 
     // The login's follow-up requests go out with the key.
     await eventually(
-      () => server.requests({ path: USER_INFO }).some((request) => queryParam(request, 'apikey') === SAMPLE_KEY),
+      () => suite.server.requests({ path: USER_INFO }).some((request) => queryParam(request, 'apikey') === SAMPLE_KEY),
       'the user info with the key',
     );
-    const afterLogin = server.requests().slice(server.requests().indexOf(exchange) + 1);
+    const afterLogin = suite.server.requests().slice(suite.server.requests().indexOf(exchange) + 1);
     expect(afterLogin.length).toBeGreaterThan(0);
     for (const request of afterLogin) expect(queryParam(request, 'apikey')).toBe(SAMPLE_KEY);
     expect(errors).toEqual([]);
   });
 
   it('stays on the login with a closable banner when the server did not send the code', async () => {
-    server.script('GET', REGISTER, [{ body: { is_sent: false } }]);
+    suite.server.script('GET', REGISTER, [{ body: { is_sent: false } }]);
     const { page } = await openLogin();
     await page.getByTestId('login-phone').pressSequentially('9001234567');
 
@@ -155,7 +137,7 @@ describe('the phone login in the browser', () => {
     ['no key', { apikey: '' }, 'Неверный код', null],
     ['an error', { error: 'Код устарел, запросите новый' }, 'Ошибка', 'Код устарел, запросите новый'],
   ])('keeps the digits under the banner when the server answers %s', async (_name, body, title, message) => {
-    server.script('GET', GENERATE, [{ body }]);
+    suite.server.script('GET', GENERATE, [{ body }]);
     const { page } = await openLogin();
     await requestCode(page);
 
@@ -173,7 +155,7 @@ describe('the phone login in the browser', () => {
     // The next attempt logs in.
     await page.getByText('Далее').click();
     await page.getByText(CODE_PROMPT).waitFor({ state: 'detached' });
-    expect(server.requests({ path: GENERATE })).toHaveLength(2);
+    expect(suite.server.requests({ path: GENERATE })).toHaveLength(2);
   });
 
   it('offers a new code after 60 s, and a resend starts the countdown again', async () => {
@@ -188,7 +170,7 @@ describe('the phone login in the browser', () => {
     await page.getByText(RESEND).click();
 
     await page.getByText(waiting(60)).waitFor();
-    const registrations = server.requests({ path: REGISTER });
+    const registrations = suite.server.requests({ path: REGISTER });
     expect(registrations.map((request) => queryParam(request, 'phone'))).toEqual(['9001234567', '9001234567']);
     expect(queryParam(registrations[1], 'sk')).not.toBe(queryParam(registrations[0], 'sk'));
     expect(await page.getByTestId('code-input').inputValue()).toBe('');

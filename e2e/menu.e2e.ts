@@ -3,8 +3,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, openApp, startServer, type AppSession } from './support/harness';
-import type { SampleServer } from '../sample-server/src/SampleServer';
+import { type AppSession, type OpenOptions, sampleServerSuite } from './support/harness';
 
 const CONFIG = '/mobile_api/v2/config';
 const CATALOG = '/mobile_api/v2/catalog';
@@ -54,37 +53,19 @@ async function scrollUntil(page: Page, done: () => Promise<boolean>, step = 300,
 }
 
 describe('the menu in the browser', () => {
-  let server: SampleServer;
-  const sessions: AppSession[] = [];
+  const suite = sampleServerSuite();
 
-  async function open(options: Parameters<typeof openApp>[1] = {}): Promise<AppSession> {
-    const session = await openApp(server, { viewport: { width: 375, height: 812 }, ...options });
-    sessions.push(session);
-    return session;
+  async function open(options: OpenOptions = {}): Promise<AppSession> {
+    return suite.open({ viewport: { width: 375, height: 812 }, ...options });
   }
 
   /** A fresh start in delivery mode, with the city chosen on the city screen. */
-  async function openMenu(city = 'Казань', options: Parameters<typeof openApp>[1] = {}): Promise<AppSession> {
+  async function openMenu(city = 'Казань', options: OpenOptions = {}): Promise<AppSession> {
     const session = await open({ ...options, storage: { pickup_module_key: DELIVERY_MODE, ...options.storage } });
     await session.page.getByText(city, { exact: true }).click();
     await session.page.getByTestId('menu-screen').waitFor();
     return session;
   }
-
-  beforeAll(async () => {
-    server = await startServer();
-  });
-  beforeEach(() => {
-    server.clearRequests();
-    server.clearScripts();
-  });
-  afterEach(async () => {
-    for (const session of sessions.splice(0)) await session.context.close();
-  });
-  afterAll(async () => {
-    await server.close();
-    await closeBrowser();
-  });
 
   it.each([
     ['Казань', '1-delivery.json', 1],
@@ -104,7 +85,7 @@ describe('the menu in the browser', () => {
     expect(await page.getByTestId(`product-${first.id}-price`).textContent()).toBe(
       `от ${first.modifications[0].price} ₽`,
     );
-    expect(server.requests({ path: CATALOG }).map((r) => r.query.split('&os=')[0])).toContain(
+    expect(suite.server.requests({ path: CATALOG }).map((r) => r.query.split('&os=')[0])).toContain(
       `city_id=${cityId}&type=delivery`,
     );
     expect(errors).toEqual([]);
@@ -129,7 +110,7 @@ describe('the menu in the browser', () => {
   it('shows a catalog of one section without a tab bar', async () => {
     const catalog = dataFile('catalog/1-delivery.json');
     catalog.sections = catalog.sections.slice(0, 1);
-    server.script('GET', CATALOG, [{ body: catalog }]);
+    suite.server.script('GET', CATALOG, [{ body: catalog }]);
     const { page } = await openMenu();
     await page.getByText('Маргарита').waitFor();
     expect(await page.getByTestId('menu-tabs').count()).toBe(0);
@@ -154,7 +135,7 @@ describe('the menu in the browser', () => {
 
   it('lays the single grid out one full card per row, with the star and "Добавить в корзину"', async () => {
     const config = configWith((c) => (c.common_settings.grid = 'single'));
-    server.script('GET', CONFIG, [{ body: config }]);
+    suite.server.script('GET', CONFIG, [{ body: config }]);
     const { page } = await openMenu();
     await page.getByTestId('product-11011-star').waitFor();
     expect(await page.getByText('Заказать').count()).toBe(0);
@@ -170,7 +151,7 @@ describe('the menu in the browser', () => {
       c.common_settings.pickup_module_enabled = moduleOn;
       c.delivery_settings.promo.enabled = promoOn;
     });
-    server.script('GET', CONFIG, [{ body: config }]);
+    suite.server.script('GET', CONFIG, [{ body: config }]);
     const session = await open({ storage: mode ? { pickup_module_key: mode } : {} });
     const { page } = session;
     await page.getByText('Казань', { exact: true }).click();
@@ -182,7 +163,7 @@ describe('the menu in the browser', () => {
 
   it('shows the whole part of the bonus balance, and only while bonuses are on', async () => {
     const user = dataFile('user_info.json');
-    server.script(
+    suite.server.script(
       'GET',
       USER_INFO,
       Array.from({ length: 4 }, () => ({ body: { ...user, bonuses: 123.9 } })),
@@ -190,14 +171,14 @@ describe('the menu in the browser', () => {
     const { page } = await openMenu('Казань', { storage: LOGGED_IN });
     await page.getByTestId('menu-bonuses').getByText('123', { exact: true }).waitFor();
 
-    server.script('GET', CONFIG, [{ body: configWith((c) => (c.delivery_settings.bonuses.enabled = false)) }]);
+    suite.server.script('GET', CONFIG, [{ body: configWith((c) => (c.delivery_settings.bonuses.enabled = false)) }]);
     await page.reload();
     await page.getByText('Маргарита').waitFor();
     expect(await page.getByTestId('menu-bonuses').count()).toBe(0);
   });
 
   it('shows the error banner when the catalog fails, and its retry loads the menu', async () => {
-    server.script('GET', CATALOG, [{ status: 500, body: { status: false, errors: { error: ['Ошибка'] } } }]);
+    suite.server.script('GET', CATALOG, [{ status: 500, body: { status: false, errors: { error: ['Ошибка'] } } }]);
     const { page } = await openMenu();
     await page.getByTestId('error-message-retry').waitFor();
     expect(await page.getByText('Маргарита').count()).toBe(0);
@@ -205,7 +186,7 @@ describe('the menu in the browser', () => {
     await page.getByTestId('error-message-retry').click();
     await page.getByText('Маргарита').waitFor();
     expect(await page.getByTestId('error-message-retry').count()).toBe(0);
-    expect(server.requests({ path: CATALOG })).toHaveLength(2);
+    expect(suite.server.requests({ path: CATALOG })).toHaveLength(2);
   });
 
   it('pickup: "Самовывоз" and a restaurant load the pickup catalog and are kept across a reload', async () => {
@@ -218,19 +199,21 @@ describe('the menu in the browser', () => {
 
     await page.getByTestId('menu-pickup-spot').getByText('ул. Баумана, 44').waitFor();
     expect(await page.getByTestId('menu-mode-pickup').getAttribute('aria-selected')).toBe('true');
-    expect(server.requests({ path: CATALOG }).at(-1)?.query).toMatch(/^city_id=1&type=pickup&/);
+    expect(suite.server.requests({ path: CATALOG }).at(-1)?.query).toMatch(/^city_id=1&type=pickup&/);
     const stored = await page.evaluate(() => localStorage.getItem('pickup_module_key'));
     expect(JSON.parse(stored ?? 'null')).toEqual({
       mode: 'pickup',
       city_spot: { id: 11, name: '["ул. Баумана, 44"]' },
     });
 
-    server.clearRequests();
+    suite.server.clearRequests();
     await page.reload();
     await page.getByTestId('menu-pickup-spot').waitFor();
     await page.getByText('Маргарита').waitFor();
     expect(await page.getByText('Как будете заказывать?').count()).toBe(0);
-    expect(server.requests({ path: CATALOG }).map((r) => r.query.split('&os=')[0])).toEqual(['city_id=1&type=pickup']);
+    expect(suite.server.requests({ path: CATALOG }).map((r) => r.query.split('&os=')[0])).toEqual([
+      'city_id=1&type=pickup',
+    ]);
   });
 
   it('keeps the cart across a reload with the same stored text', async () => {

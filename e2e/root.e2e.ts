@@ -1,19 +1,10 @@
-import { closeBrowser, openApp, startServer } from './support/harness';
-import type { SampleServer } from '../sample-server/src/SampleServer';
+import { sampleServerSuite } from './support/harness';
 
 describe('the web build', () => {
-  let server: SampleServer;
-
-  beforeAll(async () => {
-    server = await startServer();
-  });
-  afterAll(async () => {
-    await server.close();
-    await closeBrowser();
-  });
+  const suite = sampleServerSuite();
 
   it('starts the app on its first screen without page errors', async () => {
-    const { page, context, errors } = await openApp(server);
+    const { page, context, errors } = await suite.open();
     await page.getByText('Выберите город').waitFor({ timeout: 15000 });
     expect(errors.filter((e) => !e.includes('favicon'))).toEqual([]);
     await context.close();

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { closeBrowser, openApp, startServer, type AppSession } from './support/harness';
+import { type AppSession, sampleServerSuite } from './support/harness';
 import { queryParam } from '../sample-server/src/routes';
 import type { SampleServer } from '../sample-server/src/SampleServer';
 
@@ -21,29 +21,9 @@ async function catalogAskedFor(server: SampleServer, page: AppSession['page'], i
 }
 
 describe('start-up in the browser', () => {
-  let server: SampleServer;
-  const sessions: AppSession[] = [];
+  const suite = sampleServerSuite();
 
-  async function open(): Promise<AppSession> {
-    const session = await openApp(server);
-    sessions.push(session);
-    return session;
-  }
-
-  beforeAll(async () => {
-    server = await startServer();
-  });
-  beforeEach(() => {
-    server.clearRequests();
-    server.clearScripts();
-  });
-  afterEach(async () => {
-    for (const session of sessions.splice(0)) await session.context.close();
-  });
-  afterAll(async () => {
-    await server.close();
-    await closeBrowser();
-  });
+  const open = (): Promise<AppSession> => suite.open();
 
   it('with two cities and none stored, loads configuration and zones first and offers both cities', async () => {
     const session = await open();
@@ -52,7 +32,7 @@ describe('start-up in the browser', () => {
     await page.getByText('Казань').waitFor();
     await page.getByText('Самара').waitFor();
 
-    const requests = server.requests();
+    const requests = suite.server.requests();
     expect(
       requests
         .slice(0, 2)
@@ -60,7 +40,7 @@ describe('start-up in the browser', () => {
         .sort(),
     ).toEqual([CONFIG, ZONES].sort());
     for (const path of [CONFIG, ZONES]) {
-      const made = server.requests({ path });
+      const made = suite.server.requests({ path });
       expect(made).toHaveLength(1);
       expect(queryParam(made[0], 'os')).toBe('android');
       expect(queryParam(made[0], 'app_version')).toMatch(/^\d+$/);
@@ -76,28 +56,28 @@ describe('start-up in the browser', () => {
     await page.getByTestId('menu-screen').waitFor({ state: 'attached' });
     expect(JSON.parse((await cityKey(session))!)).toMatchObject({ id: 2 });
 
-    server.clearRequests();
+    suite.server.clearRequests();
     await page.reload();
     await page.getByTestId('menu-screen').waitFor({ state: 'attached' });
-    await catalogAskedFor(server, page, 2);
+    await catalogAskedFor(suite.server, page, 2);
     expect(await page.getByText('Выберите город').count()).toBe(0);
-    expect(server.requests({ path: CONFIG })).toHaveLength(1);
-    expect(server.requests({ path: ZONES })).toHaveLength(1);
+    expect(suite.server.requests({ path: CONFIG })).toHaveLength(1);
+    expect(suite.server.requests({ path: ZONES })).toHaveLength(1);
     expect(session.errors).toEqual([]);
   });
 
   it('with one city shows no city screen and stores no city', async () => {
-    server.script('GET', CONFIG, [{ body: { ...sampleConfig, cities: [sampleConfig.cities[0]] } }]);
+    suite.server.script('GET', CONFIG, [{ body: { ...sampleConfig, cities: [sampleConfig.cities[0]] } }]);
     const session = await open();
     const { page } = session;
     await page.getByTestId('menu-screen').waitFor({ state: 'attached' });
-    await catalogAskedFor(server, page, 1);
+    await catalogAskedFor(suite.server, page, 1);
     expect(await page.getByText('Выберите город').count()).toBe(0);
     expect(await cityKey(session)).toBeNull();
   });
 
   it('shows the error banner when the zones fail, and its retry starts the app once the server answers', async () => {
-    server.script('GET', ZONES, [{ status: 500, body: { error_text: 'down' } }]);
+    suite.server.script('GET', ZONES, [{ status: 500, body: { error_text: 'down' } }]);
     const session = await open();
     const { page } = session;
     await page.getByTestId('error-message-retry').waitFor();
@@ -108,6 +88,6 @@ describe('start-up in the browser', () => {
     await page.getByText('Выберите город').waitFor();
     await page.getByText('Казань').waitFor();
     expect(await page.getByTestId('error-message').count()).toBe(0);
-    expect(server.requests({ path: ZONES })).toHaveLength(2);
+    expect(suite.server.requests({ path: ZONES })).toHaveLength(2);
   });
 });

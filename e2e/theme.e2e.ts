@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { closeBrowser, openApp, startServer, type AppSession } from './support/harness';
-import type { SampleServer } from '../sample-server/src/SampleServer';
+import { type AppSession, sampleServerSuite } from './support/harness';
 
 const CONFIG = '/mobile_api/v2/config';
 const PHONE = { width: 375, height: 812 };
@@ -42,32 +41,14 @@ async function cityScreenLook(session: AppSession) {
 }
 
 describe('the theme in the browser', () => {
-  let server: SampleServer;
-  const sessions: AppSession[] = [];
+  const suite = sampleServerSuite();
 
   async function open(viewport = PHONE): Promise<AppSession> {
-    const session = await openApp(server, { viewport });
-    sessions.push(session);
-    return session;
+    return suite.open({ viewport });
   }
 
-  beforeAll(async () => {
-    server = await startServer();
-  });
-  beforeEach(() => {
-    server.clearRequests();
-    server.clearScripts();
-  });
-  afterEach(async () => {
-    for (const session of sessions.splice(0)) await session.context.close();
-  });
-  afterAll(async () => {
-    await server.close();
-    await closeBrowser();
-  });
-
   it('draws the city screen in the configured scheme, dark variant included, with rows 57 high', async () => {
-    server.script('GET', CONFIG, [
+    suite.server.script('GET', CONFIG, [
       {
         body: configWithScheme({
           dark: true,

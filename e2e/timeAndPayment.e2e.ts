@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, startServer, type AppSession } from './support/harness';
-import type { SampleServer } from '../sample-server/src/SampleServer';
+import { sampleServerSuite } from './support/harness';
 
 const PHONE = { width: 375, height: 812 };
 /** Saturday, 1 March 2025, 9:05:30 in Moscow. */
 const NOW = new Date('2025-03-01T09:05:30+03:00');
 /** Pickup at a Kazan restaurant, as the device store keeps it (a name is the JSON text of a list). */
+const DELIVERY_MODE = JSON.stringify({ mode: 'delivery', city_spot: null });
 const PICKUP_AT_BAUMANA = JSON.stringify({
   mode: 'pickup',
   city_spot: { id: 11, name: JSON.stringify(['ул. Баумана, 44']) },
@@ -80,13 +80,15 @@ function wheelShows(page: Page, column: 'day' | 'hour' | 'minute'): Promise<stri
 }
 
 describe('the time, payment and change screens in the browser', () => {
-  let server: SampleServer;
-  const sessions: AppSession[] = [];
+  const suite = sampleServerSuite({ failOnPageErrors: true });
 
-  /** The app at `NOW` on the menu of Kazan. */
+  /** The app at `NOW` on the menu of Kazan, in delivery mode. */
   async function open(): Promise<Page> {
-    const session = await openApp(server, { viewport: PHONE, prepare: (context) => context.clock.setFixedTime(NOW) });
-    sessions.push(session);
+    const session = await suite.open({
+      viewport: PHONE,
+      storage: { pickup_module_key: DELIVERY_MODE },
+      prepare: (context) => context.clock.setFixedTime(NOW),
+    });
     await session.page.getByText('Казань').click();
     await onMenu(session.page);
     return session.page;
@@ -94,23 +96,9 @@ describe('the time, payment and change screens in the browser', () => {
 
   /** The menu is the only screen left. */
   async function onMenu(page: Page): Promise<void> {
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="app-scaffold-app-bar"]').length === 1);
-    await page.getByText('Казань').waitFor();
+    await page.getByTestId('menu-screen').waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="app-scaffold-back"]').length === 0);
   }
-
-  beforeAll(async () => {
-    server = await startServer();
-  });
-  afterEach(async () => {
-    for (const session of sessions.splice(0)) {
-      expect(session.errors).toEqual([]);
-      await session.context.close();
-    }
-  });
-  afterAll(async () => {
-    await server.close();
-    await closeBrowser();
-  });
 
   it('chooses an exact time on the wheel, from the first minute on, and then the nearest time', async () => {
     const page = await open();

@@ -7,6 +7,8 @@ import { navigationRef, NavigationWrapper } from '@/core/utils/NavigationWrapper
 import { StoredKeys } from '@/data/repository/local/StoredKeys';
 import { CatalogType } from '@/domain/catalog/CatalogType';
 import { ConfigService } from '@/logic/core/config_service/ConfigService';
+import { AuthServiceToken } from '@/logic/ports/AuthPort';
+import { CartServiceToken } from '@/logic/ports/CartServicePort';
 import { MenuServiceToken } from '@/logic/ports/MenuServicePort';
 import {
   configOf,
@@ -15,6 +17,8 @@ import {
   kazanJson,
   samaraJson,
 } from '@/testing/fixtures/configServiceFixtures';
+import { FakeAuthService } from '@/testing/ports/FakeAuthService';
+import { FakeCartService } from '@/testing/ports/FakeCartService';
 import { FakeMenuService } from '@/testing/ports/FakeMenuService';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 
@@ -27,6 +31,9 @@ async function loadedConfigService(cities: unknown[], stored: [string, string][]
   remote.config = configOf({ cities });
   const configService = new ConfigService(localRepository, remote);
   serviceRegistry.put(ConfigService, configService);
+  // The menu's bottom bar holds the cart button, which shows the cart and asks the account.
+  serviceRegistry.put(CartServiceToken, new FakeCartService());
+  serviceRegistry.put(AuthServiceToken, new FakeAuthService(localRepository));
   serviceRegistry.put(MenuServiceToken, new FakeMenuService());
   await configService.initConfig();
   return configService;
@@ -57,6 +64,7 @@ describe('the route table', () => {
       ['/city', 'CityRoute'],
       ['/login', 'LoginRoute'],
       ['/code', 'CodeRoute'],
+      ['/create_order', 'CreateOrderRoute'],
       ['/addresses', 'AddressRoute'],
       ['/pickup_module', 'PickupModuleRoute'],
       ['/pickup_module_spots', 'PickupModuleSpotsRoute'],

@@ -5,6 +5,7 @@ import type { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { AddressScreen } from '@/ui/screens/address/AddressScreen';
 import { CartScreen } from '@/ui/screens/cart/CartScreen';
 import { CityScreen } from '@/ui/screens/city/CityScreen';
+import { CreateOrderScreen } from '@/ui/screens/create_order/CreateOrderScreen';
 import { CodeScreen } from '@/ui/screens/login/CodeScreen';
 import { LoginScreen } from '@/ui/screens/login/LoginScreen';
 import { MenuScreen } from '@/ui/screens/menu/MenuScreen';
@@ -52,6 +53,7 @@ export class AppRouter {
       route('CityRoute', CityScreen, this.configService.showCityScreen()),
       route('LoginRoute', LoginScreen, false),
       route('CodeRoute', CodeScreen, false),
+      route('CreateOrderRoute', CreateOrderScreen, false),
       route('AddressRoute', AddressScreen, false),
       route('PickupModuleRoute', PickupModuleScreen, false),
       route('PickupModuleSpotsRoute', PickupModuleSpotsScreen, false),

@@ -1,12 +1,17 @@
-import { loggerSimple } from '@/core/services/AppLogger';
+import React from 'react';
+
 import { isAppPath } from '@/core/utils/AppRoutes';
 import { LocalDateFormat } from '@/core/utils/LocalDateFormat';
-import { navigationRef, NavigationWrapper } from '@/core/utils/NavigationWrapper';
+import { navigationRef, NavigationWrapper, showModalBottomSheet } from '@/core/utils/NavigationWrapper';
 import type { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { CreateOrderServiceToken } from '@/logic/ports/CreateOrderServicePort';
 import { CreateOrderValidationToken } from '@/logic/ports/CreateOrderValidationPort';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
+import { Text } from '@/toolkit/widget/Text';
 import { showDeliveryConditions } from '@/ui/screens/address/DeliveryConditionsWidget';
+import { appAlert } from '@/ui/shared/widgets/AppAlert';
+import { showAppDialog, type AppDialogProps } from '@/ui/shared/widgets/AppDialog';
+import { BottomSheetLayout } from '@/ui/shared/widgets/BottomSheetLayout';
 
 /**
  * What the browser tests can ask of the page, as `window.__e2e`: the screens that no screen of
@@ -19,29 +24,18 @@ export interface E2eHooks {
   showDeliveryConditions(index: number): void;
   /** The choices of the order being prepared and their validity flags. */
   pendingOrder(): Record<string, unknown>;
+  /** Raises the red notice with `message`, as the screens' warnings do. */
+  alert(message: string): void;
+  /** Shows a dialog with the app's texts; the future gives its result once it closes. */
+  dialog(props: Pick<AppDialogProps, 'title' | 'text' | 'cancelText' | 'okText'>): Promise<unknown>;
+  /** Shows a bottom sheet titled `title` holding `text`; the future gives its result once it closes. */
+  sheet(title: string, text: string): Promise<unknown>;
   /** The route names of the screen stack, bottom first. */
   routeNames(): string[];
-  /**
-   * The developer warnings given since the page started, oldest first, whether or not the build
-   * prints them (a navigation to a path without a screen gives one).
-   */
-  developerWarnings(): string[];
-}
-
-/** Keeps every developer warning, besides passing it on to the logger. */
-function recordDeveloperWarnings(): string[] {
-  const warnings: string[] = [];
-  const warn = loggerSimple.w.bind(loggerSimple);
-  loggerSimple.w = (message: unknown) => {
-    warnings.push(String(message));
-    warn(message);
-  };
-  return warnings;
 }
 
 /** Puts the hooks on the page; start-up does so only in a build made for the browser tests. */
 export function installE2eHooks(configService: ConfigService): void {
-  const warnings = recordDeveloperWarnings();
   const hooks: E2eHooks = {
     open(path) {
       if (!isAppPath(path)) throw new Error(`Not an app path: ${path}`);
@@ -67,11 +61,19 @@ export function installE2eHooks(configService: ConfigService): void {
         payTypeValid: validation.payTypeValid.value,
       };
     },
+    alert(message) {
+      appAlert(message);
+    },
+    dialog(props) {
+      return showAppDialog(props);
+    },
+    sheet(title, text) {
+      return showModalBottomSheet(() =>
+        React.createElement(BottomSheetLayout, { title }, React.createElement(Text, null, text)),
+      );
+    },
     routeNames() {
       return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((route) => route.name) ?? []) : [];
-    },
-    developerWarnings() {
-      return [...warnings];
     },
   };
   (globalThis as { __e2e?: E2eHooks }).__e2e = hooks;

@@ -73,3 +73,51 @@ export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = undefined;
 }
+
+export type OpenOptions = Parameters<typeof openApp>[1];
+
+/** A browser-test file's sample server and the pages its tests open. */
+export interface SampleServerSuite {
+  /** The file's sample server, started before its first test. */
+  readonly server: SampleServer;
+  /** Opens the app in a fresh context, closed after the test. */
+  open(options?: OpenOptions): Promise<AppSession>;
+}
+
+/**
+ * Registers a test file's hooks: one sample server for the file, its requests and scripted replies
+ * cleared before each test, every page opened through `open` closed after it (with `failOnPageErrors`,
+ * a test fails when its page logged an error), and the browser closed at the end.
+ */
+export function sampleServerSuite(options: { failOnPageErrors?: boolean } = {}): SampleServerSuite {
+  let started: SampleServer | undefined;
+  const sessions: AppSession[] = [];
+  beforeAll(async () => {
+    started = await startServer();
+  });
+  beforeEach(() => {
+    started?.clearRequests();
+    started?.clearScripts();
+  });
+  afterEach(async () => {
+    for (const session of sessions.splice(0)) {
+      if (options.failOnPageErrors) expect(session.errors).toEqual([]);
+      await session.context.close();
+    }
+  });
+  afterAll(async () => {
+    await started?.close();
+    await closeBrowser();
+  });
+  return {
+    get server() {
+      if (!started) throw new Error('The sample server starts before the first test');
+      return started;
+    },
+    async open(options) {
+      const session = await openApp(this.server, options);
+      sessions.push(session);
+      return session;
+    },
+  };
+}

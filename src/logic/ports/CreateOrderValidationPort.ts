@@ -1,3 +1,5 @@
+import type { Address } from '@/domain/user_info/Address';
+import type { PickupAddress } from '@/domain/user_info/PickupAddress';
 import { ServiceToken } from '@/toolkit/service/ServiceRegistry';
 
 import type { ObservedValue } from './ObservedValue';
@@ -15,10 +17,22 @@ export interface CreateOrderValidationPort {
   readonly deliveryTypeValid: ObservedValue<boolean>;
   /** False while no payment kind is chosen (after a check). */
   readonly payTypeValid: ObservedValue<boolean>;
+  /** False while the persons count is below 1 (after a check). */
+  readonly countOfPeopleValid: ObservedValue<boolean>;
+  /** False while the contact name is empty (after a check). */
+  readonly contactValid: ObservedValue<boolean>;
+  /** Whether a delivery address or a pickup restaurant is chosen; stores the result in `currentAddressValid`. */
+  currentAddressValidator(address: Address, pickupAddress: PickupAddress): boolean;
   /** Whether a time choice is made (nearest or exact); stores the result in `deliveryTypeValid`. */
   deliveryTypeValidator(isNearestTime: ValidatedValue<boolean | undefined>): boolean;
   /** Whether a payment kind is chosen; stores the result in `payTypeValid`. */
   payTypeValidator(payType: ValidatedValue<unknown>): boolean;
+  /** Whether there is at least one person; stores the result in `countOfPeopleValid`. */
+  countOfPeopleValidator(persons: ValidatedValue<number>): boolean;
+  /** Whether the contact name is not empty; stores the result in `contactValid`. */
+  contactValidator(contactName: ValidatedValue<string>): boolean;
+  /** Whether every result holds; an empty list holds. */
+  validateList(results: readonly boolean[]): boolean;
 }
 
 /** The order validation in the service registry; other services find it through this token. */

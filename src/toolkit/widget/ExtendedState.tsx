@@ -1,5 +1,5 @@
-import React, { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
+import React, { useLayoutEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Subscription, type Unsubscribable } from 'rxjs';
 
@@ -11,6 +11,7 @@ import { toCssColor } from '@/toolkit/theme/ColorHelpers';
 
 import { ErrorMessage } from './ErrorMessage';
 import { ErrorMessageWidget } from './ErrorMessageWidget';
+import { useKeyboardInset } from './useKeyboardInset';
 
 export interface WrapLoaderOptions<T> {
   /** Offer a retry on failure (default); when false the banner offers a close button instead. */
@@ -211,7 +212,8 @@ function topBanner(banner: ReactNode): ReactNode {
 /** A dim over the whole screen with a progress circle in the middle; it takes the touches. */
 function LoadingStateOverlay({ keyboardAware }: { keyboardAware: boolean }) {
   const theme = useAppTheme();
-  const keyboardHeight = useKeyboardHeight(keyboardAware);
+  const inset = useKeyboardInset();
+  const keyboardHeight = keyboardAware ? inset : 0;
   return (
     <View
       style={[styles.dim, styles.loading, { paddingBottom: 8 + keyboardHeight }]}
@@ -221,20 +223,6 @@ function LoadingStateOverlay({ keyboardAware }: { keyboardAware: boolean }) {
       <ActivityIndicator size="large" color={toCssColor(theme.progressIndicatorColor)} />
     </View>
   );
-}
-
-function useKeyboardHeight(enabled: boolean): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    if (!enabled) return undefined;
-    const shown = Keyboard.addListener('keyboardDidShow', (event) => setHeight(event.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, [enabled]);
-  return enabled ? height : 0;
 }
 
 const styles = StyleSheet.create({

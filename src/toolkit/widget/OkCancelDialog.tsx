@@ -1,11 +1,8 @@
 import React from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
 
 import { NavigationWrapper, showDialog } from '@/core/utils/NavigationWrapper';
-import { toCssColor } from '@/toolkit/theme/ColorHelpers';
-import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
-import { toTextStyle } from '@/toolkit/theme/toTextStyle';
-import { Text } from '@/toolkit/widget/Text';
+
+import { AlertDialogFrame, DialogActionGap, DialogText, DialogTextButton } from './AlertDialogFrame';
 
 /** The answer of an `OkCancelDialog`. */
 export const ConfirmationDialogResult = {
@@ -21,32 +18,29 @@ export interface OkCancelDialogProps {
   okText: string;
 }
 
-/** A confirmation: the text under the title "Внимание", then the cancel and the OK button. */
+/**
+ * A confirmation in the app's dialog look: the text (scrolling when long) under the title
+ * "Внимание", then the cancel and the OK button, which close it with their answer.
+ */
 export function OkCancelDialog({ title = 'Внимание', text, cancelText, okText }: OkCancelDialogProps) {
-  const styles = useStyles();
   return (
-    <View style={styles.dialog} accessibilityRole="alert">
-      <Text style={styles.title}>{title}</Text>
-      <ScrollView style={styles.content}>
-        <Text style={styles.text}>{text}</Text>
-      </ScrollView>
-      <View style={styles.actions}>
-        <DialogButton
+    <AlertDialogFrame
+      title={title}
+      content={<DialogText text={text} />}
+      actions={[
+        <DialogTextButton
+          key="cancel"
           text={cancelText}
           onPress={() => NavigationWrapper.back({ result: ConfirmationDialogResult.cancel })}
-        />
-        <DialogButton text={okText} onPress={() => NavigationWrapper.back({ result: ConfirmationDialogResult.ok })} />
-      </View>
-    </View>
-  );
-}
-
-function DialogButton({ text, onPress }: { text: string; onPress: () => void }) {
-  const styles = useStyles();
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <Text style={styles.buttonText}>{text}</Text>
-    </Pressable>
+        />,
+        <DialogActionGap key="gap" />,
+        <DialogTextButton
+          key="ok"
+          text={okText}
+          onPress={() => NavigationWrapper.back({ result: ConfirmationDialogResult.ok })}
+        />,
+      ]}
+    />
   );
 }
 
@@ -54,24 +48,3 @@ function DialogButton({ text, onPress }: { text: string; onPress: () => void }) 
 export function showOkCancelDialog(props: OkCancelDialogProps): Promise<ConfirmationDialogResult | undefined> {
   return showDialog<ConfirmationDialogResult>(() => <OkCancelDialog {...props} />);
 }
-
-const useStyles = makeStyleSheetFromTheme((theme, s) => ({
-  dialog: {
-    alignSelf: 'stretch',
-    maxHeight: '80%',
-    backgroundColor: toCssColor(theme.dialog.backgroundColor),
-    borderRadius: s.w(theme.dialog.borderRadius),
-    paddingTop: s.w(24),
-    elevation: 24,
-  },
-  title: {
-    ...toTextStyle(theme.dialog.titleTextStyle, s),
-    paddingHorizontal: s.w(24),
-    paddingBottom: s.w(12),
-  },
-  content: { paddingHorizontal: s.w(24), flexGrow: 0 },
-  text: { ...toTextStyle(theme.textTheme.bodyMedium, s), fontSize: s.sp(16) },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: s.w(8) },
-  button: { minHeight: s.w(36), paddingHorizontal: s.w(8), justifyContent: 'center', marginLeft: s.w(8) },
-  buttonText: { fontWeight: '500', fontSize: s.sp(14), color: toCssColor(theme.textButtonColor) },
-}));

@@ -23,6 +23,7 @@ import { CartService } from '@/logic/cart_service/CartService';
 import { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { CreateOrderService } from '@/logic/create_order_service/CreateOrderService';
 import { ActiveOrderServiceToken } from '@/logic/ports/ActiveOrderServicePort';
+import { AuthServiceToken } from '@/logic/ports/AuthPort';
 import { CartServiceToken } from '@/logic/ports/CartServicePort';
 import { CreateOrderServiceToken } from '@/logic/ports/CreateOrderServicePort';
 import { MenuServiceToken } from '@/logic/ports/MenuServicePort';
@@ -32,6 +33,7 @@ import { FakeCartRemote, giftFrom } from '@/testing/fixtures/cartServiceFixtures
 import { deviceStore, FakeConfigRemote } from '@/testing/fixtures/configServiceFixtures';
 import { deferred, FakeOrderRepository } from '@/testing/fixtures/orderFixtures';
 import { FakeActiveOrderService } from '@/testing/ports/FakeActiveOrderService';
+import { FakeAuthService } from '@/testing/ports/FakeAuthService';
 import { FakeMenuService } from '@/testing/ports/FakeMenuService';
 import { FakeUserService } from '@/testing/ports/FakeUserService';
 import { AppException } from '@/toolkit/service/exceptions/AppException';
@@ -110,6 +112,7 @@ async function openCart(
   serviceRegistry.put(AppConfig, new AppConfig('https://tandelo.test', 'key', 'https://geo.test'));
   const userService = new FakeUserService(new UserInfo({ ...UserInfo.empty, bonuses: 500 }));
   serviceRegistry.put(UserServiceToken, userService);
+  serviceRegistry.put(AuthServiceToken, new FakeAuthService(localRepository));
   const menu = new FakeMenuService();
   serviceRegistry.put(MenuServiceToken, menu);
   const cartRemote = new FakeCartRemote();
@@ -154,10 +157,19 @@ const totalTexts = () =>
     .map((node: Node) => node.props.children as string);
 
 let warnings: jest.SpyInstance;
+/** The order form's own screen is not part of these tests: its openings are only counted. */
+let orderFormOpenings: number;
 
 beforeEach(() => {
   jest.spyOn(loggerSimple, 'd').mockImplementation(() => undefined);
   warnings = jest.spyOn(loggerSimple, 'w').mockImplementation(() => undefined);
+  orderFormOpenings = 0;
+  const toNamed = NavigationWrapper.toNamed.bind(NavigationWrapper);
+  jest.spyOn(NavigationWrapper, 'toNamed').mockImplementation((path) => {
+    if (path !== '/create_order') return toNamed(path);
+    orderFormOpenings++;
+    return Promise.resolve(undefined);
+  });
 });
 
 afterEach(() => {
@@ -354,7 +366,7 @@ describe('"Далее"', () => {
       },
     ]);
     expect(Object.keys(orders.validations[0].toJson().order)).not.toContain('promocode');
-    expect(warnings).toHaveBeenCalledWith('No screen for "/create_order": the navigation is ignored');
+    expect(orderFormOpenings).toBe(1);
     expect(screen.queryByTestId('extended-state-loading')).toBeNull();
   });
 
@@ -393,7 +405,7 @@ describe('"Далее"', () => {
     expect(lineSum(11041)).toBe('958 ₽');
     expect(totalTexts()).toEqual(['Итого', '1087.50 ₽']);
     expect(menu.loads.slice(loadsBefore)).toEqual(['delivery']);
-    expect(warnings).not.toHaveBeenCalledWith(expect.stringContaining('/create_order'));
+    expect(orderFormOpenings).toBe(0);
   });
 
   it('shows a failed validation in the banner with a close button and leaves the cart as it was', async () => {
@@ -418,7 +430,7 @@ describe('"Далее"', () => {
     ]);
     expect(totalTexts()).toEqual(['Итого', '2608 ₽']);
     expect(screen.queryByTestId('extended-state-loading')).toBeNull();
-    expect(warnings).not.toHaveBeenCalledWith(expect.stringContaining('/create_order'));
+    expect(orderFormOpenings).toBe(0);
 
     await press({ testID: 'error-message-close' });
     expect(screen.queryByText('Ошибка связи [500]')).toBeNull();
@@ -548,17 +560,15 @@ describe('the add-ons and the rows below the cart', () => {
 describe('the order form event', () => {
   it('is followed only while the cart is open', async () => {
     await openCart({ lines: [[set, 1]] });
-    const orderFormOpenings = () =>
-      warnings.mock.calls.filter(([line]) => line === 'No screen for "/create_order": the navigation is ignored');
     await act(async () => eventBus.fire(new OpenCreateOrderScreen()));
     await settle();
-    expect(orderFormOpenings()).toHaveLength(1);
+    expect(orderFormOpenings).toBe(1);
 
     await press({ testID: 'app-scaffold-back' });
     expect(routeNames()).toEqual(['/menu']);
     await act(async () => eventBus.fire(new OpenCreateOrderScreen()));
     await settle();
-    expect(orderFormOpenings()).toHaveLength(1);
+    expect(orderFormOpenings).toBe(1);
   });
 });
 

@@ -7,10 +7,12 @@ import { navigationRef, NavigationWrapper } from '@/core/utils/NavigationWrapper
 import { CatalogDto } from '@/data/catalog/CatalogDto';
 import { StoredKeys } from '@/data/repository/local/StoredKeys';
 import { ConfigService } from '@/logic/core/config_service/ConfigService';
+import { AuthServiceToken } from '@/logic/ports/AuthPort';
 import { CartServiceToken } from '@/logic/ports/CartServicePort';
 import { MenuServiceToken } from '@/logic/ports/MenuServicePort';
 import { ObservableValue } from '@/state_helpers/ObservableValue';
 import { configOf, deviceStore, FakeConfigRemote } from '@/testing/fixtures/configServiceFixtures';
+import { FakeAuthService } from '@/testing/ports/FakeAuthService';
 import { FakeCartService } from '@/testing/ports/FakeCartService';
 import { FakeMenuService } from '@/testing/ports/FakeMenuService';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
@@ -29,10 +31,13 @@ async function startApp(options: { cityKey?: string; cartItems?: number } = {}) 
   const cart = new FakeCartService();
   const menu = new FakeMenuService();
   for (let i = 0; i < (options.cartItems ?? 0); i++) cart.addToCart(pizza);
+  // A kept cart, not one just changed: the cart button does not pulse for it.
   cart.calls.length = 0;
+  cart.cartChanged.value = false;
   serviceRegistry.put(ConfigService, configService);
   serviceRegistry.put(CartServiceToken, cart);
   serviceRegistry.put(MenuServiceToken, menu);
+  serviceRegistry.put(AuthServiceToken, new FakeAuthService(localRepository));
   await configService.initConfig();
   render(<App configService={configService} />);
   return { backend, configService, cart, menu };
@@ -100,6 +105,8 @@ describe('the city screen', () => {
     expect(routeNames()).toEqual(['/menu']);
     expect(backend.entries.has(StoredKeys.city)).toBe(false);
     expect(screen.getByText(CITY_NOT_STORED)).toBeTruthy();
+    // The notice fades in over 350 ms.
+    await act(() => new Promise((done) => setTimeout(done, 400)));
   });
 
   it('leaves everything as it is for the current city and goes to the menu', async () => {

@@ -10,9 +10,11 @@ import { StoredKeys } from '@/data/repository/local/StoredKeys';
 import { AppAlertEvent } from '@/domain/events/AppAlertEvent';
 import { AppInfoDialogEvent } from '@/domain/events/AppInfoDialogEvent';
 import { ConfigService } from '@/logic/core/config_service/ConfigService';
+import { AuthServiceToken } from '@/logic/ports/AuthPort';
 import { CartServiceToken } from '@/logic/ports/CartServicePort';
 import { CatalogFailure, MenuServiceToken } from '@/logic/ports/MenuServicePort';
 import { configOf, deviceStore, FakeConfigRemote } from '@/testing/fixtures/configServiceFixtures';
+import { FakeAuthService } from '@/testing/ports/FakeAuthService';
 import { FakeCartService } from '@/testing/ports/FakeCartService';
 import { FakeMenuService } from '@/testing/ports/FakeMenuService';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
@@ -35,6 +37,7 @@ async function startMenu(options: { pickupToChoose?: boolean } = {}) {
   menu.catalog.value = catalog;
   serviceRegistry.put(ConfigService, configService);
   serviceRegistry.put(CartServiceToken, new FakeCartService());
+  serviceRegistry.put(AuthServiceToken, new FakeAuthService(localRepository));
   serviceRegistry.put(MenuServiceToken, menu);
   await configService.initConfig();
   render(<App configService={configService} />);
@@ -89,6 +92,8 @@ describe('the menu screen', () => {
     eventBus.fire(new AppAlertEvent('Внимание: Сумма заказа изменилась'));
     await nextFrame();
     expect(screen.getByText('Внимание: Сумма заказа изменилась')).toBeTruthy();
+    // The notice fades in over 350 ms.
+    await act(() => new Promise((done) => setTimeout(done, 400)));
   });
 
   it('does nothing with an event when the screen has gone by the next frame', async () => {

@@ -1,16 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { useKeyboardInset } from '@/toolkit/widget/useKeyboardInset';
 
-/** Whether the on-screen keyboard is open; the element renders again when it opens or closes. */
+/** Whether the on-screen keyboard is open (its bottom inset is not 0); follows every change. */
 export function useKeyboardOpen(): boolean {
-  const [open, setOpen] = useState(() => Keyboard.isVisible());
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setOpen(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setOpen(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return open;
+  return useKeyboardInset() > 0;
 }

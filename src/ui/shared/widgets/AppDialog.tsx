@@ -1,11 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
 
 import { NavigationWrapper, showDialog } from '@/core/utils/NavigationWrapper';
-import { lighten, toCssColor } from '@/toolkit/theme/ColorHelpers';
-import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
-import { toTextStyle } from '@/toolkit/theme/toTextStyle';
-import { Text } from '@/toolkit/widget/Text';
+import { AlertDialogFrame, DialogActionGap, DialogText, DialogTextButton } from '@/toolkit/widget/AlertDialogFrame';
 
 export interface AppDialogProps {
   title?: string;
@@ -23,66 +19,34 @@ export interface AppDialogProps {
   onOk?: () => void;
 }
 
-const useStyles = makeStyleSheetFromTheme((theme, s) => ({
-  dialog: {
-    alignSelf: 'stretch',
-    maxWidth: s.w(340),
-    borderRadius: s.w(8),
-    paddingTop: s.w(20),
-    paddingHorizontal: s.w(24),
-    paddingBottom: s.w(8),
-    backgroundColor: toCssColor(lighten(theme.colorScheme.surface, 10)),
-  },
-  title: { ...toTextStyle(theme.textTheme.titleLarge, s), marginBottom: s.w(12) },
-  text: { ...toTextStyle(theme.textTheme.bodyMedium, s), fontSize: s.sp(14) },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: s.w(16) },
-  gap: { width: s.w(5) },
-  button: { minHeight: s.w(40), paddingHorizontal: s.w(8), justifyContent: 'center' },
-  buttonText: { fontSize: s.sp(16), color: toCssColor(theme.colorScheme.secondary) },
-}));
+/** A button without an action of its own closes the dialog (when it is the top route). */
+const closeDialog = () => NavigationWrapper.back();
 
-/** The content of a modal dialog with the app's own texts; the caller shows it (`showAppDialog`). */
+/**
+ * The content of a modal dialog with the app's own texts: the title, the content (else the
+ * message), then the cancel button, a 5-wide gap and the ok button, each only when its text is
+ * given. The caller shows it (`showAppDialog`).
+ */
 export function AppDialog({ title, text, content, cancelText, okText, onCancel, onOk }: AppDialogProps) {
-  const styles = useStyles();
-  const body = content ?? (text !== undefined ? <Text style={styles.text}>{text}</Text> : null);
-  return (
-    <View style={styles.dialog} accessibilityRole="alert">
-      {title !== undefined ? <Text style={styles.title}>{title}</Text> : null}
-      {body}
-      <View style={styles.buttons}>
-        {cancelText !== undefined ? (
-          <>
-            <DialogButton text={cancelText} onPress={onCancel} style={styles} />
-            <View style={styles.gap} />
-          </>
-        ) : null}
-        {okText !== undefined ? <DialogButton text={okText} onPress={onOk} style={styles} /> : null}
-      </View>
-    </View>
-  );
+  const body = content ?? (text !== undefined ? <DialogText text={text} /> : undefined);
+  const actions: ReactNode[] = [];
+  if (cancelText !== undefined) {
+    actions.push(
+      <DialogTextButton key="cancel" text={cancelText} onPress={onCancel ?? closeDialog} testID="app-dialog-cancel" />,
+      <DialogActionGap key="gap" />,
+    );
+  }
+  if (okText !== undefined) {
+    actions.push(<DialogTextButton key="ok" text={okText} onPress={onOk ?? closeDialog} testID="app-dialog-ok" />);
+  }
+  return <AlertDialogFrame title={title} content={body} actions={actions} />;
 }
 
-function DialogButton({
-  text,
-  onPress,
-  style,
-}: {
-  text: string;
-  onPress?: () => void;
-  style: ReturnType<typeof useStyles>;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress ?? (() => void NavigationWrapper.back())}
-      style={style.button}
-    >
-      <Text style={style.buttonText}>{text}</Text>
-    </Pressable>
-  );
-}
-
-/** Shows an `AppDialog`; resolves when it closes, with the result passed to `NavigationWrapper.back`. */
+/**
+ * Shows an `AppDialog` as a route of its own (so back and `until` close it) and resolves when it
+ * closes, with the result passed to `NavigationWrapper.back`. A tap outside closes it unless
+ * `barrierDismissible` is false.
+ */
 export function showAppDialog<T = unknown>(
   props: AppDialogProps,
   options: { barrierDismissible?: boolean } = {},

@@ -4,6 +4,9 @@ import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { NavigationWrapper } from '@/core/utils/NavigationWrapper';
+import { findRegistered } from '@/logic/ports/findRegistered';
+import { FrostedGlassTarget } from '@/platform/blur/FrostedGlass';
+import { useObs } from '@/state_helpers/useObs';
 import { useAppTheme } from '@/toolkit/theme/AppThemeProvider';
 import { toCssColor } from '@/toolkit/theme/ColorHelpers';
 import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
@@ -12,6 +15,8 @@ import { toTextStyle } from '@/toolkit/theme/toTextStyle';
 import { Text } from '@/toolkit/widget/Text';
 import { useKeyboardOpen } from '@/ui/shared/ext/useKeyboardOpen';
 
+import { AppBottomNavigation } from './AppBottomNavigation';
+import { AppScaffoldController } from './AppScaffoldController';
 import { ColoredSafeArea } from './ColoredSafeArea';
 
 const APP_BAR_HEIGHT = 60;
@@ -75,8 +80,9 @@ const useStyles = makeStyleSheetFromTheme((theme, s) => ({
 /**
  * The frame of a screen: the app bar laid over the top strip of the body, which the body's padding
  * keeps empty, and the floating button docked at the bottom while the on-screen keyboard is closed.
- * The drawer, the bottom bar and the active-order panel are not part of it yet, so their switches
- * change nothing.
+ * Without a floating button the bottom bar follows its switch; it lies over the body, which shows
+ * through its glass. The drawer and the active-order panel are not part of it yet, so their
+ * switches change nothing.
  */
 export function AppScaffold({
   body,
@@ -85,6 +91,7 @@ export function AppScaffold({
   backMode,
   customAppBar,
   floatingButton,
+  showBottomBar,
 }: AppScaffoldProps) {
   const theme = useAppTheme();
   const styles = useStyles();
@@ -92,16 +99,19 @@ export function AppScaffold({
   const navigation = useNavigation();
   const showBack = backMode && navigation.canGoBack();
   const keyboardOpen = useKeyboardOpen();
+  const hasFloatingButton = floatingButton !== undefined && floatingButton !== null && floatingButton !== false;
   return (
     <ColoredSafeArea>
       <View style={styles.page}>
-        <View
-          style={[styles.body, customAppBar ? { paddingTop: s.w(customAppBar.preferredHeight) } : null]}
-          testID="app-scaffold-body"
-        >
-          {body}
-        </View>
-        {floatingButton && !keyboardOpen ? (
+        <FrostedGlassTarget style={styles.page}>
+          <View
+            style={[styles.body, customAppBar ? { paddingTop: s.w(customAppBar.preferredHeight) } : null]}
+            testID="app-scaffold-body"
+          >
+            {body}
+          </View>
+        </FrostedGlassTarget>
+        {hasFloatingButton && !keyboardOpen ? (
           <View pointerEvents="box-none" style={styles.floatingButton} testID="app-scaffold-floating-button">
             {floatingButton}
           </View>
@@ -137,7 +147,17 @@ export function AppScaffold({
             ))}
           </View>
         )}
+        {showBottomBar && !hasFloatingButton ? <ScaffoldBottomBar /> : null}
       </View>
     </ColoredSafeArea>
   );
+}
+
+/**
+ * The bottom bar, flat while an active order shows; only this part follows the active order, so
+ * the rest of the screen is not drawn again when it comes or goes.
+ */
+function ScaffoldBottomBar() {
+  const flat = useObs(() => findRegistered(AppScaffoldController)?.showActiveOrder ?? false);
+  return <AppBottomNavigation flat={flat} />;
 }

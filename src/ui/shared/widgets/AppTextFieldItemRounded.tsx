@@ -49,6 +49,8 @@ export interface AppTextFieldItemRoundedProps {
    * after validation. Without it the label turns to the error colour while the value is missing.
    */
   errorTextShown?: boolean;
+  /** Takes the focus when first shown. */
+  autoFocus?: boolean;
   testID?: string;
 }
 
@@ -107,6 +109,7 @@ export function AppTextFieldItemRounded({
   maxLines = 1,
   minLines = 1,
   errorTextShown = true,
+  autoFocus = false,
   testID,
 }: AppTextFieldItemRoundedProps) {
   const theme = useAppTheme();
@@ -161,6 +164,7 @@ export function AppTextFieldItemRounded({
                 onFocus={() => setFocused(true)}
                 onBlur={() => setFocused(false)}
                 keyboardType={keyboardType}
+                autoFocus={autoFocus}
                 placeholder={placeholder}
                 multiline={multiline}
                 numberOfLines={multiline ? minLines : undefined}

@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
+import { keyboardInset } from '@/platform/keyboard/KeyboardInset';
 import { Text } from '@/toolkit/widget/Text';
 
-import { ToastOverlay, ToastPresenter } from './ToastOverlay';
+import { ToastOverlay, ToastPresenter, type ToastOptions } from './ToastOverlay';
 
 describe('ToastOverlay', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -32,5 +34,61 @@ describe('ToastOverlay', () => {
 
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByTestId('toast')).toBeNull();
+  });
+});
+
+describe('ToastOverlay fades and the keyboard', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => keyboardInset.changeTo(0));
+    jest.useRealTimers();
+  });
+
+  const opacity = () => StyleSheet.flatten(screen.getByTestId('toast').props.style).opacity;
+  const layer = () => StyleSheet.flatten(screen.getByTestId('toast-layer').props.style);
+
+  function showOne(options: ToastOptions) {
+    const presenter = new ToastPresenter();
+    render(
+      <ToastOverlay presenter={presenter}>
+        <Text>screen</Text>
+      </ToastOverlay>,
+    );
+    act(() => presenter.show(<Text>notice</Text>, options));
+  }
+
+  it('fades a notice in over its fade time, and out over the same time before its end', () => {
+    showOne({ durationMs: 5000, fadeMs: 350 });
+    expect(opacity()).toBe(0);
+    act(() => jest.advanceTimersByTime(175));
+    expect(opacity()).toBeGreaterThan(0.2);
+    expect(opacity()).toBeLessThan(0.8);
+    act(() => jest.advanceTimersByTime(200));
+    expect(opacity()).toBe(1);
+    act(() => jest.advanceTimersByTime(4650 - 375));
+    expect(opacity()).toBe(1);
+    act(() => jest.advanceTimersByTime(175));
+    expect(opacity()).toBeLessThan(0.8);
+    act(() => jest.advanceTimersByTime(175));
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it.each<[string, ToastOptions['position'], number, 'flex-end' | 'center']>([
+    ['at the bottom, keyboard closed', 'bottom', 0, 'flex-end'],
+    ['at the bottom, keyboard open: in the centre instead', 'bottom', 280, 'center'],
+    ['in the centre, keyboard closed', 'center', 0, 'center'],
+  ])('places a notice %s', (_case, position, keyboard, justifyContent) => {
+    act(() => keyboardInset.changeTo(keyboard));
+    showOne({ position });
+    expect(layer().justifyContent).toBe(justifyContent);
+  });
+
+  it('moves a bottom notice to the centre when the keyboard opens while it shows, and back when it closes', () => {
+    showOne({});
+    expect(layer().justifyContent).toBe('flex-end');
+    act(() => keyboardInset.changeTo(280));
+    expect(layer().justifyContent).toBe('center');
+    act(() => keyboardInset.changeTo(0));
+    expect(layer().justifyContent).toBe('flex-end');
   });
 });

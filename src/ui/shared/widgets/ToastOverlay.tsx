@@ -1,21 +1,34 @@
-import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { ObservableValue } from '@/state_helpers/ObservableValue';
 import { useObs } from '@/state_helpers/useObs';
+import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
+import { useKeyboardInset } from '@/toolkit/widget/useKeyboardInset';
 
 export interface ToastOptions {
-  /** How long the notice stays; 5 s by default. */
+  /** How long the notice stays on screen, fades included; 5 s by default. */
   durationMs?: number;
-  /** At the bottom of the screen (default) or in its centre. */
+  /** How long it takes to fade in and, at the end, to fade out; none by default. */
+  fadeMs?: number;
+  /**
+   * At the bottom of the screen (default; in its centre while the on-screen keyboard is open, so
+   * that the keyboard does not hide it) or in its centre.
+   */
   position?: 'bottom' | 'center';
 }
 
+let lastToastId = 0;
+
 /** One notice; two are the same only when they are one raised notice. */
 class Toast {
+  /** Tells raised notices apart, so that each one fades in afresh. */
+  readonly id = ++lastToastId;
+
   constructor(
     readonly content: ReactNode,
     readonly durationMs: number,
+    readonly fadeMs: number,
     readonly position: 'bottom' | 'center',
   ) {}
 
@@ -34,6 +47,7 @@ type Shown = Toast | 'none';
 export class ToastPresenter {
   private readonly queue: Toast[] = [];
   private readonly shown = new ObservableValue<Shown>('none');
+  private timer?: ReturnType<typeof setTimeout>;
 
   /** The notice on screen; a reactive element that reads it follows it. */
   get current(): Toast | null {
@@ -42,14 +56,25 @@ export class ToastPresenter {
   }
 
   show(content: ReactNode, options: ToastOptions = {}): void {
-    this.queue.push(new Toast(content, options.durationMs ?? 5000, options.position ?? 'bottom'));
+    const durationMs = options.durationMs ?? 5000;
+    // A fade never takes more than half of the notice's time.
+    const fadeMs = Math.min(options.fadeMs ?? 0, durationMs / 2);
+    this.queue.push(new Toast(content, durationMs, fadeMs, options.position ?? 'bottom'));
     if (this.shown.peek() === 'none') this.next();
+  }
+
+  /** Takes the notice on screen away at once and drops those waiting. */
+  dismissAll(): void {
+    this.queue.length = 0;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.shown.value = 'none';
   }
 
   private next(): void {
     const toast = this.queue.shift();
     this.shown.value = toast ?? 'none';
-    if (toast) setTimeout(() => this.next(), toast.durationMs);
+    this.timer = toast ? setTimeout(() => this.next(), toast.durationMs) : undefined;
   }
 }
 
@@ -64,25 +89,49 @@ export function ToastOverlay({
   presenter?: ToastPresenter;
 }) {
   const toast = useObs(() => presenter.current);
+  const keyboardOpen = useKeyboardInset() > 0;
+  const styles = useStyles();
+  const centred = toast?.position === 'center' || keyboardOpen;
   return (
     <View style={styles.fill}>
       {children}
       {toast ? (
-        <View
-          pointerEvents="none"
-          style={[styles.layer, toast.position === 'center' ? styles.center : styles.bottom]}
-          testID="toast"
-        >
-          {toast.content}
+        <View pointerEvents="none" style={[styles.layer, centred ? styles.center : styles.bottom]} testID="toast-layer">
+          <FadingToast key={toast.id} toast={toast} />
         </View>
       ) : null}
     </View>
   );
 }
 
+/** The notice, faded in when it appears and out at the end of its time. */
+function FadingToast({ toast }: { toast: Toast }) {
+  const [opacity] = useState(() => new Animated.Value(toast.fadeMs > 0 ? 0 : 1));
+  useEffect(() => {
+    if (toast.fadeMs <= 0) return undefined;
+    const fade = (toValue: number) =>
+      Animated.timing(opacity, { toValue, duration: toast.fadeMs, useNativeDriver: false }).start();
+    fade(1);
+    const fadeOut = setTimeout(() => fade(0), toast.durationMs - toast.fadeMs);
+    return () => {
+      clearTimeout(fadeOut);
+      opacity.stopAnimation();
+    };
+  }, [opacity, toast]);
+  return (
+    <Animated.View style={[styles.toast, { opacity }]} testID="toast">
+      {toast.content}
+    </Animated.View>
+  );
+}
+
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', paddingHorizontal: 16 },
-  bottom: { justifyContent: 'flex-end', paddingBottom: 48 },
-  center: { justifyContent: 'center' },
+  toast: { alignSelf: 'stretch' },
 });
+
+const useStyles = makeStyleSheetFromTheme((_theme, s) => ({
+  fill: { flex: 1 },
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', paddingHorizontal: s.w(24) },
+  bottom: { justifyContent: 'flex-end', paddingBottom: s.w(50) },
+  center: { justifyContent: 'center', paddingVertical: s.w(50) },
+}));
