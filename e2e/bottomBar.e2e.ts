@@ -123,9 +123,11 @@ describe('the bottom bar in the browser', () => {
       menu: SECONDARY,
     });
 
-    // The cart screen is not part of this build: a logged-in tap stays off the login screen.
     await page.getByTestId('cart-button').click();
-    expect(await page.title()).toBe('/menu');
+    await page.getByText('Корзина', { exact: true }).waitFor();
+    // The cart's opening notices (a closed restaurant, at night) may lie over it.
+    const stack = await page.evaluate(() => (window as unknown as { __e2e: E2eHooks }).__e2e.routeNames());
+    expect(stack.slice(0, 2)).toEqual(['/menu', '/cart']);
     expect(await page.getByText('Вход').count()).toBe(0);
     expect(errors).toEqual([]);
   });

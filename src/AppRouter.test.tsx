@@ -60,6 +60,7 @@ describe('the route table', () => {
     const router = new AppRouter(await loadedConfigService(cities, stored));
     expect(router.routes.map((route) => [route.path, route.name])).toEqual([
       ['/menu', 'MenuRoute'],
+      ['/cart', 'CartRoute'],
       ['/city', 'CityRoute'],
       ['/login', 'LoginRoute'],
       ['/code', 'CodeRoute'],
@@ -100,10 +101,10 @@ describe('App', () => {
     expect(screen.getByTestId('menu-screen')).toBeTruthy();
 
     await act(async () => {
-      await expect(NavigationWrapper.toNamed('/cart')).resolves.toBeUndefined();
+      await expect(NavigationWrapper.toNamed('/review_order')).resolves.toBeUndefined();
     });
     expect(routeNames()).toEqual(['/menu']);
-    expect(warn).toHaveBeenCalledWith('No screen for "/cart": the navigation is ignored');
+    expect(warn).toHaveBeenCalledWith('No screen for "/review_order": the navigation is ignored');
   });
 
   it.each<[string, [string, string][], string]>([

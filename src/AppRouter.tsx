@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { AppRoutePaths, type AppRouteName, type AppRoutePath } from '@/core/utils/AppRoutes';
 import type { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { AddressScreen } from '@/ui/screens/address/AddressScreen';
+import { CartScreen } from '@/ui/screens/cart/CartScreen';
 import { CityScreen } from '@/ui/screens/city/CityScreen';
 import { CreateOrderScreen } from '@/ui/screens/create_order/CreateOrderScreen';
 import { CodeScreen } from '@/ui/screens/login/CodeScreen';
@@ -48,6 +49,7 @@ export class AppRouter {
   private _buildRoutes(): readonly AppRoute[] {
     return Object.freeze([
       route('MenuRoute', MenuScreen, !this.configService.showCityScreen()),
+      route('CartRoute', CartScreen, false),
       route('CityRoute', CityScreen, this.configService.showCityScreen()),
       route('LoginRoute', LoginScreen, false),
       route('CodeRoute', CodeScreen, false),

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { isAppPath } from '@/core/utils/AppRoutes';
 import { LocalDateFormat } from '@/core/utils/LocalDateFormat';
-import { NavigationWrapper, showModalBottomSheet } from '@/core/utils/NavigationWrapper';
+import { navigationRef, NavigationWrapper, showModalBottomSheet } from '@/core/utils/NavigationWrapper';
 import type { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { CreateOrderServiceToken } from '@/logic/ports/CreateOrderServicePort';
 import { CreateOrderValidationToken } from '@/logic/ports/CreateOrderValidationPort';
@@ -30,6 +30,8 @@ export interface E2eHooks {
   dialog(props: Pick<AppDialogProps, 'title' | 'text' | 'cancelText' | 'okText'>): Promise<unknown>;
   /** Shows a bottom sheet titled `title` holding `text`; the future gives its result once it closes. */
   sheet(title: string, text: string): Promise<unknown>;
+  /** The route names of the screen stack, bottom first. */
+  routeNames(): string[];
 }
 
 /** Puts the hooks on the page; start-up does so only in a build made for the browser tests. */
@@ -69,6 +71,9 @@ export function installE2eHooks(configService: ConfigService): void {
       return showModalBottomSheet(() =>
         React.createElement(BottomSheetLayout, { title }, React.createElement(Text, null, text)),
       );
+    },
+    routeNames() {
+      return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((route) => route.name) ?? []) : [];
     },
   };
   (globalThis as { __e2e?: E2eHooks }).__e2e = hooks;
