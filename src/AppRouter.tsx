@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import React, { lazy, Suspense, type ComponentType } from 'react';
 
 import { AppRoutePaths, type AppRouteName, type AppRoutePath } from '@/core/utils/AppRoutes';
 import type { ConfigService } from '@/logic/core/config_service/ConfigService';
@@ -36,6 +36,11 @@ export class AppRouter {
     return initial[0].path;
   }
 
+  /**
+   * The rows. A screen on the way to the first screen (an initial route's) is imported and listed
+   * with `route`; every other screen is listed with `lazyRoute` and loads when it is first opened:
+   * `lazyRoute('CartRoute', () => import('@/ui/screens/cart/CartScreen').then((m) => m.CartScreen))`.
+   */
   private _buildRoutes(): readonly AppRoute[] {
     return Object.freeze([
       route('MenuRoute', MenuScreen, !this.configService.showCityScreen()),
@@ -46,4 +51,22 @@ export class AppRouter {
 
 function route(name: AppRouteName, screen: ComponentType, initial: boolean): AppRoute {
   return { path: AppRoutePaths[name], name, screen, initial };
+}
+
+/**
+ * A row whose screen is loaded when the route is first opened, never at start (in the browser it
+ * is a script of its own), so start-up neither downloads nor runs it. It is never the initial
+ * route: the first screen would wait for it.
+ */
+export function lazyRoute(name: AppRouteName, load: () => Promise<ComponentType>): AppRoute {
+  const Loaded = lazy(async () => ({ default: await load() }));
+  function LazyScreen() {
+    return (
+      <Suspense fallback={null}>
+        <Loaded />
+      </Suspense>
+    );
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  return route(name, LazyScreen, false);
 }
