@@ -65,7 +65,7 @@ const TEXT_IMPORTS = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'e2e-dist/*', '.expo/*', 'node_modules/*', 'coverage/*'],
+    ignores: ['dist/*', 'e2e-dist/*', 'bench-dist/*', '.expo/*', 'node_modules/*', 'coverage/*'],
   },
   {
     // The layer rules resolve `@/` paths as TypeScript does; platform suffixes resolve as in Metro.

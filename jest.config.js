@@ -4,8 +4,14 @@ module.exports = {
   globalSetup: '<rootDir>/jest/globalSetup.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/e2e-dist/'],
-  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/e2e-dist/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/dist/',
+    '<rootDir>/e2e-dist/',
+    '<rootDir>/bench-dist/',
+  ],
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/e2e-dist/', '<rootDir>/bench-dist/'],
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/jest/svgStub.tsx',
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -6,21 +6,8 @@ import { DeliveryZonesResponse } from '@/domain/geo/DeliveryZonesResponse';
 import { GeometryPoint } from '@/domain/geo/GeometryPoint';
 import { SphericalGeometry } from '@/domain/geo/SphericalGeometry';
 
-/** Mean time of one call in milliseconds: a warm-up, then repeated runs for at least `budgetMs`. */
-function timePerCall(run: () => unknown, budgetMs = 400): number {
-  for (let i = 0; i < 3; i++) run();
-  let calls = 0;
-  const start = performance.now();
-  let elapsed = 0;
-  while (elapsed < budgetMs || calls < 5) {
-    run();
-    calls++;
-    elapsed = performance.now() - start;
-  }
-  return elapsed / calls;
-}
+import { compare, ms, printComparison, timePerCall } from './timing';
 
-const ms = (value: number) => (value < 0.1 ? `${(value * 1000).toFixed(1)} µs` : `${value.toFixed(2)} ms`);
 const kb = (text: string) => `${(Buffer.byteLength(text) / 1024).toFixed(0)} KB`;
 
 /** The sample server's configuration (every section filled) with 20 cities of several spots each. */
@@ -67,24 +54,29 @@ function zonesText(): string {
 
 export function runConfigBench(): void {
   const config = configText();
-  const parseConfig = timePerCall(() => JSON.parse(config));
-  const readConfig = timePerCall(() => ConfigDto.toDomain(ConfigDto.fromJson(JSON.parse(config))));
-  console.log(
-    `config (all sections, 20 cities, ${kb(config)}): JSON.parse ${ms(parseConfig)}, parse + read + map ${ms(readConfig)} (${(readConfig / parseConfig).toFixed(1)}× JSON.parse)`,
+  printComparison(
+    `configuration reply: all sections, 20 cities, ${kb(config)}`,
+    'JSON.parse',
+    'JSON.parse + read + toDomain',
+    compare(
+      () => JSON.parse(config),
+      () => ConfigDto.toDomain(ConfigDto.fromJson(JSON.parse(config))),
+    ),
   );
 
   const zones = zonesText();
-  const parseZones = timePerCall(() => JSON.parse(zones));
-  const readZones = timePerCall(() => DeliveryZonesResponse.fromJson(JSON.parse(zones)));
-  console.log(
-    `zones (200 × 500 vertices, ${kb(zones)}): JSON.parse ${ms(parseZones)}, parse + read ${ms(readZones)} (${(readZones / parseZones).toFixed(1)}× JSON.parse)`,
+  printComparison(
+    `zones reply: 200 zones × 500 vertices, ${kb(zones)}`,
+    'JSON.parse',
+    'JSON.parse + read',
+    compare(
+      () => JSON.parse(zones),
+      () => DeliveryZonesResponse.fromJson(JSON.parse(zones)),
+    ),
   );
 
   const read = DeliveryZonesResponse.fromJson(JSON.parse(zones)).deliveryZones;
-  let polygons: GeometryPoint[][] = [];
-  const prepare = timePerCall(() => {
-    polygons = read.map((zone) => (zone.bounds ?? []).map((vertex) => vertex.toGeometryPoint));
-  });
+  const polygons = read.map((zone) => (zone.bounds ?? []).map((vertex) => vertex.toGeometryPoint));
   // Points spread over all cities, most of them outside every zone (the slowest case: all 200 tested).
   const points = Array.from(
     { length: 64 },
@@ -96,6 +88,6 @@ export function runConfigBench(): void {
   let next = 0;
   const lookup = timePerCall(() => inZone(points[next++ % points.length]));
   console.log(
-    `point-in-zone lookup over 200 zones × 500 vertices: ${ms(lookup)} per lookup (${found} of ${points.length} points in a zone; preparing the polygons once: ${ms(prepare)})`,
+    `point-in-zone lookup over 200 zones × 500 vertices: ${ms(lookup)} per lookup (${found} of ${points.length} points in a zone)`,
   );
 }

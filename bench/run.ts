@@ -1,13 +1,19 @@
 import { runCatalogBench } from './catalog.bench';
 import { runConfigBench } from './config.bench';
+import { runMenuBench } from './menu.bench';
 
 /** `npm run bench`: each bench module prints its own lines. */
-const benches: [string, () => void][] = [
+const benches: [string, () => void | Promise<void>][] = [
   ['configuration and zones', runConfigBench],
   ['catalog', runCatalogBench],
+  ['menu in the browser', runMenuBench],
 ];
 
-for (const [name, run] of benches) {
-  console.log(`— ${name}`);
-  run();
+async function main(): Promise<void> {
+  for (const [name, run] of benches) {
+    console.log(`— ${name}`);
+    await run();
+  }
 }
+
+void main();

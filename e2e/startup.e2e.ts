@@ -12,6 +12,14 @@ const sampleConfig = JSON.parse(readFileSync(resolve(__dirname, '../sample-serve
 
 const cityKey = (session: AppSession) => session.page.evaluate(() => localStorage.getItem('city_key'));
 
+/** Waits until the menu has asked for the catalog of the city `id`: the menu of that city is current. */
+async function catalogAskedFor(server: SampleServer, page: AppSession['page'], id: number): Promise<void> {
+  const asked = () =>
+    server.requests({ path: '/mobile_api/v2/catalog' }).some((r) => queryParam(r, 'city_id') === String(id));
+  for (let i = 0; i < 100 && !asked(); i++) await page.waitForTimeout(50);
+  expect(asked()).toBe(true);
+}
+
 describe('start-up in the browser', () => {
   let server: SampleServer;
   const sessions: AppSession[] = [];
@@ -71,8 +79,7 @@ describe('start-up in the browser', () => {
     server.clearRequests();
     await page.reload();
     await page.getByTestId('menu-screen').waitFor({ state: 'attached' });
-    // The menu's frame is titled with the current city.
-    await page.getByText('Самара').waitFor();
+    await catalogAskedFor(server, page, 2);
     expect(await page.getByText('Выберите город').count()).toBe(0);
     expect(server.requests({ path: CONFIG })).toHaveLength(1);
     expect(server.requests({ path: ZONES })).toHaveLength(1);
@@ -84,7 +91,7 @@ describe('start-up in the browser', () => {
     const session = await open();
     const { page } = session;
     await page.getByTestId('menu-screen').waitFor({ state: 'attached' });
-    await page.getByText('Казань').waitFor();
+    await catalogAskedFor(server, page, 1);
     expect(await page.getByText('Выберите город').count()).toBe(0);
     expect(await cityKey(session)).toBeNull();
   });

@@ -7,6 +7,8 @@ export interface WebBuildSettings {
   EXPO_PUBLIC_BASE_URL: string;
   EXPO_PUBLIC_ADDRESS_SERVICE_URL: string;
   EXPO_PUBLIC_APPMETRICA_API_KEY?: string;
+  /** "1": the page offers the browser tests' hooks. */
+  EXPO_PUBLIC_E2E_HOOKS?: string;
 }
 
 const STAMP = '.build-settings.json';

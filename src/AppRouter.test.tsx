@@ -8,6 +8,7 @@ import { navigationRef, NavigationWrapper } from '@/core/utils/NavigationWrapper
 import { StoredKeys } from '@/data/repository/local/StoredKeys';
 import { CatalogType } from '@/domain/catalog/CatalogType';
 import { ConfigService } from '@/logic/core/config_service/ConfigService';
+import { MenuServiceToken } from '@/logic/ports/MenuServicePort';
 import {
   configOf,
   deviceStore,
@@ -15,6 +16,7 @@ import {
   kazanJson,
   samaraJson,
 } from '@/testing/fixtures/configServiceFixtures';
+import { FakeMenuService } from '@/testing/ports/FakeMenuService';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 
 import { App } from './App';
@@ -26,6 +28,7 @@ async function loadedConfigService(cities: unknown[], stored: [string, string][]
   remote.config = configOf({ cities });
   const configService = new ConfigService(localRepository, remote);
   serviceRegistry.put(ConfigService, configService);
+  serviceRegistry.put(MenuServiceToken, new FakeMenuService());
   await configService.initConfig();
   return configService;
 }
@@ -52,6 +55,14 @@ describe('the route table', () => {
     expect(router.routes.map((route) => [route.path, route.name])).toEqual([
       ['/menu', 'MenuRoute'],
       ['/city', 'CityRoute'],
+      ['/login', 'LoginRoute'],
+      ['/code', 'CodeRoute'],
+      ['/addresses', 'AddressRoute'],
+      ['/pickup_module', 'PickupModuleRoute'],
+      ['/pickup_module_spots', 'PickupModuleSpotsRoute'],
+      ['/time', 'ChooseTimeRoute'],
+      ['/payment', 'PaymentRoute'],
+      ['/change', 'PaymentChangeRoute'],
     ]);
     expect(router.initialRoute).toBe(initial);
   });
@@ -96,8 +107,7 @@ describe('App', () => {
       <App configService={await loadedConfigService([kazanJson, samaraJson], [[StoredKeys.city, kazanStored]])} />,
     );
     expect(routeNames()).toEqual(['/menu']);
-    // The menu's stand-in shows the frame titled with the current city.
-    expect(screen.getByText('Казань')).toBeTruthy();
+    expect(screen.getByTestId('menu-screen')).toBeTruthy();
 
     await act(async () => {
       await expect(NavigationWrapper.toNamed('/cart')).resolves.toBeUndefined();

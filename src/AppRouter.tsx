@@ -2,8 +2,16 @@ import React, { lazy, Suspense, type ComponentType } from 'react';
 
 import { AppRoutePaths, type AppRouteName, type AppRoutePath } from '@/core/utils/AppRoutes';
 import type { ConfigService } from '@/logic/core/config_service/ConfigService';
+import { AddressScreen } from '@/ui/screens/address/AddressScreen';
 import { CityScreen } from '@/ui/screens/city/CityScreen';
+import { CodeScreen } from '@/ui/screens/login/CodeScreen';
+import { LoginScreen } from '@/ui/screens/login/LoginScreen';
 import { MenuScreen } from '@/ui/screens/menu/MenuScreen';
+import { PaymentChangeScreen } from '@/ui/screens/payment/PaymentChangeScreen';
+import { PaymentScreen } from '@/ui/screens/payment/PaymentScreen';
+import { PickupModuleScreen } from '@/ui/screens/pickup_module/PickupModuleScreen';
+import { PickupModuleSpotsScreen } from '@/ui/screens/pickup_module/PickupModuleSpotsScreen';
+import { ChooseTimeScreen } from '@/ui/screens/time/ChooseTimeScreen';
 
 /** One row of the route table: the path (also the stack's route name) and its screen. */
 export interface AppRoute {
@@ -45,6 +53,14 @@ export class AppRouter {
     return Object.freeze([
       route('MenuRoute', MenuScreen, !this.configService.showCityScreen()),
       route('CityRoute', CityScreen, this.configService.showCityScreen()),
+      route('LoginRoute', LoginScreen, false),
+      route('CodeRoute', CodeScreen, false),
+      route('AddressRoute', AddressScreen, false),
+      route('PickupModuleRoute', PickupModuleScreen, false),
+      route('PickupModuleSpotsRoute', PickupModuleSpotsScreen, false),
+      route('ChooseTimeRoute', ChooseTimeScreen, false),
+      route('PaymentRoute', PaymentScreen, false),
+      route('PaymentChangeRoute', PaymentChangeScreen, false),
     ]);
   }
 }

@@ -44,6 +44,7 @@ import { CityService } from '@/ui/screens/city/CityService';
 import { AppScaffoldController } from '@/ui/shared/widgets/AppScaffoldController';
 import { AppScaffoldService } from '@/ui/shared/widgets/AppScaffoldService';
 
+import { installE2eHooks } from './E2eHooks';
 import { runApp } from './Root';
 import type * as RootScreensModule from './RootScreens';
 
@@ -97,6 +98,7 @@ export async function mainCommon(): Promise<void> {
   systemBars.setNavigationBar('#000000', true);
   // Last: the root builds the route table, whose initial route needs the loaded configuration.
   runApp(<App configService={configService} />);
+  if (appConfig.e2eHooks) installE2eHooks(configService);
 }
 
 /**

@@ -11,6 +11,8 @@ export class AppConfig {
     readonly appMetricaApiKey: string,
     /** The address-suggestion service. */
     readonly addressServiceUrl: string,
+    /** Whether the page offers the browser tests' hooks (`window.__e2e`); only builds made for them do. */
+    readonly e2eHooks = false,
   ) {}
 
   static readonly DEFAULT_BASE_URL = 'http://127.0.0.1:8080';
@@ -23,6 +25,7 @@ export class AppConfig {
       trimSlash(process.env.EXPO_PUBLIC_BASE_URL || AppConfig.DEFAULT_BASE_URL),
       process.env.EXPO_PUBLIC_APPMETRICA_API_KEY || AppConfig.DEFAULT_APPMETRICA_API_KEY,
       trimSlash(process.env.EXPO_PUBLIC_ADDRESS_SERVICE_URL || AppConfig.DEFAULT_ADDRESS_SERVICE_URL),
+      process.env.EXPO_PUBLIC_E2E_HOOKS === '1',
     );
   }
 }

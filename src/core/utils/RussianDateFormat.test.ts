@@ -20,6 +20,24 @@ describe('RussianDateFormat', () => {
     expect(RussianDateFormat.hourMinute(date)).toBe(text);
   });
 
+  it.each<[Date, string]>([
+    [new Date(2025, 2, 1, 9, 5), '1 мар. 2025 9:05'],
+    [new Date(2025, 2, 1, 0, 0), '1 мар. 2025 0:00'],
+    [new Date(2024, 11, 31, 23, 59), '31 дек. 2024 23:59'],
+    [new Date(2026, 4, 9, 12, 30), '9 мая 2026 12:30'],
+  ])('writes %p with the year and the hour unpadded: %p', (date, text) => {
+    expect(RussianDateFormat.dayShortMonthYearTime(date)).toBe(text);
+  });
+
+  it.each<[Date, string]>([
+    [new Date(2025, 2, 2), 'вс, 2 мар.'],
+    [new Date(2025, 2, 3), 'пн, 3 мар.'],
+    [new Date(2025, 2, 7, 23, 59), 'пт, 7 мар.'],
+    [new Date(2025, 2, 8), 'сб, 8 мар.'],
+  ])('names the local weekday of %p: %p', (date, text) => {
+    expect(RussianDateFormat.weekdayDayShortMonth(date)).toBe(text);
+  });
+
   it('compares local calendar dates, not UTC ones', () => {
     // 00:30 in Moscow is still the previous day in UTC.
     expect(RussianDateFormat.isSameDay(new Date(2025, 2, 5, 0, 30), new Date(2025, 2, 5, 23, 59))).toBe(true);

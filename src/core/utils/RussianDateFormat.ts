@@ -19,6 +19,9 @@ export const RUSSIAN_SHORT_MONTHS: readonly string[] = Object.freeze([
   'дек.',
 ]);
 
+/** The abbreviated weekday names, Sunday first (the order of `Date.getDay`). */
+export const RUSSIAN_SHORT_WEEKDAYS: readonly string[] = Object.freeze(['вс', 'пн', 'вт', 'ср', 'чт', 'пт', 'сб']);
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The local day and abbreviated month: "5 мар.", "31 дек.". */
@@ -31,9 +34,19 @@ function hourMinute(date: Date): string {
   return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }
 
+/** The weekday, day and abbreviated month: "пт, 7 мар.". */
+function weekdayDayShortMonth(date: Date): string {
+  return `${RUSSIAN_SHORT_WEEKDAYS[date.getDay()]}, ${dayShortMonth(date)}`;
+}
+
+/** The day, abbreviated month, year and time with the hour unpadded: "1 мар. 2025 9:05". */
+function dayShortMonthYearTime(date: Date): string {
+  return `${dayShortMonth(date)} ${date.getFullYear()} ${date.getHours()}:${pad(date.getMinutes())}`;
+}
+
 /** Whether both moments fall on the same local calendar date. */
 function isSameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
-export const RussianDateFormat = { dayShortMonth, hourMinute, isSameDay };
+export const RussianDateFormat = { dayShortMonth, hourMinute, weekdayDayShortMonth, dayShortMonthYearTime, isSameDay };

@@ -1,22 +1,6 @@
-import type { z } from 'zod';
-
-import { jsonText, reader, wireObject } from '@/domain/core/JsonReader';
-
-const schema = wireObject({
-  src: jsonText,
-  src_v1: jsonText,
-  src_small: jsonText,
-});
+import { AdditionImage } from '@/domain/catalog/AdditionImage';
+import { formOf, type DtoOfForm } from '@/domain/core/model/WireForm';
 
 /** Picture paths of one carousel picture, as received. */
-export type AdditionImageDto = z.output<typeof schema>;
-
-export const AdditionImageDto = {
-  schema,
-  fromJson: reader(schema, 'AdditionImageDto'),
-  toJson: (dto: AdditionImageDto) => ({
-    src: dto.src ?? null,
-    src_v1: dto.src_v1 ?? null,
-    src_small: dto.src_small ?? null,
-  }),
-};
+export const AdditionImageDto = formOf(AdditionImage);
+export type AdditionImageDto = DtoOfForm<typeof AdditionImageDto>;

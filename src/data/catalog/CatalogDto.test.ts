@@ -293,6 +293,8 @@ describe('reading the wire form', () => {
     ['a null among a position’s section ids', { sections: [{ positions: [{ sections: [3, null] }] }] }],
     ['a text among a position’s label ids', { additions: [{ labels: ['1'] }] }],
     ['a price sent as a text', { sections: [{ positions: [{ price: '250' }] }] }],
+    ['a position id beyond the safe integers', { sections: [{ positions: [{ id: 2 ** 60 }] }] }],
+    ['a price of no finite size', { additions: [{ price: 1e999 }] }],
     ['a list where an object belongs', { info: [] }],
     ['an object where a list belongs', { sections: {} }],
     ['a non-object element of a class list', { sections: [1] }],

@@ -1,20 +1,6 @@
-import type { z } from 'zod';
-
-import { reader, wireObject } from '@/domain/core/JsonReader';
-
-import { CatalogInfoImageSizeDto } from './CatalogInfoImageSizeDto';
-
-const schema = wireObject({
-  image_size: CatalogInfoImageSizeDto.schema,
-});
+import { CatalogInfo } from '@/domain/catalog/CatalogInfo';
+import { formOf, type DtoOfForm } from '@/domain/core/model/WireForm';
 
 /** Display information of the catalog as received. */
-export type CatalogInfoDto = z.output<typeof schema>;
-
-export const CatalogInfoDto = {
-  schema,
-  fromJson: reader(schema, 'CatalogInfoDto'),
-  toJson: (dto: CatalogInfoDto) => ({
-    image_size: dto.image_size ? CatalogInfoImageSizeDto.toJson(dto.image_size) : null,
-  }),
-};
+export const CatalogInfoDto = formOf(CatalogInfo);
+export type CatalogInfoDto = DtoOfForm<typeof CatalogInfoDto>;

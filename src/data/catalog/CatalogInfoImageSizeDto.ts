@@ -1,22 +1,6 @@
-import type { z } from 'zod';
-
-import { jsonReal, reader, wireObject } from '@/domain/core/JsonReader';
-
-const schema = wireObject({
-  width: jsonReal,
-  height: jsonReal,
-  aspect_ratio: jsonReal,
-});
+import { CatalogInfoImageSize } from '@/domain/catalog/CatalogInfoImageSize';
+import { formOf, type DtoOfForm } from '@/domain/core/model/WireForm';
 
 /** The size of the product pictures as received. */
-export type CatalogInfoImageSizeDto = z.output<typeof schema>;
-
-export const CatalogInfoImageSizeDto = {
-  schema,
-  fromJson: reader(schema, 'CatalogInfoImageSizeDto'),
-  toJson: (dto: CatalogInfoImageSizeDto) => ({
-    width: dto.width ?? null,
-    height: dto.height ?? null,
-    aspect_ratio: dto.aspect_ratio ?? null,
-  }),
-};
+export const CatalogInfoImageSizeDto = formOf(CatalogInfoImageSize);
+export type CatalogInfoImageSizeDto = DtoOfForm<typeof CatalogInfoImageSizeDto>;

@@ -1,34 +1,33 @@
-import { AdditionImage } from '@/domain/catalog/AdditionImage';
-import { ColorDomain } from '@/domain/catalog/ColorDomain';
-import { GiftPosition } from '@/domain/catalog/GiftPosition';
-import { Label } from '@/domain/catalog/Label';
-import { LabelData } from '@/domain/catalog/LabelData';
-import { MainSection } from '@/domain/catalog/MainSection';
-import { Position } from '@/domain/catalog/Position';
-import { Section } from '@/domain/catalog/Section';
-import { Subsection } from '@/domain/catalog/Subsection';
-import { NonEmptyString, nonEmpty } from '@/domain/core/NonEmptyString';
+import type { AdditionImage } from '@/domain/catalog/AdditionImage';
+import type { GiftPosition } from '@/domain/catalog/GiftPosition';
+import type { Label } from '@/domain/catalog/Label';
+import type { LabelData } from '@/domain/catalog/LabelData';
+import type { MainSection } from '@/domain/catalog/MainSection';
+import type { Position } from '@/domain/catalog/Position';
+import type { Section } from '@/domain/catalog/Section';
+import type { Subsection } from '@/domain/catalog/Subsection';
+import { text as textKind } from '@/domain/core/model/FieldKinds';
+import type { NonEmptyString } from '@/domain/core/NonEmptyString';
 
-import type { AdditionImageDto } from './AdditionImageDto';
-import type { GiftPositionsDto } from './GiftPositionsDto';
-import type { LabelsDataDto } from './LabelsDataDto';
-import type { LabelsDto } from './LabelsDto';
-import type { MainSectionsDto } from './MainSectionsDto';
-import type { ModificationsDto } from './ModificationsDto';
-import type { PositionsDto } from './PositionsDto';
-import type { SectionsDto } from './SectionsDto';
-import type { SubsectionsDto } from './SubsectionsDto';
+import { AdditionImageDto } from './AdditionImageDto';
+import { GiftPositionsDto } from './GiftPositionsDto';
+import { LabelsDataDto } from './LabelsDataDto';
+import { LabelsDto } from './LabelsDto';
+import { MainSectionsDto } from './MainSectionsDto';
+import { ModificationsDto } from './ModificationsDto';
+import { PositionsDto } from './PositionsDto';
+import { SectionsDto } from './SectionsDto';
+import { SubsectionsDto } from './SubsectionsDto';
 
 /**
  * The rules that turn the catalog's wire forms into domain values, filling every absent value:
  * texts become `NonEmptyString`s ("" when absent, so invalid without a tag), numbers 0, flags false,
- * lists empty. Lists keep the reply's order.
+ * lists empty. Lists keep the reply's order. Each form maps by its model's table; the rules below
+ * are where a position's fields differ with where it comes from.
  */
 
 /** An absent or empty text is the one shared invalid value; it equals `nonEmpty('')`. */
-function text(value: string | undefined): NonEmptyString {
-  return value ? nonEmpty(value) : NonEmptyString.empty;
-}
+const text: (value: string | undefined) => NonEmptyString = textKind().toDomain;
 
 const NO_POSITIONS: readonly Position[] = Object.freeze([]);
 const NO_IMAGES: readonly AdditionImage[] = Object.freeze([]);
@@ -38,156 +37,42 @@ function mapList<T, R>(items: readonly T[] | undefined, rule: (item: T) => R): R
 }
 
 function section(dto: SectionsDto, positionRule: (dto: PositionsDto) => Position): Section {
-  return new Section(
-    dto.id ?? 0,
-    text(dto.name),
-    dto.is_active === 1,
-    dto.is_promo === 1,
-    dto.is_promo_compatible === undefined || dto.is_promo_compatible === 1,
-    dto.sortable_rank ?? 0,
-    mapList(dto.positions, positionRule),
-    mapList(dto.subsections, subsection),
-    dto.image_id ?? 0,
-    text(dto.image),
-  );
+  return SectionsDto.toDomainWith(dto, { positions: Object.freeze(mapList(dto.positions, positionRule)) });
 }
 
 /** A subsection's own nested subsections are not carried. */
-function subsection(dto: SubsectionsDto): Subsection {
-  return new Subsection(
-    dto.parent_id ?? 0,
-    dto.id ?? 0,
-    text(dto.name),
-    dto.section_id ?? 0,
-    dto.is_active ?? 0,
-    dto.is_site ?? 0,
-    dto.type ?? 0,
-    text(dto.uuid),
-    dto.sortable_rank ?? 0,
-  );
-}
+const subsection = (dto: SubsectionsDto): Subsection => SubsectionsDto.toDomain(dto);
 
-function mainSection(dto: MainSectionsDto): MainSection {
-  return new MainSection(
-    dto.id ?? 0,
-    text(dto.name),
-    text(dto.custom_html),
-    dto.is_active ?? 0,
-    dto.is_site ?? 0,
-    dto.type ?? 0,
-    text(dto.uuid),
-    dto.sortable_rank ?? 0,
-    mapList(dto.subsections, subsection),
-    text(dto.slug),
-    text(dto.nav_class),
-    text(dto.image_src),
-  );
-}
+const mainSection = (dto: MainSectionsDto): MainSection => MainSectionsDto.toDomain(dto);
 
 /** The reply's label positions are not carried. */
-function label(dto: LabelsDto): Label {
-  return new Label(dto.id ?? 0, text(dto.name), dto.sort ?? 0, text(dto.image));
-}
+const label = (dto: LabelsDto): Label => LabelsDto.toDomain(dto);
 
-function gift(dto: GiftPositionsDto): GiftPosition {
-  return new GiftPosition(
-    dto.id ?? 0,
-    dto.gift_id ?? 0,
-    text(dto.name),
-    text(dto.description),
-    text(dto.info),
-    text(dto.image),
-    text(dto.value),
-  );
-}
+const gift = (dto: GiftPositionsDto): GiftPosition => GiftPositionsDto.toDomain(dto);
 
-function labelData(dto: LabelsDataDto): LabelData {
-  return new LabelData(
-    text(dto.name),
-    new ColorDomain(text(dto.colors?.background), text(dto.colors?.background_corner)),
-  );
-}
+const labelData = (dto: LabelsDataDto): LabelData => LabelsDataDto.toDomain(dto);
 
-function picture(dto: AdditionImageDto): AdditionImage {
-  return new AdditionImage(text(dto.src), text(dto.src_v1), text(dto.src_small));
-}
-
-/** The common part of the three product rules; the differing fields come from the caller. */
-function product(
-  dto: PositionsDto,
-  own: Pick<Position, 'oldPrice' | 'modifications' | 'additionalImages' | 'parentId'>,
-): Position {
-  return new Position({
-    id: dto.id ?? 0,
-    name: text(dto.name),
-    description: text(dto.description),
-    price: dto.price ?? 0,
-    oldPrice: own.oldPrice,
-    sections: dto.sections ?? [],
-    sortableRank: dto.sortable_rank ?? 0,
-    hasMods: dto.has_mods ?? false,
-    isDiscount: dto.is_discount ?? false,
-    modifications: own.modifications,
-    labelsData: mapList(dto.labels_data, labelData),
-    additionalImages: own.additionalImages,
-    labels: dto.labels ?? [],
-    parentId: own.parentId,
-    image: text(dto.image),
-    image_v1: text(dto.image_v1),
-    imageSmall: text(dto.image_small),
-    info: text(dto.info),
-  });
-}
+const picture = (dto: AdditionImageDto): AdditionImage => AdditionImageDto.toDomain(dto);
 
 /** A position of "sections": its variants and carousel pictures are carried. */
-function catalogPosition(dto: PositionsDto): Position {
-  return product(dto, {
-    oldPrice: dto.old_price ?? 0,
-    modifications: mapList(dto.modifications, variant),
-    additionalImages: mapList(dto.additional_images, picture),
-    parentId: undefined,
-  });
-}
+const catalogPosition = (dto: PositionsDto): Position => PositionsDto.toDomain(dto);
+
+const PROMO_RULE = Object.freeze({ additionalImages: NO_IMAGES });
+const ADDITION_RULE = Object.freeze({
+  oldPrice: 0,
+  modifications: NO_POSITIONS,
+  additionalImages: NO_IMAGES,
+  parentId: 0,
+});
 
 /** A position of "promo_sections" (and of the user's promo positions): no carousel pictures. */
-function promoPosition(dto: PositionsDto): Position {
-  return product(dto, {
-    oldPrice: dto.old_price ?? 0,
-    modifications: mapList(dto.modifications, variant),
-    additionalImages: NO_IMAGES,
-    parentId: undefined,
-  });
-}
+const promoPosition = (dto: PositionsDto): Position => PositionsDto.toDomainWith(dto, PROMO_RULE);
 
 /** An extra of the cart: no former price, no variants, no carousel, parent 0. */
-function addition(dto: PositionsDto): Position {
-  return product(dto, { oldPrice: 0, modifications: NO_POSITIONS, additionalImages: NO_IMAGES, parentId: 0 });
-}
+const addition = (dto: PositionsDto): Position => PositionsDto.toDomainWith(dto, ADDITION_RULE);
 
 /** A variant has no pictures, no former price and no nested variants of its own. */
-function variant(dto: ModificationsDto): Position {
-  return new Position({
-    id: dto.id ?? 0,
-    name: text(dto.name),
-    description: text(dto.description),
-    price: dto.price ?? 0,
-    oldPrice: 0,
-    sections: dto.sections ?? [],
-    sortableRank: dto.sortable_rank ?? 0,
-    hasMods: dto.has_mods ?? false,
-    isDiscount: dto.is_discount ?? false,
-    modifications: NO_POSITIONS,
-    labelsData: mapList(dto.labels_data, labelData),
-    additionalImages: NO_IMAGES,
-    labels: dto.labels ?? [],
-    parentId: dto.parent_id ?? 0,
-    modName: dto.mod_name,
-    image: NonEmptyString.empty,
-    image_v1: NonEmptyString.empty,
-    imageSmall: NonEmptyString.empty,
-    info: text(dto.info),
-  });
-}
+const variant = (dto: ModificationsDto): Position => ModificationsDto.toDomain(dto);
 
 export const CatalogMapper = {
   text,
@@ -204,3 +89,7 @@ export const CatalogMapper = {
   addition,
   variant,
 };
+
+/** The position rules as forms: the same reading, their own mapping. */
+export const PromoPositionsDto = PositionsDto.mapTo(promoPosition);
+export const AdditionsDto = PositionsDto.mapTo(addition);

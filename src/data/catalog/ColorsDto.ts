@@ -1,20 +1,6 @@
-import type { z } from 'zod';
-
-import { jsonText, reader, wireObject } from '@/domain/core/JsonReader';
-
-const schema = wireObject({
-  background: jsonText,
-  background_corner: jsonText,
-});
+import { ColorDomain } from '@/domain/catalog/ColorDomain';
+import { formOf, type DtoOfForm } from '@/domain/core/model/WireForm';
 
 /** The colour texts of a position's label, as received. */
-export type ColorsDto = z.output<typeof schema>;
-
-export const ColorsDto = {
-  schema,
-  fromJson: reader(schema, 'ColorsDto'),
-  toJson: (dto: ColorsDto) => ({
-    background: dto.background ?? null,
-    background_corner: dto.background_corner ?? null,
-  }),
-};
+export const ColorsDto = formOf(ColorDomain).named('ColorsDto');
+export type ColorsDto = DtoOfForm<typeof ColorsDto>;

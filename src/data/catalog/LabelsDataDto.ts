@@ -1,22 +1,6 @@
-import type { z } from 'zod';
+import { LabelData } from '@/domain/catalog/LabelData';
+import { formOf, type DtoOfForm } from '@/domain/core/model/WireForm';
 
-import { jsonText, reader, wireObject } from '@/domain/core/JsonReader';
-
-import { ColorsDto } from './ColorsDto';
-
-const schema = wireObject({
-  name: jsonText,
-  colors: ColorsDto.schema,
-});
-
-/** A label of a position with its colours, as received. */
-export type LabelsDataDto = z.output<typeof schema>;
-
-export const LabelsDataDto = {
-  schema,
-  fromJson: reader(schema, 'LabelsDataDto'),
-  toJson: (dto: LabelsDataDto) => ({
-    name: dto.name ?? null,
-    colors: dto.colors ? ColorsDto.toJson(dto.colors) : null,
-  }),
-};
+/** A label of a position with its colours (a `ColorsDto`), as received. */
+export const LabelsDataDto = formOf(LabelData).named('LabelsDataDto');
+export type LabelsDataDto = DtoOfForm<typeof LabelsDataDto>;

@@ -1,40 +1,19 @@
-import type { z } from 'zod';
-
-import { jsonInt, jsonText, object, optional, reader } from '@/domain/core/JsonReader';
-
-export const streetDtoSchema = object({
-  id: optional(jsonInt),
-  locality_id: optional(jsonInt),
-  locality: optional(jsonText),
-  street: optional(jsonText),
-});
-
-const read = reader(streetDtoSchema, 'StreetDto');
+import { Street } from '@/domain/common/Street';
+import { positionalModel, readerOf } from '@/domain/core/model/Model';
+import { asReceived, formOf, fromReceived, type DtoOf } from '@/domain/core/model/WireForm';
 
 /** One street of the streets reply, every member optional. */
-export class StreetDto {
-  constructor(
-    readonly id?: number,
-    readonly localityId?: number,
-    readonly locality?: string,
-    readonly street?: string,
-  ) {}
+export class StreetDto extends positionalModel('StreetDto', asReceived(Street)) {
+  static readonly fromJson = readerOf(StreetDto);
 
-  static fromJson(json: unknown): StreetDto {
-    return StreetDto.fromRead(read(json));
+  /** The street of an already read JSON object of the reply. */
+  static fromRead(json: DtoOf<ReturnType<typeof formOf<typeof StreetDto>>['shape']>): StreetDto {
+    return formOf(StreetDto).toDomain(json);
   }
 
-  static fromRead(json: z.output<typeof streetDtoSchema>): StreetDto {
-    return new StreetDto(json.id, json.locality_id, json.locality, json.street);
-  }
-
-  toJson(): { id: number | null; locality_id: number | null; locality: string | null; street: string | null } {
-    return {
-      id: this.id ?? null,
-      locality_id: this.localityId ?? null,
-      locality: this.locality ?? null,
-      street: this.street ?? null,
-    };
+  /** Defaults filled: 0 for the numbers, the empty text for the names. */
+  toDomain(): Street {
+    return fromReceived(Street, this);
   }
 
   toString(): string {

@@ -1,16 +1,7 @@
-import { jsonBool, object, reader } from '@/domain/core/JsonReader';
+import { flag } from '@/domain/core/model/FieldKinds';
+import { positionalModel, readerOf } from '@/domain/core/model/Model';
 
-const read = reader(object({ success: jsonBool }), 'SuccessResponseDto');
-
-/** The reply of logout, account deletion and the push-id removal. */
-export class SuccessResponseDto {
-  constructor(readonly success: boolean) {}
-
-  static fromJson(json: unknown): SuccessResponseDto {
-    return new SuccessResponseDto(read(json).success);
-  }
-
-  toJson(): { success: boolean } {
-    return { success: this.success };
-  }
+/** The reply of logout, account deletion and the push-id removal: "success" is required. */
+export class SuccessResponseDto extends positionalModel('SuccessResponseDto', [['success', flag()]]) {
+  static readonly fromJson = readerOf(SuccessResponseDto);
 }

@@ -1,5 +1,6 @@
 import { JsonReadError } from '@/core/exceptions/JsonReadError';
 import { valueEquals, valueText } from '@/core/utils/DataClass';
+import { OrderedJson } from '@/core/utils/OrderedJson';
 import { Additions } from '@/domain/config/Additions';
 import { AlertInCart } from '@/domain/config/AlertInCart';
 import { CashbackOption } from '@/domain/config/CashbackOption';
@@ -514,6 +515,19 @@ describe('mapping rules', () => {
   });
 });
 
+describe('the catalogs of a mode', () => {
+  it('keep the order of the reply they were parsed from, numbers or not', () => {
+    const reply = OrderedJson.parse(
+      '{"delivery_settings": {"catalogs": {"20": "Обед", "3": "Завтраки", "12": "Ужин"}}}',
+    );
+    expect([...read(reply).deliverySettings.catalogs]).toEqual([
+      [20, 'Обед'],
+      [3, 'Завтраки'],
+      [12, 'Ужин'],
+    ]);
+  });
+});
+
 describe('a malformed document fails the whole read', () => {
   it.each<[string, unknown]>([
     ['a root that is a list', [fullConfigJson]],
@@ -535,6 +549,14 @@ describe('a malformed document fails the whole read', () => {
     ['"catalogs" with a fractional key', { delivery_settings: { catalogs: { '1.5': 'Меню' } } }],
     ['"catalogs" with a null value', { delivery_settings: { catalogs: { '12': null } } }],
     ['"catalogs" as a list', { delivery_settings: { catalogs: ['Меню'] } }],
+    ['"catalogs" with the key "__proto__"', JSON.parse('{"delivery_settings": {"catalogs": {"__proto__": "Меню"}}}')],
+    ['a city id beyond the safe integers', { cities: [{ id: 1e300 }] }],
+    ['a city latitude of 999', { cities: [{ coordinates: { lat: 999, lng: 49 } }] }],
+    ['a frame longitude of no finite size', { cities: [{ bounds: { ne: { lat: 55.9, lng: 1e999 } } }] }],
+    [
+      'a cashback limit of no finite size',
+      { delivery_settings: { cashback: { levels: [{ money_limit_from: 1e999 }] } } },
+    ],
     ['a null "from" time', { delivery_settings: { schedule: [{ range: [{ from: [null] }] }] } }],
     ['a cashback level flag as true', { delivery_settings: { cashback: { levels: [{ is_base: true }] } } }],
     ['a chef gift level as a number', { delivery_settings: { chef_gift: { levels: [1500] } } }],

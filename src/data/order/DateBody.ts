@@ -1,25 +1,22 @@
 import { valueText } from '@/core/utils/DataClass';
 import { LocalDateFormat } from '@/core/utils/LocalDateFormat';
-
-export interface DateBodyJson {
-  type: number;
-  day?: string;
-  hour?: string;
-  minute?: string;
-}
+import { int, optional, plainText } from '@/domain/core/model/FieldKinds';
+import { positionalModel, type JsonOf } from '@/domain/core/model/Model';
 
 /** The time choice of an order: type 0 = the nearest time, 1 = a chosen day, hour and minute (texts). */
-export class DateBody {
-  constructor(
-    readonly type: number,
+export class DateBody extends positionalModel(
+  'DateBody',
+  [
+    ['type', int()],
     /** "yyyy-MM-dd". */
-    readonly day?: string,
+    ['day', optional(plainText())],
     /** 0 to 23, no leading zero. */
-    readonly hour?: string,
+    ['hour', optional(plainText())],
     /** 0 to 59, no leading zero. */
-    readonly minute?: string,
-  ) {}
-
+    ['minute', optional(plainText())],
+  ],
+  { absent: 'omit' },
+) {
   static nearest(): DateBody {
     return new DateBody(0);
   }
@@ -29,15 +26,9 @@ export class DateBody {
     return new DateBody(1, LocalDateFormat.day(dateTime), String(dateTime.getHours()), String(dateTime.getMinutes()));
   }
 
-  toJson(): DateBodyJson {
-    const json: DateBodyJson = { type: this.type };
-    if (this.day != null) json.day = this.day;
-    if (this.hour != null) json.hour = this.hour;
-    if (this.minute != null) json.minute = this.minute;
-    return json;
-  }
-
   toString(): string {
     return valueText(this.toJson());
   }
 }
+
+export type DateBodyJson = JsonOf<(typeof DateBody)['entries'], 'omit'>;

@@ -1,16 +1,16 @@
 import { valueText } from '@/core/utils/DataClass';
+import { optional } from '@/domain/core/model/FieldKinds';
+import { positionalModel } from '@/domain/core/model/Model';
 
 import { ContactBody } from './ContactBody';
 import { DateBody } from './DateBody';
-import { Order, type OrderJson } from './Order';
+import { Order } from './Order';
 import { cartLines, ORDER_SOURCE_TYPE, type OrderDraft } from './OrderDraft';
 import { PaymentBody } from './PaymentBody';
 import { PositionsBody } from './PositionsBody';
 
 /** The body of "make_order"; the cart screen's body, which only starts the validation, holds just the city. */
-export class OrderBody {
-  constructor(readonly order?: Order) {}
-
+export class OrderBody extends positionalModel('OrderBody', [['order', optional(Order)]], { absent: 'omit' }) {
   /** The cart screen's body: only the city, to start the validation with. */
   static forCity(cityId: number): OrderBody {
     return new OrderBody(new Order({ cityId }));
@@ -45,10 +45,6 @@ export class OrderBody {
         confirmType: draft.noCallback ? 1 : 0,
       }),
     );
-  }
-
-  toJson(): { order?: OrderJson } {
-    return this.order ? { order: this.order.toJson() } : {};
   }
 
   toString(): string {

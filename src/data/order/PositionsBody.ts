@@ -1,18 +1,14 @@
 import { valueText } from '@/core/utils/DataClass';
+import { plainText } from '@/domain/core/model/FieldKinds';
+import { positionalModel } from '@/domain/core/model/Model';
 
 /** One cart line of an order; the server takes the id and the count as decimal texts. */
-export class PositionsBody {
-  constructor(
-    readonly id: string,
-    readonly quantity: string,
-  ) {}
-
+export class PositionsBody extends positionalModel('PositionsBody', [
+  ['id', plainText()],
+  ['quantity', plainText()],
+]) {
   static of(positionId: number, count: number): PositionsBody {
     return new PositionsBody(String(positionId), String(count));
-  }
-
-  toJson(): { id: string; quantity: string } {
-    return { id: this.id, quantity: this.quantity };
   }
 
   toString(): string {

@@ -1,4 +1,6 @@
 import { LatLngStringConverter } from '@/domain/core/json_converters/LatLngStringConverter';
+import { wireValue } from '@/domain/core/model/FieldKinds';
+import { positionalModel } from '@/domain/core/model/Model';
 import type { LatLng } from '@/domain/geo/LatLng';
 import type { Address } from '@/domain/user_info/Address';
 
@@ -16,13 +18,7 @@ export interface AddressDetails {
  * The body that saves a delivery address: {"address": the address with all 13 keys, null where
  * absent}. The three address flows fill different keys; the factories below say which.
  */
-export class AddressBody {
-  constructor(readonly address: AddressDto) {}
-
-  toJson(): { address: ReturnType<typeof AddressDto.toJson> } {
-    return { address: AddressDto.toJson(this.address) };
-  }
-
+export class AddressBody extends positionalModel('AddressBody', [['address', wireValue(AddressDto)]]) {
   toString(): string {
     return JSON.stringify(this.toJson());
   }

@@ -1,19 +1,6 @@
-import type { z } from 'zod';
-
-import { jsonText, reader, wireObject } from '@/domain/core/JsonReader';
-import { nonEmpty } from '@/domain/core/NonEmptyString';
+import { formOf, type DtoOfForm } from '@/domain/core/model/WireForm';
 import { DataVersions } from '@/domain/user_info/DataVersions';
 
-const schema = wireObject({
-  main_config: jsonText,
-});
-
-/** The server's data-version marker, as received. */
-export type DataVersionsDto = z.output<typeof schema>;
-
-export const DataVersionsDto = {
-  schema,
-  fromJson: reader(schema, 'DataVersionsDto'),
-  /** Built also for a missing member. */
-  toDomain: (dto: DataVersionsDto | undefined) => new DataVersions(nonEmpty(dto?.main_config ?? '')),
-};
+/** The server's data-version marker, as received; mapped also for a missing member. */
+export const DataVersionsDto = formOf(DataVersions);
+export type DataVersionsDto = DtoOfForm<typeof DataVersionsDto>;

@@ -1,21 +1,6 @@
-import type { z } from 'zod';
-
-import { jsonInt, jsonText, reader, wireObject } from '@/domain/core/JsonReader';
-import { nonEmpty } from '@/domain/core/NonEmptyString';
+import { formOf, type DtoOfForm } from '@/domain/core/model/WireForm';
 import { PickupAddress } from '@/domain/user_info/PickupAddress';
 
-const schema = wireObject({
-  id: jsonInt,
-  name: jsonText,
-  address: jsonText,
-});
-
 /** A restaurant offered for pickup, as received. */
-export type PickupAddressDto = z.output<typeof schema>;
-
-export const PickupAddressDto = {
-  schema,
-  fromJson: reader(schema, 'PickupAddressDto'),
-  toDomain: (dto: PickupAddressDto) =>
-    new PickupAddress(dto.id ?? 0, nonEmpty(dto.name ?? ''), nonEmpty(dto.address ?? '')),
-};
+export const PickupAddressDto = formOf(PickupAddress);
+export type PickupAddressDto = DtoOfForm<typeof PickupAddressDto>;

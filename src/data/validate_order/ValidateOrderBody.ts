@@ -4,9 +4,11 @@ import { cartLines } from '@/data/order/OrderDraft';
 import type { PromocodePosition } from '@/domain/action/PromocodePosition';
 import type { CartPositions } from '@/domain/catalog/CartPositions';
 import type { GiftPosition } from '@/domain/catalog/GiftPosition';
-import type { AfterValidationAction } from '@/domain/validate_order/AfterValidationAction';
+import { enumeration, nested, optional } from '@/domain/core/model/FieldKinds';
+import { positionalModel } from '@/domain/core/model/Model';
+import { afterValidationActions, type AfterValidationAction } from '@/domain/validate_order/AfterValidationAction';
 
-import { OrderDto, type OrderDtoJson } from './OrderDto';
+import { OrderDto } from './OrderDto';
 import { PositionsBodyDto } from './PositionsBodyDto';
 
 /** What the validation checks: the whole current cart, whatever the order body holds besides its city. */
@@ -20,12 +22,14 @@ export interface CartToValidate {
 }
 
 /** The body of "order_validate": the whole cart to check and what the app does when nothing changed. */
-export class ValidateOrderBody {
-  constructor(
-    readonly order: OrderDto,
-    readonly action?: AfterValidationAction,
-  ) {}
-
+export class ValidateOrderBody extends positionalModel(
+  'ValidateOrderBody',
+  [
+    ['order', nested(OrderDto)],
+    ['action', optional(enumeration(afterValidationActions))],
+  ],
+  { absent: 'omit' },
+) {
   static fromCart(request: CartToValidate): ValidateOrderBody {
     const positions = cartLines(request.cart).map(
       (line) => new PositionsBodyDto(line.position.id, line.count, line.position.price),
@@ -40,10 +44,6 @@ export class ValidateOrderBody {
       ),
       request.action,
     );
-  }
-
-  toJson(): { order: OrderDtoJson; action?: 'createOrder' | 'sendOrder' } {
-    return this.action ? { order: this.order.toJson(), action: this.action } : { order: this.order.toJson() };
   }
 
   toString(): string {

@@ -1,18 +1,10 @@
-import { DataClass } from '@/core/utils/DataClass';
-import type { NonEmptyString } from '@/domain/core/NonEmptyString';
+import { text } from '@/domain/core/model/FieldKinds';
+import { positionalModel } from '@/domain/core/model/Model';
 
-/** One of the brand's current promotions. */
-export class Action extends DataClass {
-  static readonly fields = ['name', 'shortDescription', 'description', 'image'] as const;
-  static readonly typeName = 'Action';
-
-  constructor(
-    readonly name: NonEmptyString,
-    readonly shortDescription: NonEmptyString,
-    /** The full text, shown on demand. */
-    readonly description: NonEmptyString,
-    readonly image: NonEmptyString,
-  ) {
-    super();
-  }
-}
+/** One of the brand's current promotions; `description` is the full text, shown on demand. */
+export class Action extends positionalModel('Action', [
+  ['name', text()],
+  ['shortDescription', text()],
+  ['description', text()],
+  ['image', text()],
+]) {}

@@ -1,19 +1,10 @@
-import { DataClass } from '@/core/utils/DataClass';
+import { list } from '@/domain/core/model/FieldKinds';
+import { positionalModel } from '@/domain/core/model/Model';
 
-import type { Action } from './Action';
+import { Action } from './Action';
 
 /** The brand's current promotions, in the server's order. */
-export class Actions extends DataClass {
-  static readonly fields = ['actions'] as const;
-  static readonly typeName = 'Actions';
-
-  readonly actions: readonly Action[];
-
-  constructor(actions: readonly Action[]) {
-    super();
-    this.actions = Object.isFrozen(actions) ? actions : Object.freeze([...actions]);
-  }
-
+export class Actions extends positionalModel('Actions', [['actions', list(Action)]]) {
   /** Before the first load. */
   static readonly empty = new Actions([]);
 }

@@ -1,19 +1,10 @@
-import { DataClass } from '@/core/utils/DataClass';
+import { list } from '@/domain/core/model/FieldKinds';
+import { positionalModel } from '@/domain/core/model/Model';
 
-import type { Promocode } from './Promocode';
+import { Promocode } from './Promocode';
 
 /** The promo codes offered in the chosen city, in the reply's order. */
-export class Promocodes extends DataClass {
-  static readonly fields = ['promocodes'] as const;
-  static readonly typeName = 'Promocodes';
-
-  readonly promocodes: readonly Promocode[];
-
-  constructor(promocodes: readonly Promocode[]) {
-    super();
-    this.promocodes = Object.freeze([...promocodes]);
-  }
-
+export class Promocodes extends positionalModel('Promocodes', [['promocodes', list(Promocode)]]) {
   /** Before the first load. */
   static readonly empty = new Promocodes([]);
 }

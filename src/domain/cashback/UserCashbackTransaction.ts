@@ -1,25 +1,18 @@
-import { DataClass } from '@/core/utils/DataClass';
-import { jsonText, object, optional, reader } from '@/domain/core/JsonReader';
+import { optional, plainText } from '@/domain/core/model/FieldKinds';
+import { positionalModel, readerOf, schemaOf } from '@/domain/core/model/Model';
 
-/** One cashback transaction; the texts are the server's display texts, shown as received. */
-export class UserCashbackTransaction extends DataClass {
-  static readonly fields = ['time', 'sum', 'comment'] as const;
-  static readonly typeName = 'UserCashbackTransaction';
-
-  constructor(
-    readonly time: string | undefined,
-    readonly sum: string,
-    readonly comment: string,
-  ) {
-    super();
+/**
+ * One cashback transaction; the texts are the server's display texts, shown as received. "sum" and
+ * "comment" are required texts; "time" may be missing or null.
+ */
+export class UserCashbackTransaction extends positionalModel('UserCashbackTransaction', [
+  ['time', optional(plainText())],
+  ['sum', plainText()],
+  ['comment', plainText()],
+]) {
+  static get schema() {
+    return schemaOf(UserCashbackTransaction);
   }
 
-  /** "sum" and "comment" are required texts; "time" may be missing or null. */
-  static readonly schema = object({
-    time: optional(jsonText),
-    sum: jsonText,
-    comment: jsonText,
-  }).transform((json) => new UserCashbackTransaction(json.time, json.sum, json.comment));
-
-  static readonly fromJson = reader(UserCashbackTransaction.schema, 'UserCashbackTransaction');
+  static readonly fromJson = readerOf(UserCashbackTransaction);
 }

@@ -77,6 +77,12 @@ describe('the stored cart', () => {
     expect(line?.position.price).toBe(250);
   });
 
+  it.each([-3, 0, 0.5])('drops a line of %p pieces and keeps the others in order', (count) => {
+    const line = (id: number, n: number) => `"${id}":{"position":${storedPizza},"count":${n}}`;
+    const cart = read(`{"map":{${line(7, 2)},${line(12, count)},${line(3, 1)}}}`);
+    expect([...cart.map.keys()]).toEqual([7, 3]);
+  });
+
   it('takes the member name as the key, whatever the position’s own id', () => {
     const cart = read(`{"map":{"99":{"position":${storedPizza},"count":1}}}`);
     expect([...cart.map.keys()]).toEqual([99]);
@@ -91,6 +97,8 @@ describe('the stored cart', () => {
       `{"map":{"12":{"position":${storedPizza.replace(',"image_small":"[\\"/i_s.jpg\\"]"', '')},"count":1}}}`,
     ],
     ['a count sent as a text', `{"map":{"12":{"position":${storedPizza},"count":"1"}}}`],
+    ['a count beyond the safe integers', `{"map":{"12":{"position":${storedPizza},"count":1e300}}}`],
+    ['a count below the safe integers', `{"map":{"12":{"position":${storedPizza},"count":-1e300}}}`],
     ['a line without a count', `{"map":{"12":{"position":${storedPizza}}}}`],
     [
       'a stored text that is not a value-object text',

@@ -1,8 +1,54 @@
-import { z } from 'zod';
+import type { z } from 'zod';
 
 import { JsonMembers, OrderedJson } from '@/core/utils/OrderedJson';
 import { PositionWithCount } from '@/domain/catalog/PositionWithCount';
-import { list, object, reader, wholeNumberText } from '@/domain/core/JsonReader';
+import { parseWholeNumberText } from '@/domain/core/DecimalText';
+import { int } from '@/domain/core/model/FieldKinds';
+import { expected, failure, isJsonObject, readDocument, within, type Read } from '@/domain/core/model/Kind';
+import { strictReadOf } from '@/domain/core/model/Model';
+import { zodOf } from '@/domain/core/model/ZodAdapter';
+
+import { Position } from './Position';
+
+const readCount = int().read;
+
+/** A stored line: its position and a whole count; a line of fewer than one piece is no line (undefined). */
+const readLine: Read<PositionWithCount | undefined> = (json) => {
+  if (!isJsonObject(json)) return expected('an object', json);
+  let key = 'position';
+  try {
+    if (json.position == null) failure('is required', json.position);
+    const position = strictReadOf(Position)(json.position);
+    key = 'count';
+    if (json.count == null) failure('is required', json.count);
+    const count = readCount(json.count);
+    return count < 1 ? undefined : new PositionWithCount(position, count);
+  } catch (error) {
+    return within(error, key);
+  }
+};
+
+const readCart: Read<CartPositions> = (json) => {
+  if (!isJsonObject(json)) return expected('an object', json);
+  const members = json.map;
+  if (!isJsonObject(members))
+    try {
+      return expected('an object', members);
+    } catch (error) {
+      return within(error, 'map');
+    }
+  const map = new Map<number, PositionWithCount>();
+  for (const [key, value] of OrderedJson.members(members)) {
+    try {
+      const id = parseWholeNumberText(key);
+      const line = readLine(value);
+      if (line) map.set(id, line);
+    } catch (error) {
+      within(error, key, 'map');
+    }
+  }
+  return new CartPositions(map);
+};
 
 /**
  * The cart's lines by position id, in the order the positions were first added. Not a value: the
@@ -10,7 +56,8 @@ import { list, object, reader, wholeNumberText } from '@/domain/core/JsonReader'
  *
  * Stored as {"map": {"<id>": {"position", "count"}, ...}} with the members in the map's order. A
  * plain object would list "7" before "12", so the stored text is written with `OrderedJson.stringify`
- * and should be parsed with `OrderedJson.parse`, which keeps the members in the text's order.
+ * and should be parsed with `OrderedJson.parse`, which keeps the members in the text's order. A
+ * stored line whose count is below one is dropped when read.
  */
 export class CartPositions {
   constructor(readonly map: Map<number, PositionWithCount> = new Map()) {}
@@ -19,15 +66,11 @@ export class CartPositions {
     return { map: new JsonMembers([...this.map].map(([id, line]) => [String(id), line.toJson()])) };
   }
 
-  static readonly schema = object({
-    map: z
-      .custom<object>(
-        (json) => typeof json === 'object' && json !== null && !Array.isArray(json),
-        '"map" must be an object',
-      )
-      .transform((members) => OrderedJson.members(members))
-      .pipe(list(z.tuple([wholeNumberText, PositionWithCount.schema]))),
-  }).transform((json) => new CartPositions(new Map(json.map)));
+  private static zodSchema?: z.ZodType<CartPositions>;
 
-  static readonly fromJson = reader(CartPositions.schema, 'CartPositions');
+  static get schema(): z.ZodType<CartPositions> {
+    return (CartPositions.zodSchema ??= zodOf(readCart));
+  }
+
+  static readonly fromJson = (json: unknown): CartPositions => readDocument(readCart, json, 'CartPositions');
 }

@@ -1,54 +1,25 @@
-import { DataClass } from '@/core/utils/DataClass';
+import { list, nested, text } from '@/domain/core/model/FieldKinds';
+import { positionalModel } from '@/domain/core/model/Model';
 import { NonEmptyString } from '@/domain/core/NonEmptyString';
 
 import { CatalogInfo } from './CatalogInfo';
-import type { GiftPosition } from './GiftPosition';
-import type { Label } from './Label';
-import type { MainSection } from './MainSection';
-import type { Position } from './Position';
-import type { Section } from './Section';
+import { GiftPosition } from './GiftPosition';
+import { Label } from './Label';
+import { MainSection } from './MainSection';
+import { Position } from './Position';
+import { Section } from './Section';
 
-/** The menu of one city in one order mode. */
-export class Catalog extends DataClass {
-  static readonly fields = [
-    'hash',
-    'info',
-    'sections',
-    'mainSections',
-    'labels',
-    'giftPositions',
-    'promoSections',
-    'additions',
-  ] as const;
-  static readonly typeName = 'Catalog';
-
-  readonly sections: readonly Section[];
-  readonly mainSections: readonly MainSection[];
-  readonly labels: readonly Label[];
-  readonly giftPositions: readonly GiftPosition[];
-  readonly promoSections: readonly Section[];
-  /** Extras offered in the cart. */
-  readonly additions: readonly Position[];
-
-  constructor(
-    readonly hash: NonEmptyString,
-    readonly info: CatalogInfo,
-    sections: readonly Section[],
-    mainSections: readonly MainSection[],
-    labels: readonly Label[],
-    giftPositions: readonly GiftPosition[],
-    promoSections: readonly Section[],
-    additions: readonly Position[],
-  ) {
-    super();
-    this.sections = Object.freeze(sections);
-    this.mainSections = Object.freeze(mainSections);
-    this.labels = Object.freeze(labels);
-    this.giftPositions = Object.freeze(giftPositions);
-    this.promoSections = Object.freeze(promoSections);
-    this.additions = Object.freeze(additions);
-  }
-
+/** The menu of one city in one order mode; `additions` are the extras offered in the cart. */
+export class Catalog extends positionalModel('Catalog', [
+  ['hash', text()],
+  ['info', nested(CatalogInfo)],
+  ['sections', list(Section)],
+  ['mainSections', list(MainSection)],
+  ['labels', list(Label)],
+  ['giftPositions', list(GiftPosition)],
+  ['promoSections', list(Section)],
+  ['additions', list(Position)],
+]) {
   private static empty?: Catalog;
 
   /** The menu before the first load: no hash, no image size, no lists. */

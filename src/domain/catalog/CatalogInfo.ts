@@ -1,13 +1,7 @@
-import { DataClass } from '@/core/utils/DataClass';
+import { optional } from '@/domain/core/model/FieldKinds';
+import { positionalModel } from '@/domain/core/model/Model';
 
-import type { CatalogInfoImageSize } from './CatalogInfoImageSize';
+import { CatalogInfoImageSize } from './CatalogInfoImageSize';
 
 /** Display information for the whole catalog. */
-export class CatalogInfo extends DataClass {
-  static readonly fields = ['imageSize'] as const;
-  static readonly typeName = 'CatalogInfo';
-
-  constructor(readonly imageSize?: CatalogInfoImageSize) {
-    super();
-  }
-}
+export class CatalogInfo extends positionalModel('CatalogInfo', [['imageSize', optional(CatalogInfoImageSize)]]) {}

@@ -1,15 +1,9 @@
-import { DataClass } from '@/core/utils/DataClass';
+import { real } from '@/domain/core/model/FieldKinds';
+import { positionalModel } from '@/domain/core/model/Model';
 
-/** The size of the product pictures; `aspectRatio` is width divided by height. */
-export class CatalogInfoImageSize extends DataClass {
-  static readonly fields = ['width', 'height', 'aspectRatio'] as const;
-  static readonly typeName = 'CatalogInfoImageSize';
-
-  constructor(
-    readonly width: number,
-    readonly height: number,
-    readonly aspectRatio: number,
-  ) {
-    super();
-  }
-}
+/** The size of the product pictures; `aspectRatio` is width divided by height, 3:2 unless the server says otherwise. */
+export class CatalogInfoImageSize extends positionalModel('CatalogInfoImageSize', [
+  ['width', real()],
+  ['height', real()],
+  ['aspectRatio', real(1.5)],
+]) {}

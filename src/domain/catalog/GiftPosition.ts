@@ -1,25 +1,19 @@
-import { DataClass } from '@/core/utils/DataClass';
+import { int, text } from '@/domain/core/model/FieldKinds';
+import { positionalModel } from '@/domain/core/model/Model';
 import { NonEmptyString } from '@/domain/core/NonEmptyString';
 
 /** A chef's gift offered from an order sum on (`value`, a whole-number text). */
-export class GiftPosition extends DataClass {
-  static readonly fields = ['id', 'giftId', 'name', 'description', 'info', 'image', 'value'] as const;
-  static readonly typeName = 'GiftPosition';
-
-  constructor(
-    /** Sent as the order's gift. */
-    readonly id: number,
-    /** Sent with the order validation. */
-    readonly giftId: number,
-    readonly name: NonEmptyString,
-    readonly description: NonEmptyString,
-    readonly info: NonEmptyString,
-    readonly image: NonEmptyString,
-    readonly value: NonEmptyString,
-  ) {
-    super();
-  }
-
+export class GiftPosition extends positionalModel('GiftPosition', [
+  /** Sent as the order's gift. */
+  ['id', int()],
+  /** Sent with the order validation. */
+  ['giftId', int()],
+  ['name', text()],
+  ['description', text()],
+  ['info', text()],
+  ['image', text()],
+  ['value', text()],
+]) {
   private static emptyGift?: GiftPosition;
 
   /** No gift chosen. */

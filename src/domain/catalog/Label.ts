@@ -1,20 +1,13 @@
-import { DataClass } from '@/core/utils/DataClass';
-import type { NonEmptyString } from '@/domain/core/NonEmptyString';
+import { int, list, optional, text } from '@/domain/core/model/FieldKinds';
+import { positionalModel } from '@/domain/core/model/Model';
 
-import type { Position } from './Position';
+import { Position } from './Position';
 
 /** A label of the catalog. The reply's label positions are not carried: `positions` stays absent. */
-export class Label extends DataClass {
-  static readonly fields = ['id', 'name', 'sort', 'image', 'positions'] as const;
-  static readonly typeName = 'Label';
-
-  constructor(
-    readonly id: number,
-    readonly name: NonEmptyString,
-    readonly sort: number,
-    readonly image: NonEmptyString,
-    readonly positions?: readonly Position[],
-  ) {
-    super();
-  }
-}
+export class Label extends positionalModel('Label', [
+  ['id', int()],
+  ['name', text()],
+  ['sort', int()],
+  ['image', text()],
+  ['positions', optional(list(Position))],
+]) {}

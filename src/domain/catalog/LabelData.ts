@@ -1,35 +1,18 @@
-import { DataClass } from '@/core/utils/DataClass';
-import { NonEmptyStringConverter } from '@/domain/core/json_converters/NonEmptyStringConverter';
-import { object, reader } from '@/domain/core/JsonReader';
-import type { NonEmptyString } from '@/domain/core/NonEmptyString';
+import { nested, text } from '@/domain/core/model/FieldKinds';
+import { positionalModel, readerOf, schemaOf, type JsonOf } from '@/domain/core/model/Model';
 
-import { ColorDomain, type ColorDomainJson } from './ColorDomain';
+import { ColorDomain } from './ColorDomain';
 
 /** A label shown on a position, with its colours. */
-export class LabelData extends DataClass {
-  static readonly fields = ['name', 'colors'] as const;
-  static readonly typeName = 'LabelData';
-
-  constructor(
-    readonly name: NonEmptyString,
-    readonly colors: ColorDomain,
-  ) {
-    super();
+export class LabelData extends positionalModel('LabelData', [
+  ['name', text()],
+  ['colors', nested(ColorDomain)],
+]) {
+  static get schema() {
+    return schemaOf(LabelData);
   }
 
-  toJson(): LabelDataJson {
-    return { name: NonEmptyStringConverter.toJson(this.name), colors: this.colors.toJson() };
-  }
-
-  static readonly schema = object({
-    name: NonEmptyStringConverter.schema,
-    colors: ColorDomain.schema,
-  }).transform((json) => new LabelData(json.name, json.colors));
-
-  static readonly fromJson = reader(LabelData.schema, 'LabelData');
+  static readonly fromJson = readerOf(LabelData);
 }
 
-export interface LabelDataJson {
-  name: string;
-  colors: ColorDomainJson;
-}
+export type LabelDataJson = JsonOf<(typeof LabelData)['entries']>;

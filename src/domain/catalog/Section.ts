@@ -1,43 +1,20 @@
-import { DataClass } from '@/core/utils/DataClass';
-import type { NonEmptyString } from '@/domain/core/NonEmptyString';
+import { int, intFlag, list, text } from '@/domain/core/model/FieldKinds';
+import { positionalModel } from '@/domain/core/model/Model';
 
-import type { Position } from './Position';
-import type { Subsection } from './Subsection';
+import { Position } from './Position';
+import { Subsection } from './Subsection';
 
-/** A menu section: a tab and block of the menu with its positions. */
-export class Section extends DataClass {
-  static readonly fields = [
-    'id',
-    'name',
-    'isActive',
-    'isPromo',
-    'isPromoCompatible',
-    'sortableRank',
-    'positions',
-    'subsections',
-    'imageId',
-    'image',
-  ] as const;
-  static readonly typeName = 'Section';
-
-  readonly positions: readonly Position[];
-  readonly subsections: readonly Subsection[];
-
-  constructor(
-    readonly id: number,
-    readonly name: NonEmptyString,
-    readonly isActive: boolean,
-    readonly isPromo: boolean,
-    /** Whether a promo code may be applied while positions of this section are in the cart. */
-    readonly isPromoCompatible: boolean,
-    readonly sortableRank: number,
-    positions: readonly Position[],
-    subsections: readonly Subsection[],
-    readonly imageId: number,
-    readonly image: NonEmptyString,
-  ) {
-    super();
-    this.positions = Object.freeze(positions);
-    this.subsections = Object.freeze(subsections);
-  }
-}
+/** A menu section: a tab and block of the menu with its positions. Its flags are 1 or 0 in the reply. */
+export class Section extends positionalModel('Section', [
+  ['id', int()],
+  ['name', text()],
+  ['isActive', intFlag()],
+  ['isPromo', intFlag()],
+  /** Whether a promo code may be applied while positions of this section are in the cart (yes unless sent). */
+  ['isPromoCompatible', intFlag(true)],
+  ['sortableRank', int()],
+  ['positions', list(Position)],
+  ['subsections', list(Subsection)],
+  ['imageId', int()],
+  ['image', text()],
+]) {}

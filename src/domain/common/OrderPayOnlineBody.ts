@@ -1,15 +1,5 @@
-import { DataClass } from '@/core/utils/DataClass';
+import { int } from '@/domain/core/model/FieldKinds';
+import { positionalModel } from '@/domain/core/model/Model';
 
 /** The body of the online-payment request. */
-export class OrderPayOnlineBody extends DataClass {
-  static readonly fields = ['orderId'] as const;
-  static readonly typeName = 'OrderPayOnlineBody';
-
-  constructor(readonly orderId: number) {
-    super();
-  }
-
-  toJson(): { order_id: number } {
-    return { order_id: this.orderId };
-  }
-}
+export class OrderPayOnlineBody extends positionalModel('OrderPayOnlineBody', [['orderId', int()]]) {}

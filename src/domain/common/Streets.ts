@@ -1,18 +1,9 @@
-import { DataClass } from '@/core/utils/DataClass';
+import { list, optional } from '@/domain/core/model/FieldKinds';
+import { positionalModel } from '@/domain/core/model/Model';
 
-import type { Street } from './Street';
+import { Street } from './Street';
 
 /** The street names of a city; `list` is absent when the server sent none (not the same as empty). */
-export class Streets extends DataClass {
-  static readonly fields = ['list'] as const;
-  static readonly typeName = 'Streets';
-
-  readonly list: readonly Street[] | undefined;
-
-  constructor(list: readonly Street[] | undefined) {
-    super();
-    this.list = list === undefined ? undefined : Object.freeze([...list]);
-  }
-
+export class Streets extends positionalModel('Streets', [['list', optional(list(Street))]]) {
   static readonly emptyStreets = new Streets([]);
 }

@@ -1,22 +1,7 @@
-import { DataClass } from '@/core/utils/DataClass';
-import { jsonBool, object, reader } from '@/domain/core/JsonReader';
-
-const read = reader(object({ success: jsonBool }), 'SuccessResponse');
+import { flag } from '@/domain/core/model/FieldKinds';
+import { positionalModel, readerOf } from '@/domain/core/model/Model';
 
 /** The reply of the action endpoints: whether the server did what was asked. */
-export class SuccessResponse extends DataClass {
-  static readonly fields = ['success'] as const;
-  static readonly typeName = 'SuccessResponse';
-
-  constructor(readonly success: boolean) {
-    super();
-  }
-
-  static fromJson(json: unknown): SuccessResponse {
-    return new SuccessResponse(read(json).success);
-  }
-
-  toJson(): { success: boolean } {
-    return { success: this.success };
-  }
+export class SuccessResponse extends positionalModel('SuccessResponse', [['success', flag()]]) {
+  static readonly fromJson = readerOf(SuccessResponse);
 }

@@ -1,8 +1,8 @@
-import { flag, text } from './ConfigFields';
-import { configModel } from './ConfigModel';
+import { flag, text } from '@/domain/core/model/FieldKinds';
+import { model } from '@/domain/core/model/Model';
 
 /** The cart's additions block. */
-export class Additions extends configModel('Additions', {
-  enabled: ['enabled', flag()],
-  title: ['title', text()],
-}) {}
+export class Additions extends model('Additions', [
+  ['enabled', flag()],
+  ['title', text()],
+]) {}

@@ -1,17 +1,17 @@
-import { texts } from './ConfigFields';
-import { configModel } from './ConfigModel';
+import { texts } from '@/domain/core/model/FieldKinds';
+import { model } from '@/domain/core/model/Model';
 
 /** Colours of the address form. */
-export class AddressBlank extends configModel(
+export class AddressBlank extends model(
   'AddressBlank',
-  texts({
-    fontColor: 'font_color',
-    fontColorAdd: 'font_color_add',
-    pointer: 'pointer',
-    backgroundButton: 'background_button',
-    buttonImg: 'button_img',
-    fontColorComment: 'font_color_comment',
-    fontColorError: 'font_color_error',
-    colorIconDel: 'color_icon_del',
-  }),
+  texts(
+    'fontColor',
+    'fontColorAdd',
+    'pointer',
+    'backgroundButton',
+    'buttonImg',
+    'fontColorComment',
+    'fontColorError',
+    'colorIconDel',
+  ),
 ) {}

@@ -1,12 +1,5 @@
-import { texts } from './ConfigFields';
-import { configModel } from './ConfigModel';
+import { texts } from '@/domain/core/model/FieldKinds';
+import { model } from '@/domain/core/model/Model';
 
 /** Colours of alerts. */
-export class Alert extends configModel(
-  'Alert',
-  texts({
-    fontColor: 'font_color',
-    fontColorLink: 'font_color_link',
-    background: 'background',
-  }),
-) {}
+export class Alert extends model('Alert', texts('fontColor', 'fontColorLink', 'background')) {}

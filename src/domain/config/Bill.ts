@@ -1,13 +1,5 @@
-import { texts } from './ConfigFields';
-import { configModel } from './ConfigModel';
+import { texts } from '@/domain/core/model/FieldKinds';
+import { model } from '@/domain/core/model/Model';
 
 /** Colours of the bill. */
-export class Bill extends configModel(
-  'Bill',
-  texts({
-    backgroundButton: 'background_button',
-    borderButton: 'border_button',
-    fontColorButton: 'font_color_button',
-    colorCursor: 'color_cursor',
-  }),
-) {}
+export class Bill extends model('Bill', texts('backgroundButton', 'borderButton', 'fontColorButton', 'colorCursor')) {}

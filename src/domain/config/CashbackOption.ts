@@ -1,11 +1,12 @@
-import { flag, sectionList, whole } from './ConfigFields';
-import { configModel } from './ConfigModel';
+import { flag, int, list } from '@/domain/core/model/FieldKinds';
+import { model } from '@/domain/core/model/Model';
+
 import { Levels } from './Levels';
 
 /** Cashback: `limit` is the share of the order sum in percent that bonuses may pay. */
-export class CashbackOption extends configModel('CashbackOption', {
-  enabled: ['enabled', flag()],
-  fixed: ['fixed', whole()],
-  limit: ['limit', whole()],
-  levels: ['levels', sectionList(Levels)],
-}) {}
+export class CashbackOption extends model('CashbackOption', [
+  ['enabled', flag()],
+  ['fixed', int()],
+  ['limit', int()],
+  ['levels', list(Levels)],
+]) {}

@@ -1,7 +1,5 @@
-import { text } from './ConfigFields';
-import { configModel } from './ConfigModel';
+import { text } from '@/domain/core/model/FieldKinds';
+import { model } from '@/domain/core/model/Model';
 
 /** The city row text of the navigation bar. */
-export class CityNavbar extends configModel('CityNavbar', {
-  text: ['text', text()],
-}) {}
+export class CityNavbar extends model('CityNavbar', [['text', text()]]) {}

@@ -1,8 +1,8 @@
-import { text } from './ConfigFields';
-import { configModel } from './ConfigModel';
+import { text } from '@/domain/core/model/FieldKinds';
+import { model } from '@/domain/core/model/Model';
 
 /** The texts of a city choice. */
-export class CitySelect extends configModel('CitySelect', {
-  title: ['title', text('Выберите город')],
-  city: ['city', text('Город')],
-}) {}
+export class CitySelect extends model('CitySelect', [
+  ['title', text('Выберите город')],
+  ['city', text('Город')],
+]) {}

@@ -1,8 +1,7 @@
+import { nested } from '@/domain/core/model/FieldKinds';
+import { model } from '@/domain/core/model/Model';
+
 import { ConfigAuthMethods } from './ConfigAuthMethods';
-import { section } from './ConfigFields';
-import { configModel } from './ConfigModel';
 
 /** The login settings. */
-export class ConfigAuth extends configModel('ConfigAuth', {
-  methods: ['methods', section(ConfigAuthMethods)],
-}) {}
+export class ConfigAuth extends model('ConfigAuth', [['methods', nested(ConfigAuthMethods)]]) {}

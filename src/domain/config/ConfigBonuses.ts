@@ -1,7 +1,5 @@
-import { flag } from './ConfigFields';
-import { configModel } from './ConfigModel';
+import { flag } from '@/domain/core/model/FieldKinds';
+import { model } from '@/domain/core/model/Model';
 
 /** Whether bonuses are shown and may pay for an order. */
-export class ConfigBonuses extends configModel('ConfigBonuses', {
-  enabled: ['enabled', flag()],
-}) {}
+export class ConfigBonuses extends model('ConfigBonuses', [['enabled', flag()]]) {}

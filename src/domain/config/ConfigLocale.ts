@@ -1,14 +1,14 @@
-import { text, whole } from './ConfigFields';
-import { configModel } from './ConfigModel';
+import { int, text } from '@/domain/core/model/FieldKinds';
+import { model } from '@/domain/core/model/Model';
 
 /** Country data: the phone format and the currency sign. */
-export class ConfigLocale extends configModel('ConfigLocale', {
-  countryIso: ['country_iso', text()],
-  countryCurrency: ['country_currency', text()],
-  countryCode: ['country_code', text()],
-  phoneLength: ['phone_length', whole(10)],
-  phoneMask: ['phone_mask', text()],
-  country: ['country', text()],
-  systemLocale: ['system_locale', text()],
-  currency: ['currency', text()],
-}) {}
+export class ConfigLocale extends model('ConfigLocale', [
+  ['countryIso', text()],
+  ['countryCurrency', text()],
+  ['countryCode', text()],
+  ['phoneLength', int(10)],
+  ['phoneMask', text()],
+  ['country', text()],
+  ['systemLocale', text()],
+  ['currency', text()],
+]) {}

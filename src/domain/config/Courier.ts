@@ -1,9 +1,9 @@
-import { flag, whole } from './ConfigFields';
-import { configModel } from './ConfigModel';
+import { flag, int } from '@/domain/core/model/FieldKinds';
+import { model } from '@/domain/core/model/Model';
 
 /** Whether the active order may show the courier on a map. */
-export class Courier extends configModel('Courier', {
-  enabled: ['enabled', flag()],
-  coordinatesUpdate: ['coordinates_update', whole()],
-  validTimePassed: ['valid_time_passed', whole()],
-}) {}
+export class Courier extends model('Courier', [
+  ['enabled', flag()],
+  ['coordinatesUpdate', int()],
+  ['validTimePassed', int()],
+]) {}

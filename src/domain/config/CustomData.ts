@@ -1,46 +1,20 @@
-import { jsonText, list, object, optional, readJson } from '@/domain/core/JsonReader';
-
-import { optionalText, optionalTextList } from './ConfigFields';
-import { configModel } from './ConfigModel';
-
-export interface CustomDataJson {
-  image: string | null;
-  delivery_terms: string | null;
-  tags: string[] | null;
-}
+import { list, optional, plainText } from '@/domain/core/model/FieldKinds';
+import { model, readerOf, schemaOf, type JsonOf } from '@/domain/core/model/Model';
 
 /**
  * Free-form data of a city; every field may be absent. The configuration sends the delivery terms
  * under "delivery-terms", the device keeps them under "delivery_terms".
  */
-export class CustomData extends configModel('CustomData', {
-  image: ['image', optionalText()],
-  deliveryTerms: ['delivery-terms', optionalText()],
-  tags: ['tags', optionalTextList()],
-}) {
-  /** The stored form: every key optional. */
-  static readonly schema = object({
-    image: optional(jsonText),
-    delivery_terms: optional(jsonText),
-    tags: optional(list(jsonText)),
-  }).transform(
-    (json) =>
-      new CustomData({
-        image: json.image,
-        deliveryTerms: json.delivery_terms,
-        tags: json.tags && Object.freeze(json.tags),
-      }),
-  );
-
-  static fromJson(json: unknown): CustomData {
-    return readJson(CustomData.schema, json, 'CustomData');
+export class CustomData extends model('CustomData', [
+  ['image', optional(plainText())],
+  ['deliveryTerms', optional(plainText()), { wireKey: 'delivery-terms' }],
+  ['tags', optional(list(plainText()))],
+]) {
+  static get schema() {
+    return schemaOf(CustomData);
   }
 
-  toJson(): CustomDataJson {
-    return {
-      image: this.image ?? null,
-      delivery_terms: this.deliveryTerms ?? null,
-      tags: this.tags ? [...this.tags] : null,
-    };
-  }
+  static readonly fromJson = readerOf(CustomData);
 }
+
+export type CustomDataJson = JsonOf<(typeof CustomData)['entries']>;

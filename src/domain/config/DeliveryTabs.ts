@@ -1,8 +1,8 @@
-import { text } from './ConfigFields';
-import { configModel } from './ConfigModel';
+import { text } from '@/domain/core/model/FieldKinds';
+import { model } from '@/domain/core/model/Model';
 
 /** A tab of a structure entry's screen. */
-export class DeliveryTabs extends configModel('DeliveryTabs', {
-  name: ['name', text()],
-  slug: ['slug', text()],
-}) {}
+export class DeliveryTabs extends model('DeliveryTabs', [
+  ['name', text()],
+  ['slug', text()],
+]) {}

@@ -1,8 +1,8 @@
-import { text } from './ConfigFields';
-import { configModel } from './ConfigModel';
+import { text } from '@/domain/core/model/FieldKinds';
+import { model } from '@/domain/core/model/Model';
 
 /** The names of the two order modes. */
-export class DeliveryTypes extends configModel('DeliveryTypes', {
-  pickup: ['pickup', text()],
-  delivery: ['delivery', text()],
-}) {}
+export class DeliveryTypes extends model('DeliveryTypes', [
+  ['pickup', text()],
+  ['delivery', text()],
+]) {}

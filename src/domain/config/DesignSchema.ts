@@ -1,15 +1,15 @@
-import { colour, flag } from './ConfigFields';
-import { configModel } from './ConfigModel';
+import { colour, flag } from '@/domain/core/model/FieldKinds';
+import { model } from '@/domain/core/model/Model';
 
 /** The colours of the app's theme. */
-export class DesignSchema extends configModel('DesignSchema', {
-  dark: ['dark', flag()],
-  primaryColor: ['primary_color', colour(0xff012148)],
-  primaryFontColor: ['primary_font_color', colour(0xffffffff)],
-  secondaryColor: ['secondary_color', colour(0xffff9800)],
-  secondaryFontColor: ['secondary_font_color', colour(0xffffffff)],
-  backgroundColor: ['background_color', colour(0xfff5f5f5)],
-  backgroundFontColor: ['background_font_color', colour(0xff000000)],
-  cardBackgroundColor: ['card_background_color', colour(0xffffffff)],
-  cardFontColor: ['card_font_color', colour(0xff000000)],
-}) {}
+export class DesignSchema extends model('DesignSchema', [
+  ['dark', flag()],
+  ['primaryColor', colour(0xff012148)],
+  ['primaryFontColor', colour(0xffffffff)],
+  ['secondaryColor', colour(0xffff9800)],
+  ['secondaryFontColor', colour(0xffffffff)],
+  ['backgroundColor', colour(0xfff5f5f5)],
+  ['backgroundFontColor', colour(0xff000000)],
+  ['cardBackgroundColor', colour(0xffffffff)],
+  ['cardFontColor', colour(0xff000000)],
+]) {}

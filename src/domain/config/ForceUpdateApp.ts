@@ -1,9 +1,9 @@
-import { text, whole } from './ConfigFields';
-import { configModel } from './ConfigModel';
+import { int, text } from '@/domain/core/model/FieldKinds';
+import { model } from '@/domain/core/model/Model';
 
 /** The forced-update block: the kind and the lowest build per platform. */
-export class ForceUpdateApp extends configModel('ForceUpdateApp', {
-  type: ['type', text()],
-  ios: ['ios', whole()],
-  android: ['android', whole()],
-}) {}
+export class ForceUpdateApp extends model('ForceUpdateApp', [
+  ['type', text()],
+  ['ios', int()],
+  ['android', int()],
+]) {}

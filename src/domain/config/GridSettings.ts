@@ -1,7 +1,5 @@
-import { flag } from './ConfigFields';
-import { configModel } from './ConfigModel';
+import { flag } from '@/domain/core/model/FieldKinds';
+import { model } from '@/domain/core/model/Model';
 
 /** Whether the small product cards also show the product's info text. */
-export class GridSettings extends configModel('GridSettings', {
-  showInfo: ['show_info', flag(true)],
-}) {}
+export class GridSettings extends model('GridSettings', [['showInfo', flag(true)]]) {}

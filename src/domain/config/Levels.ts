@@ -1,12 +1,12 @@
-import { text, whole } from './ConfigFields';
-import { configModel } from './ConfigModel';
+import { int, text } from '@/domain/core/model/FieldKinds';
+import { model } from '@/domain/core/model/Model';
 
 /** One cashback level. Its flags are numbers in the document, like every number here. */
-export class Levels extends configModel('Levels', {
-  id: ['id', whole()],
-  name: ['name', text()],
-  moneyLimitFrom: ['money_limit_from', whole()],
-  percent: ['percent', whole()],
-  isFixed: ['is_fixed', whole()],
-  isBase: ['is_base', whole()],
-}) {}
+export class Levels extends model('Levels', [
+  ['id', int()],
+  ['name', text()],
+  ['moneyLimitFrom', int()],
+  ['percent', int()],
+  ['isFixed', int()],
+  ['isBase', int()],
+]) {}

@@ -1,15 +1,8 @@
-import { texts } from './ConfigFields';
-import { configModel } from './ConfigModel';
+import { texts } from '@/domain/core/model/FieldKinds';
+import { model } from '@/domain/core/model/Model';
 
 /** Colours of the menu bar. */
-export class Menu extends configModel(
+export class Menu extends model(
   'Menu',
-  texts({
-    backgroundDrop: 'background_drop',
-    fontColorDrop: 'font_color_drop',
-    backgroundMenu: 'background_menu',
-    fontColorMenu: 'font_color_menu',
-    colorActive: 'color_active',
-    colorFilterIcon: 'color_filter_icon',
-  }),
+  texts('backgroundDrop', 'fontColorDrop', 'backgroundMenu', 'fontColorMenu', 'colorActive', 'colorFilterIcon'),
 ) {}

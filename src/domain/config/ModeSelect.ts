@@ -1,9 +1,10 @@
-import { section, text } from './ConfigFields';
-import { configModel } from './ConfigModel';
+import { nested, text } from '@/domain/core/model/FieldKinds';
+import { model } from '@/domain/core/model/Model';
+
 import { DeliveryTypes } from './DeliveryTypes';
 
 /** The texts of the order-mode choice. */
-export class ModeSelect extends configModel('ModeSelect', {
-  title: ['title', text()],
-  deliveryTypes: ['delivery_types', section(DeliveryTypes)],
-}) {}
+export class ModeSelect extends model('ModeSelect', [
+  ['title', text()],
+  ['deliveryTypes', nested(DeliveryTypes)],
+]) {}

@@ -1,8 +1,8 @@
-import { flag, whole } from './ConfigFields';
-import { configModel } from './ConfigModel';
+import { flag, int } from '@/domain/core/model/FieldKinds';
+import { model } from '@/domain/core/model/Model';
 
 /** Whether the order form asks for the number of persons. */
-export class NumberOfPersons extends configModel('NumberOfPersons', {
-  enabled: ['enabled', flag()],
-  defaultValue: ['default_value', whole()],
-}) {}
+export class NumberOfPersons extends model('NumberOfPersons', [
+  ['enabled', flag()],
+  ['defaultValue', int()],
+]) {}

@@ -1,7 +1,5 @@
-import { flag } from './ConfigFields';
-import { configModel } from './ConfigModel';
+import { flag } from '@/domain/core/model/FieldKinds';
+import { model } from '@/domain/core/model/Model';
 
 /** A feature switch of a mode: online payment, and promo codes. */
-export class OnlinePayment extends configModel('OnlinePayment', {
-  enabled: ['enabled', flag()],
-}) {}
+export class OnlinePayment extends model('OnlinePayment', [['enabled', flag()]]) {}

@@ -1,11 +1,11 @@
-import { flag, text } from './ConfigFields';
-import { configModel } from './ConfigModel';
+import { flag, text } from '@/domain/core/model/FieldKinds';
+import { model } from '@/domain/core/model/Model';
 
 /** One option of the delivery or delivery-time choice. */
-export class Options extends configModel('Options', {
-  text: ['text', text()],
-  isPickup: ['is_pickup', flag()],
-  pickupTakeaway: ['pickup_takeaway', flag()],
-  now: ['now', text()],
-  time: ['time', text()],
-}) {}
+export class Options extends model('Options', [
+  ['text', text()],
+  ['isPickup', flag()],
+  ['pickupTakeaway', flag()],
+  ['now', text()],
+  ['time', text()],
+]) {}

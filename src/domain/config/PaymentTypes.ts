@@ -1,10 +1,10 @@
-import { optionalWhole, text, whole } from './ConfigFields';
-import { configModel } from './ConfigModel';
+import { int, optional, text } from '@/domain/core/model/FieldKinds';
+import { model } from '@/domain/core/model/Model';
 
 /** One payment type offered in a mode. `payType` is the position of its kind in `OrderPayType`;
  * `payMethod` is carried as sent and never defaulted. */
-export class PaymentTypes extends configModel('PaymentTypes', {
-  payType: ['pay_type', whole()],
-  payMethod: ['pay_method', optionalWhole()],
-  name: ['name', text()],
-}) {}
+export class PaymentTypes extends model('PaymentTypes', [
+  ['payType', int()],
+  ['payMethod', optional(int())],
+  ['name', text()],
+]) {}

@@ -1,12 +1,13 @@
-import { flag, section, text } from './ConfigFields';
-import { configModel } from './ConfigModel';
+import { flag, nested, text } from '@/domain/core/model/FieldKinds';
+import { model } from '@/domain/core/model/Model';
+
 import { PromoColors } from './PromoColors';
 
 /** The menu's promo banner and the cart's promo-code row. */
-export class Promo extends configModel('Promo', {
-  enabled: ['enabled', flag()],
-  action: ['action', text()],
-  text: ['text', text()],
-  icon: ['icon', text()],
-  colors: ['colors', section(PromoColors)],
-}) {}
+export class Promo extends model('Promo', [
+  ['enabled', flag()],
+  ['action', text()],
+  ['text', text()],
+  ['icon', text()],
+  ['colors', nested(PromoColors)],
+]) {}

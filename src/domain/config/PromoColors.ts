@@ -1,10 +1,10 @@
-import { colour } from './ConfigFields';
-import { configModel } from './ConfigModel';
+import { colour } from '@/domain/core/model/FieldKinds';
+import { model } from '@/domain/core/model/Model';
 
 /** The colours of the promo banner: orange background and white elsewhere unless sent. */
-export class PromoColors extends configModel('PromoColors', {
-  background: ['background', colour(0xffff9800)],
-  font: ['font', colour(0xffffffff)],
-  icon: ['icon', colour(0xffffffff)],
-  rightArrow: ['right_arrow', colour(0xffffffff)],
-}) {}
+export class PromoColors extends model('PromoColors', [
+  ['background', colour(0xffff9800)],
+  ['font', colour(0xffffffff)],
+  ['icon', colour(0xffffffff)],
+  ['rightArrow', colour(0xffffffff)],
+]) {}

@@ -1,12 +1,5 @@
-import { texts } from './ConfigFields';
-import { configModel } from './ConfigModel';
+import { texts } from '@/domain/core/model/FieldKinds';
+import { model } from '@/domain/core/model/Model';
 
 /** Colours of the save button. */
-export class Save extends configModel(
-  'Save',
-  texts({
-    backgroundButton: 'background_button',
-    borderButton: 'border_button',
-    fontColorButton: 'font_color_button',
-  }),
-) {}
+export class Save extends model('Save', texts('backgroundButton', 'borderButton', 'fontColorButton')) {}

@@ -1,12 +1,13 @@
-import { flag, sectionList, text, whole } from './ConfigFields';
-import { configModel } from './ConfigModel';
+import { flag, int, list, text } from '@/domain/core/model/FieldKinds';
+import { model } from '@/domain/core/model/Model';
+
 import { Range } from './Range';
 
 /** The working time of the restaurants of one city. */
-export class Schedule extends configModel('Schedule', {
-  notWorkingText: ['not_working_text', text()],
-  technicalNotWorking: ['technical_not_working', flag()],
-  technicalNotWorkingText: ['technical_not_working_text', text()],
-  range: ['range', sectionList(Range)],
-  cityId: ['city_id', whole()],
-}) {}
+export class Schedule extends model('Schedule', [
+  ['notWorkingText', text()],
+  ['technicalNotWorking', flag()],
+  ['technicalNotWorkingText', text()],
+  ['range', list(Range)],
+  ['cityId', int()],
+]) {}

@@ -1,9 +1,10 @@
-import { sectionList } from './ConfigFields';
-import { configModel } from './ConfigModel';
+import { list } from '@/domain/core/model/FieldKinds';
+import { model } from '@/domain/core/model/Model';
+
 import { DeliveryTabs } from './DeliveryTabs';
 
 /** The tabs of a structure entry's screen, per mode. */
-export class Settings extends configModel('Settings', {
-  deliveryTabs: ['delivery_tabs', sectionList(DeliveryTabs)],
-  pickupTabs: ['pickup_tabs', sectionList(DeliveryTabs)],
-}) {}
+export class Settings extends model('Settings', [
+  ['deliveryTabs', list(DeliveryTabs)],
+  ['pickupTabs', list(DeliveryTabs)],
+]) {}

@@ -1,10 +1,10 @@
-import { text } from './ConfigFields';
-import { configModel } from './ConfigModel';
+import { text } from '@/domain/core/model/FieldKinds';
+import { model } from '@/domain/core/model/Model';
 
 /** One social network link. */
-export class SocialList extends configModel('SocialList', {
-  name: ['name', text()],
-  url: ['url', text()],
-  img: ['img', text()],
-  imgColor: ['img_color', text()],
-}) {}
+export class SocialList extends model('SocialList', [
+  ['name', text()],
+  ['url', text()],
+  ['img', text()],
+  ['imgColor', text()],
+]) {}

@@ -1,10 +1,11 @@
-import { flag, sectionList, text } from './ConfigFields';
-import { configModel } from './ConfigModel';
+import { flag, list, text } from '@/domain/core/model/FieldKinds';
+import { model } from '@/domain/core/model/Model';
+
 import { SocialList } from './SocialList';
 
 /** The social network links of a mode. */
-export class SocialNetworks extends configModel('SocialNetworks', {
-  enabled: ['enabled', flag()],
-  text: ['text', text()],
-  list: ['list', sectionList(SocialList)],
-}) {}
+export class SocialNetworks extends model('SocialNetworks', [
+  ['enabled', flag()],
+  ['text', text()],
+  ['list', list(SocialList)],
+]) {}

@@ -1,15 +1,8 @@
-import { texts } from './ConfigFields';
-import { configModel } from './ConfigModel';
+import { texts } from '@/domain/core/model/FieldKinds';
+import { model } from '@/domain/core/model/Model';
 
 /** Colours of the start screen. */
-export class Start extends configModel(
+export class Start extends model(
   'Start',
-  texts({
-    startnavbar: 'startnavbar',
-    background: 'background',
-    fontColorNavbar: 'font_color_navbar',
-    fontColor: 'font_color',
-    colorChekNavbar: 'color_chek_navbar',
-    colorChek: 'color_chek',
-  }),
+  texts('startnavbar', 'background', 'fontColorNavbar', 'fontColor', 'colorChekNavbar', 'colorChek'),
 ) {}

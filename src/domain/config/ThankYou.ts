@@ -1,7 +1,7 @@
-import { text } from './ConfigFields';
-import { configModel } from './ConfigModel';
+import { text } from '@/domain/core/model/FieldKinds';
+import { model } from '@/domain/core/model/Model';
 
 /** The text of the dialog shown when an order is finished. */
-export class ThankYou extends configModel('ThankYou', {
-  text: ['text', text('Наш оператор свяжется с вами \nв течение нескольких минут')],
-}) {}
+export class ThankYou extends model('ThankYou', [
+  ['text', text('Наш оператор свяжется с вами \nв течение нескольких минут')],
+]) {}

@@ -1,17 +1,25 @@
 import { z } from 'zod';
 
 import { JsonReadError } from '@/core/exceptions/JsonReadError';
-import { isDecimalText } from '@/core/utils/helpers';
+
+import { parseDecimalText, parseWholeNumberText } from './DecimalText';
 
 /**
- * The one kit of reader pieces that every JSON reader of the app is built from. Readers are zod
- * schemas; `readJson` runs one and turns any mismatch into a `JsonReadError`.
+ * Zod pieces that follow the readers' rules, for the places that compose a reader with zod. Models
+ * and wire forms are written with the model kit (`model/Model`, `model/WireForm`,
+ * `model/FieldKinds`), whose readers these rules are also the rules of; `readJson` runs a zod schema
+ * and turns any mismatch into a `JsonReadError`.
  */
 
-/** A JSON number kept as a whole number, truncated toward zero (7.9 → 7, -7.9 → -7). */
-export const jsonInt = z.number().transform((n) => Math.trunc(n));
+/** A JSON number kept as a whole number, truncated toward zero (7.9 → 7, -7.9 → -7), within the safe integers. */
+export const jsonInt = z.number().transform((n, ctx) => {
+  const whole = Math.trunc(n);
+  if (Number.isSafeInteger(whole)) return whole;
+  ctx.issues.push({ code: 'custom', message: `not a whole number in range: ${n}`, input: n });
+  return z.NEVER;
+});
 
-/** A JSON number kept as a real; a whole number is a real too. */
+/** A JSON number kept as a real; a whole number is a real too. Zod refuses infinite numbers. */
 export const jsonReal = z.number();
 
 export const jsonText = z.string();
@@ -39,10 +47,9 @@ export function object<S extends z.ZodRawShape>(shape: S) {
 }
 
 /**
- * A wire form: a JSON object whose every key is optional, a missing key and JSON null both reading
- * as absent (`undefined`); any other value must match its schema. It means the same as `optional`
- * on every key, with one null-clearing pass per object instead of one per key, which matters for
- * large replies. Recursive keys use `z.lazy`.
+ * A JSON object whose every key is optional, a missing key and JSON null both reading as absent
+ * (`undefined`); any other value must match its schema. For a wire form of the app, `wireForm` and
+ * `formOf` of the model kit read the same way at a fraction of the cost.
  */
 export function wireObject<S extends Record<string, z.ZodType>>(shape: S) {
   const lenient: Record<string, z.ZodType> = {};
@@ -54,24 +61,7 @@ export function wireObject<S extends Record<string, z.ZodType>>(shape: S) {
   });
 }
 
-const WHOLE = /^[+-]?\d+$/;
-
-/**
- * The strict decimal parse of a text: the whole text must be a decimal number ("150", "-1.5",
- * "999.99", "1e3"). Unlike `parseFloat`, "", " 1", "150₽" and "1,5" fail.
- */
-export function parseDecimalText(text: string): number {
-  if (!isDecimalText(text)) throw new JsonReadError(`not a decimal number: "${text}"`, text);
-  return Number(text);
-}
-
-/** The strict parse of a whole-number text ("7", "-12"); "7.0", "0x1f", " 7" and "" fail. */
-export function parseWholeNumberText(text: string): number {
-  if (!WHOLE.test(text)) throw new JsonReadError(`not a whole number: "${text}"`, text);
-  const n = Number(text);
-  if (!Number.isSafeInteger(n)) throw new JsonReadError(`whole number out of range: "${text}"`, text);
-  return n;
-}
+export { parseDecimalText, parseWholeNumberText };
 
 /**
  * A schema that reads with `base` and then converts with `convert`; a `JsonReadError` thrown by the

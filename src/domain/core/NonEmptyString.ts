@@ -8,9 +8,9 @@ import { parseIsNotEmpty } from './ValueValidators';
 export class NonEmptyString extends ValueObject<string> {
   readonly value: Either<ValueFailure<string>, string>;
 
-  constructor(input: string, options: { failureTag?: string | null } = {}) {
+  constructor(input: string, options?: { failureTag?: string | null }) {
     super();
-    this.value = parseIsNotEmpty(input, options.failureTag ?? null);
+    this.value = parseIsNotEmpty(input, options?.failureTag ?? null);
   }
 
   /** The text when valid, else `orElse` (the empty text by default). */

@@ -1,35 +1,22 @@
-import { DataClass } from '@/core/utils/DataClass';
-import { object, readJson } from '@/domain/core/JsonReader';
+import { nested } from '@/domain/core/model/FieldKinds';
+import { positionalModel, readerOf, schemaOf } from '@/domain/core/model/Model';
 
 import { LatLng } from './LatLng';
 import { EARTH_RADIUS_METERS, SphericalGeometry } from './SphericalGeometry';
 
 /** The frame of a city on the map: its south-west and north-east corners. */
-export class Bounds extends DataClass {
-  static readonly fields = ['sw', 'ne'] as const;
-  static readonly typeName = 'Bounds';
-
-  constructor(
-    readonly sw: LatLng,
-    readonly ne: LatLng,
-  ) {
-    super();
-  }
-
+export class Bounds extends positionalModel('Bounds', [
+  ['sw', nested(LatLng)],
+  ['ne', nested(LatLng)],
+]) {
   static readonly empty = new Bounds(LatLng.empty, LatLng.empty);
 
   /** The reader of {"sw": point, "ne": point}, both required. */
-  static readonly schema = object({ sw: LatLng.schema, ne: LatLng.schema }).transform(
-    ({ sw, ne }) => new Bounds(sw, ne),
-  );
-
-  static fromJson(json: unknown): Bounds {
-    return readJson(Bounds.schema, json, 'Bounds');
+  static get schema() {
+    return schemaOf(Bounds);
   }
 
-  toJson(): { sw: { lat: number; lng: number }; ne: { lat: number; lng: number } } {
-    return { sw: this.sw.toJson(), ne: this.ne.toJson() };
-  }
+  static readonly fromJson = readerOf(Bounds);
 
   /** Both corners unset: the city has no frame, and the address service is not set up for it. */
   get isEmpty(): boolean {

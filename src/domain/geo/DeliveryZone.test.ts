@@ -3,7 +3,9 @@ import { JsonReadError } from '@/core/exceptions/JsonReadError';
 import { DeliveryConfigItem } from './DeliveryConfigItem';
 import { DeliveryZone } from './DeliveryZone';
 import { DeliveryZonesResponse } from './DeliveryZonesResponse';
+import { GeometryPoint } from './GeometryPoint';
 import { LatLng } from './LatLng';
+import { SphericalGeometry } from './SphericalGeometry';
 
 const level = (sum: number, price: number) => new DeliveryConfigItem(sum, price);
 const zoneWith = (levels: DeliveryConfigItem[] | undefined) =>
@@ -75,6 +77,13 @@ describe('DeliveryZonesResponse.fromJson', () => {
     expect(DeliveryZonesResponse.fromJson({ delivery_zones: [] }).deliveryZones).toEqual([]);
   });
 
+  it('keeps a zone with an empty polygon, which no point is inside', () => {
+    const [zone] = DeliveryZonesResponse.fromJson({ delivery_zones: [{ ...fullZone, bounds: [] }] }).deliveryZones;
+    expect(zone.bounds).toEqual([]);
+    const polygon = (zone.bounds ?? []).map((vertex) => vertex.toGeometryPoint);
+    expect(SphericalGeometry.containsLocation(new GeometryPoint(55.8, 49.1), polygon)).toBe(false);
+  });
+
   it('accepts a vertex written as a whole number', () => {
     const reply = {
       delivery_zones: [
@@ -109,6 +118,14 @@ describe('DeliveryZonesResponse.fromJson', () => {
     ['a colour as a number', { delivery_zones: [{ ...fullZone, stroke_color: 0xff0000 }] }],
     ['a vertex with one coordinate', { delivery_zones: [{ ...fullZone, bounds: [[55.7]] }] }],
     ['a vertex given as text', { delivery_zones: [{ ...fullZone, bounds: [['55.7', '49.1']] }] }],
+    ['a vertex of no finite size', { delivery_zones: [{ ...fullZone, bounds: [[1e999, 49.1]] }] }],
+    ['a latitude of 999', { delivery_zones: [{ ...fullZone, bounds: [[999, 49.1]] }] }],
+    ['a longitude of 181', { delivery_zones: [{ ...fullZone, bounds: [[55.7, 181]] }] }],
+    [
+      'a price of no finite size',
+      { delivery_zones: [{ ...fullZone, delivery_config: [{ sum: '0', price: '1e999' }] }] },
+    ],
+    ['a city id beyond the safe integers', { delivery_zones: [{ ...fullZone, city_id: 1e300 }] }],
     ['a reply that is a list', [fullZone]],
   ])('fails on %s', (_name, json) => {
     expect(() => DeliveryZonesResponse.fromJson(json)).toThrow(JsonReadError);

@@ -1,30 +1,18 @@
-import { DataClass } from '@/core/utils/DataClass';
-import { list, object, readJson } from '@/domain/core/JsonReader';
+import { list } from '@/domain/core/model/FieldKinds';
+import { positionalModel, readerOf, schemaOf } from '@/domain/core/model/Model';
 
-import { DeliveryZone, type DeliveryZoneJson } from './DeliveryZone';
+import { DeliveryZone } from './DeliveryZone';
 
-/** The reply of the delivery zones request: the zones of every city. */
-export class DeliveryZonesResponse extends DataClass {
-  static readonly fields = ['deliveryZones'] as const;
-  static readonly typeName = 'DeliveryZonesResponse';
-
-  readonly deliveryZones: readonly DeliveryZone[];
-
-  constructor(deliveryZones: readonly DeliveryZone[]) {
-    super();
-    this.deliveryZones = Object.freeze([...deliveryZones]);
+/**
+ * The reply of the delivery zones request: the zones of every city. Read strictly: a missing
+ * required key or a value of the wrong type fails the whole reply.
+ */
+export class DeliveryZonesResponse extends positionalModel('DeliveryZonesResponse', [
+  ['deliveryZones', list(DeliveryZone)],
+]) {
+  static get schema() {
+    return schemaOf(DeliveryZonesResponse);
   }
 
-  static readonly schema = object({ delivery_zones: list(DeliveryZone.schema) }).transform(
-    (reply) => new DeliveryZonesResponse(reply.delivery_zones),
-  );
-
-  /** Reads the reply strictly: a missing required key or a value of the wrong type fails the whole reply. */
-  static fromJson(json: unknown): DeliveryZonesResponse {
-    return readJson(DeliveryZonesResponse.schema, json, 'DeliveryZonesResponse');
-  }
-
-  toJson(): { delivery_zones: DeliveryZoneJson[] } {
-    return { delivery_zones: this.deliveryZones.map((zone) => zone.toJson()) };
-  }
+  static readonly fromJson = readerOf(DeliveryZonesResponse);
 }

@@ -21,12 +21,20 @@ describe('LatLng', () => {
     expect(JSON.stringify(point.toJson())).toBe('{"lat":55,"lng":49.1221}');
   });
 
-  it.each<unknown>([{ lat: 55 }, { lng: 49 }, { lat: '55', lng: 49 }, { lat: null, lng: 49 }, [55, 49], '55,49', null])(
-    'refuses %p',
-    (json) => {
-      expect(() => LatLng.fromJson(json)).toThrow(JsonReadError);
-    },
-  );
+  it.each<unknown>([
+    { lat: 55 },
+    { lng: 49 },
+    { lat: '55', lng: 49 },
+    { lat: null, lng: 49 },
+    [55, 49],
+    '55,49',
+    null,
+    { lat: 999, lng: 49 },
+    { lat: 55, lng: -180.1 },
+    { lat: 55, lng: 1e999 },
+  ])('refuses %p', (json) => {
+    expect(() => LatLng.fromJson(json)).toThrow(JsonReadError);
+  });
 
   it('converts from a device position and to the geometry and map points', () => {
     const point = LatLng.fromDevicePosition({ latitude: 55.7887, longitude: 49.1221 });

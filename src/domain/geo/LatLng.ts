@@ -1,5 +1,5 @@
-import { DataClass } from '@/core/utils/DataClass';
-import { jsonReal, object, readJson } from '@/domain/core/JsonReader';
+import { latitude, longitude } from '@/domain/core/model/FieldKinds';
+import { positionalModel, readerOf, schemaOf } from '@/domain/core/model/Model';
 
 import { GeometryPoint } from './GeometryPoint';
 import type { YandexPoint } from './YandexPoint';
@@ -13,33 +13,22 @@ export interface PositionLike {
 const EMPTY_EPSILON = 0.0001;
 
 /** A geographic point in degrees. */
-export class LatLng extends DataClass {
-  static readonly fields = ['lat', 'lng'] as const;
-  static readonly typeName = 'LatLng';
-
-  constructor(
-    readonly lat: number,
-    readonly lng: number,
-  ) {
-    super();
-  }
-
+export class LatLng extends positionalModel('LatLng', [
+  ['lat', latitude()],
+  ['lng', longitude()],
+]) {
   static readonly empty = new LatLng(0, 0);
 
-  /** The reader of {"lat", "lng"}: both required numbers; a whole number is a real too. */
-  static readonly schema = object({ lat: jsonReal, lng: jsonReal }).transform(({ lat, lng }) => new LatLng(lat, lng));
-
-  static fromJson(json: unknown): LatLng {
-    return readJson(LatLng.schema, json, 'LatLng');
+  /** The reader of {"lat", "lng"}: both required numbers in range; a whole number is a real too. */
+  static get schema() {
+    return schemaOf(LatLng);
   }
+
+  static readonly fromJson = readerOf(LatLng);
 
   /** A point of the device's location service, or of the spherical geometry. */
   static fromDevicePosition(position: PositionLike): LatLng {
     return new LatLng(position.latitude, position.longitude);
-  }
-
-  toJson(): { lat: number; lng: number } {
-    return { lat: this.lat, lng: this.lng };
   }
 
   /** (0, 0) within a ten-thousandth of a degree: a point that was never set. */

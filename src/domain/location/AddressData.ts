@@ -1,54 +1,32 @@
 import { JsonReadError } from '@/core/exceptions/JsonReadError';
-import { DataClass } from '@/core/utils/DataClass';
-import { parseDecimalText, parseWholeNumberText } from '@/domain/core/JsonReader';
-
-export interface AddressDataJson {
-  fias_level: string | null;
-  geo_lat: string | null;
-  geo_lon: string | null;
-  house: string | null;
-}
+import { parseDecimalText, parseWholeNumberText } from '@/domain/core/DecimalText';
+import { optional, plainText } from '@/domain/core/model/FieldKinds';
+import { model, type JsonOf } from '@/domain/core/model/Model';
 
 /** The part of an address service suggestion the app uses, as the texts the service sends. */
-export class AddressData extends DataClass {
-  static readonly fields = ['fiasLevelStr', 'geoLatStr', 'geoLonStr', 'house'] as const;
-  static readonly typeName = 'AddressData';
-
-  readonly fiasLevelStr?: string;
-  readonly geoLatStr?: string;
-  readonly geoLonStr?: string;
-  readonly house?: string;
-
-  constructor(values: { fiasLevelStr?: string; geoLatStr?: string; geoLonStr?: string; house?: string } = {}) {
-    super();
-    this.fiasLevelStr = values.fiasLevelStr;
-    this.geoLatStr = values.geoLatStr;
-    this.geoLonStr = values.geoLonStr;
-    this.house = values.house;
-  }
-
+export class AddressData extends model('AddressData', [
+  ['fiasLevelStr', optional(plainText()), 'fias_level'],
+  ['geoLatStr', optional(plainText()), 'geo_lat'],
+  ['geoLonStr', optional(plainText()), 'geo_lon'],
+  ['house', optional(plainText())],
+]) {
   /** The address level (8 and above: a building); -1 when absent or not a whole number. */
   get fiasLevel(): number {
     return tryParse(this.fiasLevelStr, parseWholeNumberText) ?? -1;
   }
 
+  /** The latitude; absent when the text is not a number of degrees of latitude. */
   get geoLat(): number | undefined {
-    return tryParse(this.geoLatStr, parseDecimalText);
+    return inRange(tryParse(this.geoLatStr, parseDecimalText), 90);
   }
 
+  /** The longitude; absent when the text is not a number of degrees of longitude. */
   get geoLon(): number | undefined {
-    return tryParse(this.geoLonStr, parseDecimalText);
-  }
-
-  toJson(): AddressDataJson {
-    return {
-      fias_level: this.fiasLevelStr ?? null,
-      geo_lat: this.geoLatStr ?? null,
-      geo_lon: this.geoLonStr ?? null,
-      house: this.house ?? null,
-    };
+    return inRange(tryParse(this.geoLonStr, parseDecimalText), 180);
   }
 }
+
+export type AddressDataJson = JsonOf<(typeof AddressData)['entries']>;
 
 /** A text that is not a number is not an error here: the value is simply unknown. */
 function tryParse(text: string | undefined, parse: (text: string) => number): number | undefined {
@@ -59,4 +37,8 @@ function tryParse(text: string | undefined, parse: (text: string) => number): nu
     if (error instanceof JsonReadError) return undefined;
     throw error;
   }
+}
+
+function inRange(degrees: number | undefined, limit: number): number | undefined {
+  return degrees !== undefined && Math.abs(degrees) <= limit ? degrees : undefined;
 }

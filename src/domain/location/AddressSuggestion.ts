@@ -1,23 +1,17 @@
-import { DataClass } from '@/core/utils/DataClass';
+import { nested, plainText } from '@/domain/core/model/FieldKinds';
+import { positionalModel } from '@/domain/core/model/Model';
 import { LatLng } from '@/domain/geo/LatLng';
 
-import { AddressData, type AddressDataJson } from './AddressData';
+import { AddressData } from './AddressData';
 
 /** The address level above which a suggestion is a building. */
 const STREET_LEVEL = 6;
 
-/** One address the service suggests: the line to show and its data. */
-export class AddressSuggestion extends DataClass {
-  static readonly fields = ['value', 'data'] as const;
-  static readonly typeName = 'AddressSuggestion';
-
-  constructor(
-    readonly value: string,
-    readonly data: AddressData,
-  ) {
-    super();
-  }
-
+/** One address the service suggests: the line to show and its data, both required. */
+export class AddressSuggestion extends positionalModel('AddressSuggestion', [
+  ['value', plainText()],
+  ['data', nested(AddressData)],
+]) {
   get hasCoordinates(): boolean {
     return this.data.geoLat !== undefined && this.data.geoLon !== undefined;
   }
@@ -30,9 +24,5 @@ export class AddressSuggestion extends DataClass {
   /** A building with a house number and a point: an address that can be placed on the map. */
   get isBuildingWithCoordinates(): boolean {
     return this.data.fiasLevel > STREET_LEVEL && !!this.data.house && this.hasCoordinates;
-  }
-
-  toJson(): { value: string; data: AddressDataJson } {
-    return { value: this.value, data: this.data.toJson() };
   }
 }

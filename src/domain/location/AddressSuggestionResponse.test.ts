@@ -25,6 +25,8 @@ describe('an address suggestion', () => {
     ['no house', { fias_level: '8', geo_lat: '55.75', geo_lon: '37.61' }, false, 8],
     ['no longitude', { fias_level: '8', house: '44', geo_lat: '55.75' }, false, 8],
     ['a latitude that is no number', { fias_level: '8', house: '44', geo_lat: 'north', geo_lon: '37.61' }, false, 8],
+    ['a latitude beyond the pole', { fias_level: '8', house: '44', geo_lat: '95.75', geo_lon: '37.61' }, false, 8],
+    ['a longitude of no finite size', { fias_level: '8', house: '44', geo_lat: '55.75', geo_lon: '1e999' }, false, 8],
   ])('%s: building with coordinates %p, level %p', (_name, data, building, level) => {
     const read = suggestion(data);
     expect(read.isBuildingWithCoordinates).toBe(building);

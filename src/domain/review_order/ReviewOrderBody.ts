@@ -1,20 +1,10 @@
-import { DataClass } from '@/core/utils/DataClass';
+import { nested, nullable, plainText } from '@/domain/core/model/FieldKinds';
+import { positionalModel } from '@/domain/core/model/Model';
 
-import type { ReviewOrderBodyRating } from './ReviewOrderBodyRating';
+import { ReviewOrderBodyRating } from './ReviewOrderBodyRating';
 
 /** The body of a review, or of its refusal: the marks and the comment ("" when the field is empty). */
-export class ReviewOrderBody extends DataClass {
-  static readonly fields = ['rating', 'comment'] as const;
-  static readonly typeName = 'ReviewOrderBody';
-
-  constructor(
-    readonly rating: ReviewOrderBodyRating,
-    readonly comment: string | null,
-  ) {
-    super();
-  }
-
-  toJson(): { rating: { operator: number; courier: number; workshop: number }; comment: string | null } {
-    return { rating: this.rating.toJson(), comment: this.comment };
-  }
-}
+export class ReviewOrderBody extends positionalModel('ReviewOrderBody', [
+  ['rating', nested(ReviewOrderBodyRating)],
+  ['comment', nullable(plainText())],
+]) {}

@@ -1,83 +1,31 @@
-import { DataClass } from '@/core/utils/DataClass';
+import { flag, int, nested, omittable, text } from '@/domain/core/model/FieldKinds';
+import { model, type PropsOf } from '@/domain/core/model/Model';
 import { NonEmptyString } from '@/domain/core/NonEmptyString';
 
-import type { DeliveryConditions } from './DeliveryConditions';
+import { DeliveryConditions } from './DeliveryConditions';
 
-/** The fields of an `Address`, in order. */
-export interface AddressProps {
-  readonly id: number;
+/**
+ * A saved delivery address of the user. An address made from the new-address reply has no kladr id,
+ * locality, edit flag or delivery conditions; one mapped from the user info has them all.
+ */
+export class Address extends model('Address', [
+  ['id', int()],
   /** The street, or the whole address line of an address chosen on the map. */
-  readonly street: NonEmptyString;
-  readonly kladrId?: NonEmptyString;
-  readonly locality?: NonEmptyString;
+  ['street', text()],
+  ['kladrId', omittable(text())],
+  ['locality', omittable(text())],
   /** The street's id in the city's street list; 0 = none. */
-  readonly streetId: number;
-  readonly building: NonEmptyString;
-  readonly flat: NonEmptyString;
-  readonly entrance: NonEmptyString;
-  readonly floor: NonEmptyString;
+  ['streetId', int()],
+  ['building', text()],
+  ['flat', text()],
+  ['entrance', text()],
+  ['floor', text()],
   /** "55.750000,37.600000": latitude, a comma, longitude. */
-  readonly coordinates: NonEmptyString;
-  readonly comment: NonEmptyString;
-  readonly edit?: boolean;
-  readonly deliveryConditions?: DeliveryConditions;
-}
-
-/** A saved delivery address of the user. */
-export class Address extends DataClass implements AddressProps {
-  static readonly fields = [
-    'id',
-    'street',
-    'kladrId',
-    'locality',
-    'streetId',
-    'building',
-    'flat',
-    'entrance',
-    'floor',
-    'coordinates',
-    'comment',
-    'edit',
-    'deliveryConditions',
-  ] as const;
-  static readonly typeName = 'Address';
-
-  readonly id: number;
-  readonly street: NonEmptyString;
-  readonly kladrId?: NonEmptyString;
-  readonly locality?: NonEmptyString;
-  readonly streetId: number;
-  readonly building: NonEmptyString;
-  readonly flat: NonEmptyString;
-  readonly entrance: NonEmptyString;
-  readonly floor: NonEmptyString;
-  readonly coordinates: NonEmptyString;
-  readonly comment: NonEmptyString;
-  readonly edit?: boolean;
-  readonly deliveryConditions?: DeliveryConditions;
-
-  constructor(props: AddressProps) {
-    super();
-    this.id = props.id;
-    this.street = props.street;
-    this.kladrId = props.kladrId;
-    this.locality = props.locality;
-    this.streetId = props.streetId;
-    this.building = props.building;
-    this.flat = props.flat;
-    this.entrance = props.entrance;
-    this.floor = props.floor;
-    this.coordinates = props.coordinates;
-    this.comment = props.comment;
-    this.edit = props.edit;
-    this.deliveryConditions = props.deliveryConditions;
-  }
-
-  /** A copy with the given fields replaced (the change screen replaces the comment). */
-  copyWith(changes: Partial<AddressProps>): Address {
-    return new Address({ ...(this as AddressProps), ...changes });
-  }
-
+  ['coordinates', text()],
+  ['comment', text()],
+  ['edit', omittable(flag())],
+  ['deliveryConditions', omittable(nested(DeliveryConditions))],
+]) {
   private static emptyAddress?: Address;
 
   /** No address chosen: every text present and empty, `edit` and `deliveryConditions` absent. */
@@ -98,3 +46,6 @@ export class Address extends DataClass implements AddressProps {
     }));
   }
 }
+
+/** The fields of an `Address`, in order. */
+export type AddressProps = PropsOf<(typeof Address)['entries']>;

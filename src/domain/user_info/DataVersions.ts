@@ -1,12 +1,5 @@
-import { DataClass } from '@/core/utils/DataClass';
-import type { NonEmptyString } from '@/domain/core/NonEmptyString';
+import { text } from '@/domain/core/model/FieldKinds';
+import { positionalModel } from '@/domain/core/model/Model';
 
 /** A version marker of the server's data; carried only. */
-export class DataVersions extends DataClass {
-  static readonly fields = ['mainConfig'] as const;
-  static readonly typeName = 'DataVersions';
-
-  constructor(readonly mainConfig: NonEmptyString) {
-    super();
-  }
-}
+export class DataVersions extends positionalModel('DataVersions', [['mainConfig', text()]]) {}

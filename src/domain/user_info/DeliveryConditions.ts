@@ -1,15 +1,9 @@
-import { DataClass } from '@/core/utils/DataClass';
+import { optional, plainText, real } from '@/domain/core/model/FieldKinds';
+import { positionalModel } from '@/domain/core/model/Model';
 
 /** The delivery conditions of a saved address, carried as the server sent them. */
-export class DeliveryConditions extends DataClass {
-  static readonly fields = ['freeFromSum', 'deliverySum', 'denied'] as const;
-  static readonly typeName = 'DeliveryConditions';
-
-  constructor(
-    readonly freeFromSum?: number,
-    readonly deliverySum?: number,
-    readonly denied?: string,
-  ) {
-    super();
-  }
-}
+export class DeliveryConditions extends positionalModel('DeliveryConditions', [
+  ['freeFromSum', optional(real())],
+  ['deliverySum', optional(real())],
+  ['denied', optional(plainText())],
+]) {}

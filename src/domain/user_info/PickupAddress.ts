@@ -1,19 +1,13 @@
-import { DataClass } from '@/core/utils/DataClass';
+import { int, text } from '@/domain/core/model/FieldKinds';
+import { positionalModel } from '@/domain/core/model/Model';
 import { NonEmptyString } from '@/domain/core/NonEmptyString';
 
 /** A restaurant chosen for pickup. */
-export class PickupAddress extends DataClass {
-  static readonly fields = ['id', 'name', 'address'] as const;
-  static readonly typeName = 'PickupAddress';
-
-  constructor(
-    readonly id: number,
-    readonly name: NonEmptyString,
-    readonly address: NonEmptyString,
-  ) {
-    super();
-  }
-
+export class PickupAddress extends positionalModel('PickupAddress', [
+  ['id', int()],
+  ['name', text()],
+  ['address', text()],
+]) {
   private static emptyAddress?: PickupAddress;
 
   /** No restaurant chosen. */

@@ -1,73 +1,27 @@
-import { DataClass } from '@/core/utils/DataClass';
-import type { Position } from '@/domain/catalog/Position';
+import { Position } from '@/domain/catalog/Position';
+import { int, list, nested, real, text } from '@/domain/core/model/FieldKinds';
+import { model, type PropsOf } from '@/domain/core/model/Model';
 import { NonEmptyString } from '@/domain/core/NonEmptyString';
 
-import type { Address } from './Address';
+import { Address } from './Address';
 import { DataVersions } from './DataVersions';
-import type { PickupAddress } from './PickupAddress';
+import { PickupAddress } from './PickupAddress';
 import { UserInfoFeedback } from './UserInfoFeedback';
 
-/** The fields of a `UserInfo`, in order. */
-export interface UserInfoProps {
-  readonly id: number;
-  readonly phone: NonEmptyString;
-  readonly name: NonEmptyString;
-  /** The bonus balance; screens use its whole part. */
-  readonly bonuses: number;
-  readonly cashbackPercent: number;
-  readonly addresses: readonly Address[];
-  readonly pickupAddresses: readonly PickupAddress[];
-  readonly dataVersions: DataVersions;
-  readonly promoPositions: readonly Position[];
-  readonly feedback: UserInfoFeedback;
-}
-
 /** What the server knows about the logged-in user. Changes are new values with the other fields kept. */
-export class UserInfo extends DataClass implements UserInfoProps {
-  static readonly fields = [
-    'id',
-    'phone',
-    'name',
-    'bonuses',
-    'cashbackPercent',
-    'addresses',
-    'pickupAddresses',
-    'dataVersions',
-    'promoPositions',
-    'feedback',
-  ] as const;
-  static readonly typeName = 'UserInfo';
-
-  readonly id: number;
-  readonly phone: NonEmptyString;
-  readonly name: NonEmptyString;
-  readonly bonuses: number;
-  readonly cashbackPercent: number;
-  readonly addresses: readonly Address[];
-  readonly pickupAddresses: readonly PickupAddress[];
-  readonly dataVersions: DataVersions;
-  readonly promoPositions: readonly Position[];
-  readonly feedback: UserInfoFeedback;
-
-  constructor(props: UserInfoProps) {
-    super();
-    this.id = props.id;
-    this.phone = props.phone;
-    this.name = props.name;
-    this.bonuses = props.bonuses;
-    this.cashbackPercent = props.cashbackPercent;
-    this.addresses = Object.freeze([...props.addresses]);
-    this.pickupAddresses = Object.freeze([...props.pickupAddresses]);
-    this.dataVersions = props.dataVersions;
-    this.promoPositions = Object.freeze([...props.promoPositions]);
-    this.feedback = props.feedback;
-  }
-
-  /** A copy with the given fields replaced. */
-  copyWith(changes: Partial<UserInfoProps>): UserInfo {
-    return new UserInfo({ ...(this as UserInfoProps), ...changes });
-  }
-
+export class UserInfo extends model('UserInfo', [
+  ['id', int()],
+  ['phone', text()],
+  ['name', text()],
+  /** The bonus balance; screens use its whole part. */
+  ['bonuses', real()],
+  ['cashbackPercent', int()],
+  ['addresses', list(Address)],
+  ['pickupAddresses', list(PickupAddress)],
+  ['dataVersions', nested(DataVersions)],
+  ['promoPositions', list(Position)],
+  ['feedback', nested(UserInfoFeedback)],
+]) {
   private static emptyInfo?: UserInfo;
 
   /** No user data: at start, after logout and after a failed load. */
@@ -86,3 +40,6 @@ export class UserInfo extends DataClass implements UserInfoProps {
     }));
   }
 }
+
+/** The fields of a `UserInfo`, in order. */
+export type UserInfoProps = PropsOf<(typeof UserInfo)['entries']>;

@@ -1,26 +1,17 @@
-import { DataClass } from '@/core/utils/DataClass';
+import { anyValue, int, list } from '@/domain/core/model/FieldKinds';
+import { positionalModel } from '@/domain/core/model/Model';
 
-import type { PositionsBody } from './PositionsBody';
+import { PositionsBody } from './PositionsBody';
 
 /** The server's corrected cart in a validation reply. */
-export class Order extends DataClass {
-  static readonly fields = ['cityId', 'promocode', 'giftId', 'positions'] as const;
-  static readonly typeName = 'Order';
-
-  readonly positions: readonly PositionsBody[];
-
-  constructor(
-    readonly cityId: number,
-    /** Any JSON value, exactly as received; the number 0 means the applied promo code is gone. */
-    readonly promocode: unknown,
-    /** 0 when the chosen gift is gone. */
-    readonly giftId: number,
-    positions: readonly PositionsBody[],
-  ) {
-    super();
-    this.positions = Object.freeze([...positions]);
-  }
-
+export class Order extends positionalModel('Order', [
+  ['cityId', int()],
+  /** Any JSON value, exactly as received; the number 0 means the applied promo code is gone. */
+  ['promocode', anyValue()],
+  /** 0 when the chosen gift is gone. */
+  ['giftId', int()],
+  ['positions', list(PositionsBody)],
+]) {
   /**
    * The one order of a validation reply that carried none (city and gift 0, no lines). The cart
    * tells it by identity from a corrected order and leaves the lines as they are.

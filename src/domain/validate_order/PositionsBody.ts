@@ -1,15 +1,10 @@
-import { DataClass } from '@/core/utils/DataClass';
+import { int, storedReal } from '@/domain/core/model/FieldKinds';
+import { positionalModel } from '@/domain/core/model/Model';
 
 /** One line of the server's corrected cart: the position, its count and the price the server holds. */
-export class PositionsBody extends DataClass {
-  static readonly fields = ['id', 'quantity', 'price'] as const;
-  static readonly typeName = 'PositionsBody';
-
-  constructor(
-    readonly id: number,
-    readonly quantity: number,
-    readonly price: number,
-  ) {
-    super();
-  }
-}
+export class PositionsBody extends positionalModel('PositionsBody', [
+  ['id', int()],
+  ['quantity', int()],
+  // Written with its fraction (350.0), as the server reads prices.
+  ['price', storedReal()],
+]) {}

@@ -1,12 +1,7 @@
 import type { Address } from '@/domain/user_info/Address';
 import type { PickupAddress } from '@/domain/user_info/PickupAddress';
-import type { CreateOrderValidationPort } from '@/logic/ports/CreateOrderValidationPort';
+import type { CreateOrderValidationPort, ValidatedValue } from '@/logic/ports/CreateOrderValidationPort';
 import { obsDeco } from '@/state_helpers/ObservableDecorator';
-
-/** An observable value as the validators read it. */
-interface Readable<T> {
-  readonly value: T;
-}
 
 /**
  * Whether each required choice of the order is made. The create-order screen paints a row as
@@ -26,22 +21,22 @@ export class CreateOrderValidation implements CreateOrderValidationPort {
   }
 
   /** A time choice is made: the nearest time (true) or a chosen time (false). */
-  deliveryTypeValidator(isNearestTime: Readable<boolean | undefined>): boolean {
+  deliveryTypeValidator(isNearestTime: ValidatedValue<boolean | undefined>): boolean {
     return this.store(this.deliveryTypeValid, isNearestTime.value !== undefined);
   }
 
   /** A payment kind is chosen. */
-  payTypeValidator(payType: Readable<unknown>): boolean {
+  payTypeValidator(payType: ValidatedValue<unknown>): boolean {
     return this.store(this.payTypeValid, payType.value != null);
   }
 
   /** At least one person. */
-  countOfPeopleValidator(persons: Readable<number>): boolean {
+  countOfPeopleValidator(persons: ValidatedValue<number>): boolean {
     return this.store(this.countOfPeopleValid, persons.value >= 1);
   }
 
   /** A contact name, taken as typed (blanks count). */
-  contactValidator(contactName: Readable<string>): boolean {
+  contactValidator(contactName: ValidatedValue<string>): boolean {
     return this.store(this.contactValid, contactName.value.length > 0);
   }
 

@@ -1,11 +1,12 @@
 import type { ApiKey } from '@/domain/common/ApiKey';
+import type { MaskTextInputFormatter } from '@/toolkit/service/helpers/MaskTextInputFormatter';
 import { ServiceToken } from '@/toolkit/service/ServiceRegistry';
 
 import type { ObservedValue } from './ObservedValue';
 
 /**
- * What the data layer and the app-long services need of the account service: the login state and
- * the two ways it changes on the device. The key is kept in the device store, where the HTTP client
+ * What the data layer, the app-long services and the login screens need of the account service: the
+ * login state, the phone login and the two ways the state changes on the device. The key is kept in the device store, where the HTTP client
  * reads it for every request, so a change applies from the next request on.
  */
 export interface AuthPort {
@@ -13,6 +14,23 @@ export interface AuthPort {
   readonly isAuthenticated: ObservedValue<boolean>;
   /** The key as last read from or written to the device store. */
   readonly apiKey: ObservedValue<ApiKey>;
+
+  // The phone login's screens.
+  /** The national number being logged in, written by the login screen before the code is asked for. */
+  readonly phone: ObservedValue<number>;
+  /** A new formatter of the configured phone mask. */
+  getPhoneMask(): MaskTextInputFormatter;
+  /** The telephone country code without "+". */
+  getPhoneCountryCode(): string;
+  /** The mask with a "9" for every digit. */
+  getPhonePlaceholder(): string;
+  /** Whether the typed digits (the mask removed) have the configured length. */
+  isValidPhone(digits: string): boolean;
+  /** Asks the server to send the SMS code; fails when it was not sent. */
+  sendPhone(phone: number): Promise<void>;
+  /** Exchanges the SMS code for a key and logs in; fails on a wrong code. */
+  generateApiKey(cityId: number, code: string, phone: number): Promise<void>;
+
   /** Completes a login: stores the key, waits for the write, then sets the logged-in state. */
   authorizeWithApiKey(apiKey: ApiKey): Promise<void>;
   /** The device side of a stale key: the logged-in flag off and the empty key stored, waited for. */

@@ -8,6 +8,7 @@ import type { PickupAddress } from '@/domain/user_info/PickupAddress';
 import type { AfterValidationAction } from '@/domain/validate_order/AfterValidationAction';
 import type { OrderStateListener } from '@/logic/create_order_service/OrderStateListener';
 import type { PayTypes } from '@/logic/create_order_service/PayTypes';
+import type { ObservableDecorator } from '@/state_helpers/ObservableDecorator';
 import { ServiceToken } from '@/toolkit/service/ServiceRegistry';
 
 import type { ObservedValue } from './ObservedValue';
@@ -22,8 +23,11 @@ export interface CreateOrderServicePort {
   readonly currentAddress: ObservedValue<Address>;
   /** The pickup restaurant; `PickupAddress.empty` when none (so in a delivery order). */
   readonly currentPickupAddress: ObservedValue<PickupAddress>;
-  /** The chosen local date and time; at first the moment the service was built. */
-  readonly orderDateTime: ObservedValue<Date>;
+  /**
+   * The chosen local date and time; at first the moment the service was built. `refresh` tells its
+   * listeners again of an unchanged time (the time wheel reports every turn).
+   */
+  readonly orderDateTime: ObservedValue<Date> & Pick<ObservableDecorator<Date>, 'refresh'>;
   readonly contactName: ObservedValue<string>;
   /** The phone as typed, in its masked form. */
   readonly contactPhone: ObservedValue<string>;

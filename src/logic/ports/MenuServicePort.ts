@@ -59,6 +59,8 @@ export interface MenuServicePort {
   positionsNotCompatibleWithPromocode(): Position[] | null;
   /** The top-level sections, in catalog order, that are not valid with a promo code. */
   promocodeIncompatibleSections(): Section[];
+  /** Whether the order mode must still be chosen: the pickup module is on and no mode is chosen yet. */
+  showPickup(): boolean;
 }
 
 /** The menu service in the service registry; other services find it through this token. */

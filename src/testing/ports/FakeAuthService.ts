@@ -2,18 +2,49 @@ import type { LocalRepository } from '@/data/repository/local/LocalRepository';
 import { ApiKey } from '@/domain/common/ApiKey';
 import type { AuthPort } from '@/logic/ports/AuthPort';
 import { obsDeco } from '@/state_helpers/ObservableDecorator';
+import { MaskTextInputFormatter } from '@/toolkit/service/helpers/MaskTextInputFormatter';
 
 /**
- * A stand-in of the account service for tests of the data layer: the login state over the device
- * store, without the server calls or the other services.
+ * A stand-in of the account service for tests of the data layer and of screens that only need the
+ * login state: the state over the device store, the default phone format, and the phone login's
+ * calls recorded (`sendPhone` succeeds, `generateApiKey` logs in with `nextKey`) without a server.
  */
 export class FakeAuthService implements AuthPort {
   readonly isAuthenticated = obsDeco(false);
   readonly apiKey = obsDeco<ApiKey>(ApiKey.empty);
+  readonly phone = obsDeco(0, 'int');
+  /** The phone login's calls, as "sendPhone 9001234567" and "generateApiKey 1 1234 9001234567". */
+  readonly calls: string[] = [];
+  nextKey = new ApiKey('fake-key');
 
   constructor(private readonly localRepository: LocalRepository) {
     this.apiKey.value = localRepository.apiKey ?? ApiKey.empty;
     this.isAuthenticated.value = this.apiKey.value.apiKey !== '';
+  }
+
+  getPhoneMask(): MaskTextInputFormatter {
+    return new MaskTextInputFormatter({ mask: '### ### ####' });
+  }
+
+  getPhoneCountryCode(): string {
+    return '7';
+  }
+
+  getPhonePlaceholder(): string {
+    return '999 999 9999';
+  }
+
+  isValidPhone(digits: string): boolean {
+    return digits.length === 10;
+  }
+
+  async sendPhone(phone: number): Promise<void> {
+    this.calls.push(`sendPhone ${phone}`);
+  }
+
+  async generateApiKey(cityId: number, code: string, phone: number): Promise<void> {
+    this.calls.push(`generateApiKey ${cityId} ${code} ${phone}`);
+    await this.authorizeWithApiKey(this.nextKey);
   }
 
   async authorizeWithApiKey(apiKey: ApiKey): Promise<void> {

@@ -18,6 +18,8 @@ export class FakeMenuService implements MenuServicePort {
   /** What the two promo-code questions answer. */
   incompatiblePositions: Position[] | null = null;
   incompatibleSections: Section[] = [];
+  /** What `showPickup` answers. */
+  pickupToChoose = false;
 
   async getCatalog(type: CatalogType): Promise<void> {
     this.loads.push(type);
@@ -40,5 +42,9 @@ export class FakeMenuService implements MenuServicePort {
 
   promocodeIncompatibleSections(): Section[] {
     return this.incompatibleSections;
+  }
+
+  showPickup(): boolean {
+    return this.pickupToChoose;
   }
 }

@@ -1,5 +1,5 @@
-import { formOf } from '@/domain/config/ConfigModel';
 import { DesignSchema } from '@/domain/config/DesignSchema';
+import { formOf } from '@/domain/core/model/WireForm';
 
 import { colorTone, darken, disabledOnBackground, lighten, toCssColor, withOpacity } from './ColorHelpers';
 import { CustomTheme } from './CustomTheme';

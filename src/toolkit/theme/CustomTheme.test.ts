@@ -1,5 +1,5 @@
-import { formOf } from '@/domain/config/ConfigModel';
 import { DesignSchema } from '@/domain/config/DesignSchema';
+import { formOf } from '@/domain/core/model/WireForm';
 import { navigationThemeOf } from '@/ui/shared/theme/NavigationTheme';
 
 import { DEFAULT_APP_THEME } from './AppThemeProvider';

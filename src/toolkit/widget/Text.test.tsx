@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { formOf } from '@/domain/config/ConfigModel';
 import { DesignSchema } from '@/domain/config/DesignSchema';
+import { formOf } from '@/domain/core/model/WireForm';
 import { AppThemeProvider } from '@/toolkit/theme/AppThemeProvider';
 import { CustomTheme } from '@/toolkit/theme/CustomTheme';
 import { ScreenScale, ScreenScaleProvider } from '@/toolkit/theme/ScreenScale';

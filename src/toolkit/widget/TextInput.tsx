@@ -13,7 +13,7 @@ const useStyles = makeStyleSheetFromTheme((theme, s) => ({
     ...toTextStyle(theme.textTheme.bodyLarge, s),
     // The browser's caret and focus ring; Android takes the cursor colour as a property.
     ...(Platform.OS === 'web'
-      ? ({ caretColor: toCssColor(theme.cursorColor), outlineWidth: 0 } as unknown as TextStyle)
+      ? ({ caretColor: toCssColor(theme.cursorColor), outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle)
       : null),
   },
 }));

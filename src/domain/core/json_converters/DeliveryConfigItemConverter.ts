@@ -1,10 +1,13 @@
-import { z } from 'zod';
+import type { z } from 'zod';
 
 import { JsonReadError } from '@/core/exceptions/JsonReadError';
-import { converted, parseDecimalText } from '@/domain/core/JsonReader';
+import { parseDecimalText } from '@/domain/core/DecimalText';
+import { zodOf } from '@/domain/core/model/ZodAdapter';
 import { DeliveryConfigItem } from '@/domain/geo/DeliveryConfigItem';
 
 import type { JsonConverter } from './JsonConverter';
+
+let schema: z.ZodType<DeliveryConfigItem> | undefined;
 
 /** A zone price level as {"sum": "999.99", "price": "150"}: both texts, parsed strictly. */
 export const DeliveryConfigItemConverter: JsonConverter<DeliveryConfigItem, { sum: string; price: string }> = {
@@ -21,8 +24,6 @@ export const DeliveryConfigItemConverter: JsonConverter<DeliveryConfigItem, { su
     return new DeliveryConfigItem(parseDecimalText(sum), parseDecimalText(price));
   },
   get schema() {
-    return deliveryConfigItemSchema;
+    return (schema ??= zodOf(DeliveryConfigItemConverter.fromJson));
   },
 };
-
-const deliveryConfigItemSchema = converted(z.unknown(), (json) => DeliveryConfigItemConverter.fromJson(json));

@@ -1,12 +1,15 @@
-import { z } from 'zod';
+import type { z } from 'zod';
 
 import { JsonReadError } from '@/core/exceptions/JsonReadError';
-import { converted, parseDecimalText } from '@/domain/core/JsonReader';
+import { parseDecimalText } from '@/domain/core/DecimalText';
+import { zodOf } from '@/domain/core/model/ZodAdapter';
 import { LatLng } from '@/domain/geo/LatLng';
 
 import type { JsonConverter } from './JsonConverter';
 
-/** A point as the text "55.750000,37.600000": latitude, a comma, longitude. */
+let schema: z.ZodType<LatLng> | undefined;
+
+/** A point as the text "55.750000,37.600000": latitude, a comma, longitude, both in range. */
 export const LatLngStringConverter: JsonConverter<LatLng, string> = {
   toJson: (point) => `${point.lat.toFixed(6)},${point.lng.toFixed(6)}`,
   // Every piece must be a number; pieces after the second are checked and ignored.
@@ -14,11 +17,12 @@ export const LatLngStringConverter: JsonConverter<LatLng, string> = {
     if (typeof json !== 'string') throw new JsonReadError('coordinates must be a text', json);
     const pieces = json.split(',').map((piece) => parseDecimalText(piece.trim()));
     if (pieces.length < 2) throw new JsonReadError(`coordinates need latitude and longitude: "${json}"`, json);
-    return new LatLng(pieces[0], pieces[1]);
+    const [lat, lng] = pieces;
+    if (!(lat >= -90 && lat <= 90 && lng >= -180 && lng <= 180))
+      throw new JsonReadError(`coordinates out of range: "${json}"`, json);
+    return new LatLng(lat, lng);
   },
   get schema() {
-    return latLngStringSchema;
+    return (schema ??= zodOf(LatLngStringConverter.fromJson));
   },
 };
-
-const latLngStringSchema = converted(z.unknown(), (json) => LatLngStringConverter.fromJson(json));

@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import type { z } from 'zod';
 
-import { converted } from '@/domain/core/JsonReader';
+import { zodOf } from '@/domain/core/model/ZodAdapter';
 import { NonEmptyString } from '@/domain/core/NonEmptyString';
 
 import type { JsonConverter } from './JsonConverter';
@@ -16,6 +16,8 @@ class NonEmptyStringTextConverter extends TaggableValueObjectConverter<string> {
 
 const texts = new NonEmptyStringTextConverter();
 
+let schema: z.ZodType<NonEmptyString> | undefined;
+
 /** `NonEmptyString` in stored JSON: a JSON string holding `["abc"]`, or `["", tag]` when invalid. */
 export const NonEmptyStringConverter: JsonConverter<NonEmptyString, string> = {
   toJson: (value) => texts.saveData(value),
@@ -25,8 +27,6 @@ export const NonEmptyStringConverter: JsonConverter<NonEmptyString, string> = {
     return new NonEmptyString(value, { failureTag: tag });
   },
   get schema() {
-    return nonEmptyStringSchema;
+    return (schema ??= zodOf(NonEmptyStringConverter.fromJson));
   },
 };
-
-const nonEmptyStringSchema = converted(z.unknown(), (json) => NonEmptyStringConverter.fromJson(json));

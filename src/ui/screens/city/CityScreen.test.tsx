@@ -87,7 +87,7 @@ describe('the city screen', () => {
     expect(cart.calls).toEqual(['clearCart']);
     expect(menu.loads.map((type) => type)).toEqual(['delivery']);
     expect(routeNames()).toEqual(['/menu']);
-    expect(lastByText('Самара')).toBeTruthy();
+    expect(screen.getByTestId('menu-screen')).toBeTruthy();
   });
 
   it('tells the user when the device cannot store the chosen city, and serves it for this run', async () => {

@@ -10,6 +10,7 @@ import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme
 import { useScreenScale } from '@/toolkit/theme/ScreenScale';
 import { toTextStyle } from '@/toolkit/theme/toTextStyle';
 import { Text } from '@/toolkit/widget/Text';
+import { useKeyboardOpen } from '@/ui/shared/ext/useKeyboardOpen';
 
 import { ColoredSafeArea } from './ColoredSafeArea';
 
@@ -68,52 +69,74 @@ const useStyles = makeStyleSheetFromTheme((theme, s) => ({
   },
   back: { width: s.w(56), height: s.w(APP_BAR_HEIGHT), alignItems: 'center', justifyContent: 'center' },
   title: { ...toTextStyle(theme.appBar.titleTextStyle, s), flex: 1, paddingLeft: s.w(16), paddingRight: s.w(16) },
+  floatingButton: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 }));
 
 /**
  * The frame of a screen: the app bar laid over the top strip of the body, which the body's padding
- * keeps empty. The drawer, the bottom bar and the active-order panel are not part of it yet, so
- * their switches change nothing.
+ * keeps empty, and the floating button docked at the bottom while the on-screen keyboard is closed.
+ * The drawer, the bottom bar and the active-order panel are not part of it yet, so their switches
+ * change nothing.
  */
-export function AppScaffold({ body, titleText = '', actions = [], backMode }: AppScaffoldProps) {
+export function AppScaffold({
+  body,
+  titleText = '',
+  actions = [],
+  backMode,
+  customAppBar,
+  floatingButton,
+}: AppScaffoldProps) {
   const theme = useAppTheme();
   const styles = useStyles();
   const s = useScreenScale();
   const navigation = useNavigation();
   const showBack = backMode && navigation.canGoBack();
+  const keyboardOpen = useKeyboardOpen();
   return (
     <ColoredSafeArea>
       <View style={styles.page}>
-        <View style={styles.body} testID="app-scaffold-body">
+        <View
+          style={[styles.body, customAppBar ? { paddingTop: s.w(customAppBar.preferredHeight) } : null]}
+          testID="app-scaffold-body"
+        >
           {body}
         </View>
-        <View style={styles.appBar} testID="app-scaffold-app-bar">
-          {showBack ? (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => NavigationWrapper.back()}
-              style={styles.back}
-              testID="app-scaffold-back"
-            >
-              <Svg width={s.w(24)} height={s.w(24)} viewBox="0 0 24 24">
-                <Path
-                  d="M20 12H5M11 5l-7 7 7 7"
-                  fill="none"
-                  stroke={toCssColor(theme.appBar.iconColor)}
-                  strokeWidth={2}
-                  strokeLinecap="round"
-                  strokeLinejoin="round"
-                />
-              </Svg>
-            </Pressable>
-          ) : null}
-          <Text numberOfLines={1} style={styles.title}>
-            {titleText}
-          </Text>
-          {actions.map((action, index) => (
-            <View key={index}>{action}</View>
-          ))}
-        </View>
+        {floatingButton && !keyboardOpen ? (
+          <View pointerEvents="box-none" style={styles.floatingButton} testID="app-scaffold-floating-button">
+            {floatingButton}
+          </View>
+        ) : null}
+        {customAppBar ? (
+          customAppBar.element
+        ) : (
+          <View style={styles.appBar} testID="app-scaffold-app-bar">
+            {showBack ? (
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => NavigationWrapper.back()}
+                style={styles.back}
+                testID="app-scaffold-back"
+              >
+                <Svg width={s.w(24)} height={s.w(24)} viewBox="0 0 24 24">
+                  <Path
+                    d="M20 12H5M11 5l-7 7 7 7"
+                    fill="none"
+                    stroke={toCssColor(theme.appBar.iconColor)}
+                    strokeWidth={2}
+                    strokeLinecap="round"
+                    strokeLinejoin="round"
+                  />
+                </Svg>
+              </Pressable>
+            ) : null}
+            <Text numberOfLines={1} style={styles.title}>
+              {titleText}
+            </Text>
+            {actions.map((action, index) => (
+              <View key={index}>{action}</View>
+            ))}
+          </View>
+        )}
       </View>
     </ColoredSafeArea>
   );

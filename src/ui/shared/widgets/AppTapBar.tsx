@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, View } from 'react-native';
 
 import { useObs } from '@/state_helpers/useObs';
@@ -32,24 +32,39 @@ const useStyles = makeStyleSheetFromTheme((theme, s) => {
   };
 });
 
-/** Tabs across a bar of the primary colour; the chosen one sits on a rounded light box that slides along. */
+/**
+ * Tabs across a bar of the primary colour; the chosen one sits on a rounded light box that slides
+ * along. Given the `position` of swipeable pages (the page index, fractional while they move), the
+ * box follows the pages as they are dragged.
+ */
 export function AppTapBar({
   controller,
   titles,
+  position,
   testID = 'tab-bar',
 }: {
   controller: TabController;
   titles: readonly string[];
+  position?: Animated.AnimatedInterpolation<number>;
   testID?: string;
 }) {
   const styles = useStyles();
   const index = useObs(() => controller.index);
   const [width, setWidth] = useState(0);
   const tabWidth = titles.length > 0 ? width / titles.length : 0;
-  const [offset] = useState(() => new Animated.Value(0));
+  const [ownOffset] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(offset, { toValue: index * tabWidth, duration: 200, useNativeDriver: false }).start();
-  }, [index, tabWidth, offset]);
+    if (position) return;
+    Animated.timing(ownOffset, { toValue: index * tabWidth, duration: 200, useNativeDriver: false }).start();
+  }, [index, tabWidth, ownOffset, position]);
+  const last = Math.max(titles.length - 1, 0);
+  const offset = useMemo(
+    () =>
+      position && last > 0
+        ? position.interpolate({ inputRange: [0, last], outputRange: [0, last * tabWidth], extrapolate: 'clamp' })
+        : ownOffset,
+    [position, last, tabWidth, ownOffset],
+  );
 
   return (
     <View style={styles.bar} testID={testID}>
@@ -60,16 +75,18 @@ export function AppTapBar({
             style={[styles.indicator, { width: tabWidth, transform: [{ translateX: offset }] }]}
           />
         ) : null}
-        {titles.map((title, position) => (
+        {titles.map((title, tab) => (
           <Pressable
-            key={position}
+            key={tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected: position === index }}
-            onPress={() => controller.animateTo(position)}
+            accessibilityState={{ selected: tab === index }}
+            // The browser build reads only the aria form.
+            aria-selected={tab === index}
+            onPress={() => controller.animateTo(tab)}
             style={styles.tab}
-            testID={`${testID}-${position}`}
+            testID={`${testID}-${tab}`}
           >
-            <Text numberOfLines={1} style={[styles.label, position === index ? styles.selected : styles.unselected]}>
+            <Text numberOfLines={1} style={[styles.label, tab === index ? styles.selected : styles.unselected]}>
               {title}
             </Text>
           </Pressable>

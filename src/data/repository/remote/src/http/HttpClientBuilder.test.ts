@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import axios, { AxiosError, type AxiosInstance } from 'axios';
 
 import { AppConfig } from '@/core/build_settings/AppConfig';
+import { ConfigDto } from '@/data/config/ConfigDto';
 import { SPRepositoryImpl } from '@/data/repository/local/SPRepositoryImpl';
 import { StoredKeys } from '@/data/repository/local/StoredKeys';
 import { ApiKey } from '@/domain/common/ApiKey';
@@ -518,6 +519,15 @@ describe('the developer log', () => {
       await client.get('/x');
       expect(printed.filter((line) => line.startsWith('_onError:'))).toEqual(['_onError: null null']);
     });
+  });
+
+  it("keeps the configuration's catalogs in the order of the reply, numeric keys included", async () => {
+    const { client } = await setUp();
+    server.answer = () => ({
+      body: '{"cities":[],"delivery_settings":{"catalogs":{"20":"Ужин","3":"Завтраки","100":"Бар"}}}',
+    });
+    const config = await new RestClient(client).getConfig();
+    expect([...ConfigDto.toDomain(config).deliverySettings.catalogs.keys()]).toEqual([20, 3, 100]);
   });
 
   it("leaves a reply nested thousands deep to its reader's own error", async () => {

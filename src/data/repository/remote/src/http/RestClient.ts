@@ -50,6 +50,19 @@ function doneOnly<T>(read: Read<T>): Read<T> {
   };
 }
 
+/**
+ * A reply body parsed with its objects' members in the order received (`JSON.parse` puts numeric
+ * keys first, in ascending order). A body that is no JSON stays the text it is, as axios leaves it.
+ */
+function orderedJsonReply(data: unknown): unknown {
+  if (typeof data !== 'string' || data.trim() === '') return data;
+  try {
+    return OrderedJson.parse(data);
+  } catch {
+    return data;
+  }
+}
+
 /** A value percent-encoded, "." included. */
 const encoded = (value: string | number) => encodeURIComponent(String(value)).replace(/\./g, '%2E');
 
@@ -82,8 +95,9 @@ export class RestClient {
     readonly baseUrl?: string,
   ) {}
 
+  /** Read in the reply's own member order, which the "catalogs" map keeps. */
   getConfig(): Promise<ConfigDto> {
-    return this.get('/mobile_api/v2/config', strict(ConfigDto.fromJson));
+    return this.get('/mobile_api/v2/config', strict(ConfigDto.fromJson), { transformResponse: [orderedJsonReply] });
   }
 
   getDeliveryZones(): Promise<DeliveryZonesResponse> {
@@ -234,8 +248,8 @@ export class RestClient {
     return this.post('/mobile_api/v2/push/set_received', body.toJson(), SuccessResponse.fromJson);
   }
 
-  private async get<T>(path: string, read: Read<T>): Promise<T> {
-    const reply = await this.client.get<unknown>(path, this.options());
+  private async get<T>(path: string, read: Read<T>, extra: AxiosRequestConfig = {}): Promise<T> {
+    const reply = await this.client.get<unknown>(path, this.options(extra));
     return read(reply.data);
   }
 

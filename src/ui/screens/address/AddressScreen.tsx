@@ -1,0 +1,89 @@
+import React, { useState } from 'react';
+import { View } from 'react-native';
+
+import { RemoteRepository } from '@/data/repository/remote/src/RemoteRepository';
+import { PickupModuleMode } from '@/domain/config/PickupModuleMode';
+import { MStatexWidget } from '@/state_helpers/MStatexWidget';
+import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
+import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
+import { TabController } from '@/toolkit/widget/TabController';
+import { AppScaffold } from '@/ui/shared/widgets/AppScaffold';
+import { AppTabPages } from '@/ui/shared/widgets/AppTabPages';
+import { AppTapBar } from '@/ui/shared/widgets/AppTapBar';
+
+import { AddressScreenController, type AddressScreenProps } from './AddressScreenController';
+import { DeliveryTab } from './DeliveryTab';
+import { PickupTab } from './PickupTab';
+
+const NO_PROPS: AddressScreenProps = {};
+const TAB_TITLES = ['Указать адрес', 'Самовывоз'] as const;
+const DELIVERY_PAGE = 0;
+const PICKUP_PAGE = 1;
+
+/** The choice of the order's delivery address or pickup restaurant, "/addresses". */
+export function AddressScreen() {
+  return (
+    <MStatexWidget
+      controllerType={AddressScreenController}
+      createController={() => new AddressScreenController(serviceRegistry.find(RemoteRepository))}
+      widget={NO_PROPS}
+      buildWidget={(controller) => <AddressScreenContent controller={controller} />}
+    />
+  );
+}
+
+/** What the screen decides once, when it is built: the title, the tab bar and the first page. */
+interface AddressScreenLayout {
+  title: string;
+  showTabs: boolean;
+  firstPage: number;
+}
+
+function layoutOf(controller: AddressScreenController): AddressScreenLayout {
+  const pickupMode = controller.configService.pickupModule.value.mode === PickupModuleMode.pickup;
+  const pickupChosen = (controller.createOrderService?.currentPickupAddress.value.id ?? 0) !== 0;
+  return {
+    title: pickupMode ? 'Выберите ресторан' : 'Адрес доставки',
+    showTabs: controller.showPickupTab(),
+    firstPage: pickupChosen || pickupMode ? PICKUP_PAGE : DELIVERY_PAGE,
+  };
+}
+
+function AddressScreenContent({ controller }: { controller: AddressScreenController }) {
+  const styles = useStyles();
+  const [layout] = useState(() => layoutOf(controller));
+  const [tabs] = useState(() => new TabController(TAB_TITLES.length, layout.firstPage));
+  return (
+    <AppScaffold
+      titleText={layout.title}
+      backMode
+      showBottomBar={false}
+      showActiveOrder={false}
+      drawerDrag={false}
+      elevation={0}
+      body={
+        <View style={styles.body}>
+          <AppTabPages
+            controller={tabs}
+            tabBar={
+              layout.showTabs
+                ? (position) => (
+                    <AppTapBar controller={tabs} titles={TAB_TITLES} position={position} testID="addresses-tabs" />
+                  )
+                : undefined
+            }
+            pages={[
+              <DeliveryTab key="delivery" controller={controller} />,
+              <PickupTab key="pickup" controller={controller} />,
+            ]}
+            testID="addresses-pages"
+          />
+        </View>
+      }
+    />
+  );
+}
+
+const useStyles = makeStyleSheetFromTheme(() => ({
+  body: { flex: 1 },
+}));

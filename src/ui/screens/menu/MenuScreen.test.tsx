@@ -1,0 +1,126 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { App } from '@/App';
+import { loggerSimple } from '@/core/services/AppLogger';
+import { eventBus } from '@/core/utils/EventBus';
+import { navigationRef, replaceByPath } from '@/core/utils/NavigationWrapper';
+import { CatalogDto } from '@/data/catalog/CatalogDto';
+import { StoredKeys } from '@/data/repository/local/StoredKeys';
+import { AppAlertEvent } from '@/domain/events/AppAlertEvent';
+import { AppInfoDialogEvent } from '@/domain/events/AppInfoDialogEvent';
+import { ConfigService } from '@/logic/core/config_service/ConfigService';
+import { CartServiceToken } from '@/logic/ports/CartServicePort';
+import { CatalogFailure, MenuServiceToken } from '@/logic/ports/MenuServicePort';
+import { configOf, deviceStore, FakeConfigRemote } from '@/testing/fixtures/configServiceFixtures';
+import { FakeCartService } from '@/testing/ports/FakeCartService';
+import { FakeMenuService } from '@/testing/ports/FakeMenuService';
+import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
+
+const kazanStored = JSON.stringify(configOf().cities[0].toJson());
+const catalog = CatalogDto.toDomain(
+  CatalogDto.fromJson({
+    sections: [
+      { id: 1, name: 'Пицца', positions: [{ id: 12, name: 'Маргарита', price: 450 }] },
+      { id: 2, name: 'Супы', positions: [{ id: 13, name: 'Том ям', price: 390 }] },
+    ],
+  }),
+);
+
+async function startMenu(options: { pickupToChoose?: boolean } = {}) {
+  const { localRepository } = await deviceStore([[StoredKeys.city, kazanStored]]);
+  const configService = new ConfigService(localRepository, new FakeConfigRemote());
+  const menu = new FakeMenuService();
+  menu.pickupToChoose = options.pickupToChoose ?? false;
+  menu.catalog.value = catalog;
+  serviceRegistry.put(ConfigService, configService);
+  serviceRegistry.put(CartServiceToken, new FakeCartService());
+  serviceRegistry.put(MenuServiceToken, menu);
+  await configService.initConfig();
+  render(<App configService={configService} />);
+  return { menu };
+}
+
+/** Lets the event bus deliver and the next frame pass. */
+async function nextFrame() {
+  await act(async () => {
+    await new Promise((done) => setTimeout(done, 50));
+  });
+}
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+beforeEach(() => {
+  jest.spyOn(loggerSimple, 'd').mockImplementation(() => undefined);
+  jest.spyOn(loggerSimple, 'w').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  serviceRegistry.deleteAll();
+  jest.restoreAllMocks();
+});
+
+describe('the menu screen', () => {
+  it('shows the catalog sections as blocks with one tab each', async () => {
+    await startMenu();
+    expect(screen.getByTestId('menu-tabs-0')).toBeTruthy();
+    expect(screen.getByTestId('menu-tabs-1')).toBeTruthy();
+    expect(screen.getByText('Маргарита')).toBeTruthy();
+  });
+
+  it('shows the cart-change notice as a dialog closed by "Закрыть", one per event', async () => {
+    await startMenu();
+    eventBus.fire(new AppInfoDialogEvent('Произошли изменения в корзине', 'Цена позиции изменилась'));
+    eventBus.fire(new AppInfoDialogEvent('Произошли изменения в корзине', 'Позиция закончилась'));
+    await nextFrame();
+    const dialogs = () => routeNames()?.filter((name) => name === '#dialog').length;
+    expect(dialogs()).toBe(2);
+    expect(screen.getByText('Позиция закончилась')).toBeTruthy();
+    expect(screen.getAllByText('Произошли изменения в корзине').length).toBeGreaterThan(0);
+
+    await act(async () => fireEvent.press(screen.getAllByText('Закрыть').at(-1)!));
+    expect(dialogs()).toBe(1);
+    expect(screen.queryByText('Позиция закончилась')).toBeNull();
+    expect(screen.getByText('Цена позиции изменилась')).toBeTruthy();
+  });
+
+  it('shows an alert as a toast', async () => {
+    await startMenu();
+    eventBus.fire(new AppAlertEvent('Внимание: Сумма заказа изменилась'));
+    await nextFrame();
+    expect(screen.getByText('Внимание: Сумма заказа изменилась')).toBeTruthy();
+  });
+
+  it('does nothing with an event when the screen has gone by the next frame', async () => {
+    await startMenu();
+    eventBus.fire(new AppInfoDialogEvent('Произошли изменения в корзине', 'Цена позиции изменилась'));
+    act(() => replaceByPath('/city'));
+    await nextFrame();
+    expect(screen.queryByText('Цена позиции изменилась')).toBeNull();
+  });
+
+  it.each([
+    [true, ['/menu', '/pickup_module']],
+    [false, ['/menu']],
+  ])('asks for the order mode after its first frame only while it must be chosen (%s)', async (toChoose, routes) => {
+    await startMenu({ pickupToChoose: toChoose });
+    expect(routeNames()).toEqual(['/menu']);
+    await nextFrame();
+    expect(routeNames()).toEqual(routes);
+  });
+
+  it('shows the banner of a failed catalog load, and its retry loads the catalog again', async () => {
+    const { menu } = await startMenu();
+    act(() => {
+      menu.catalogFailure.value = CatalogFailure.of(new Error('Network Error'));
+    });
+    expect(screen.getByText('Маргарита')).toBeTruthy();
+    const loadsBefore = menu.loads.length;
+    await act(async () => fireEvent.press(screen.getByTestId('error-message-retry')));
+    expect(menu.loads.slice(loadsBefore)).toEqual(['delivery']);
+    act(() => {
+      menu.catalogFailure.value = CatalogFailure.none;
+    });
+    expect(screen.queryByTestId('error-message-retry')).toBeNull();
+  });
+});
