@@ -1,5 +1,3 @@
-const path = require('node:path');
-
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -8,15 +6,6 @@ const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
-
-// zod's entry re-exports all of its 60-odd locale tables (a quarter of a megabyte); the bundles get
-// only the English one, the one its messages are read in.
-const zodPackage = /[\\/]node_modules[\\/]zod[\\/]/;
-const zodEnglishLocale = path.join(__dirname, 'scripts', 'metro', 'zodEnglishLocale.js');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === '../locales/index.js' && zodPackage.test(context.originModulePath)
-    ? { type: 'sourceFile', filePath: zodEnglishLocale }
-    : context.resolveRequest(context, moduleName, platform);
 
 // A module runs when one of its imports is first used rather than when its importer loads, so
 // start-up does not build the readers and services of screens that have not been opened.

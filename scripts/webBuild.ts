@@ -36,7 +36,6 @@ const BUNDLE_INPUTS = [
   'babel.config.js',
   'metro.config.js',
   'tsconfig.json',
-  'scripts/metro',
 ];
 const NOT_BUNDLED = /(\.test\.tsx?$|^src\/testing\/)/;
 

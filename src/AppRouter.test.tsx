@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { View } from 'react-native';
 
 import { loggerSimple } from '@/core/services/AppLogger';
 import { AppRoutes } from '@/core/utils/AppRoutes';
@@ -20,7 +19,7 @@ import { FakeMenuService } from '@/testing/ports/FakeMenuService';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 
 import { App } from './App';
-import { AppRouter, lazyRoute } from './AppRouter';
+import { AppRouter } from './AppRouter';
 
 async function loadedConfigService(cities: unknown[], stored: [string, string][] = []) {
   const { localRepository } = await deviceStore(stored);
@@ -80,23 +79,6 @@ describe('the route table', () => {
     expect(AppRoutes.routeList).toHaveLength(19);
     expect(AppRoutes.routeList).toContain('/city');
     expect(AppRoutes.routeList).not.toContain('/create_order');
-  });
-});
-
-describe('a lazily loaded route', () => {
-  it('loads its screen when first shown, once, and shows it', async () => {
-    const Cart = () => <View testID="cart-screen" />;
-    const load = jest.fn(async () => Cart);
-    const row = lazyRoute('CartRoute', load);
-    expect(row).toMatchObject({ path: '/cart', name: 'CartRoute', initial: false });
-    expect(load).not.toHaveBeenCalled();
-
-    const first = render(<row.screen />);
-    expect(await screen.findByTestId('cart-screen')).toBeTruthy();
-    first.unmount();
-    render(<row.screen />);
-    expect(await screen.findByTestId('cart-screen')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(1);
   });
 });
 

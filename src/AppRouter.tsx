@@ -1,4 +1,4 @@
-import React, { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { AppRoutePaths, type AppRouteName, type AppRoutePath } from '@/core/utils/AppRoutes';
 import type { ConfigService } from '@/logic/core/config_service/ConfigService';
@@ -18,7 +18,8 @@ export interface AppRoute {
   readonly path: AppRoutePath;
   /** The name that typed pushes use. */
   readonly name: AppRouteName;
-  readonly screen: ComponentType;
+  /** The screen, asked for when the route is first shown (the stack's `getComponent`). */
+  readonly getScreen: () => ComponentType;
   /** The one route the app starts on. */
   readonly initial: boolean;
 }
@@ -45,44 +46,35 @@ export class AppRouter {
   }
 
   /**
-   * The rows. A screen on the way to the first screen (an initial route's) is imported and listed
-   * with `route`; every other screen is listed with `lazyRoute` and loads when it is first opened:
-   * `lazyRoute('CartRoute', () => import('@/ui/screens/cart/CartScreen').then((m) => m.CartScreen))`.
+   * The rows. The screens that can be the first one are listed with `route`; every other screen with
+   * `lazyRoute`, so that its module (and what only it uses) runs when it is first opened.
    */
   private _buildRoutes(): readonly AppRoute[] {
     return Object.freeze([
       route('MenuRoute', MenuScreen, !this.configService.showCityScreen()),
       route('CityRoute', CityScreen, this.configService.showCityScreen()),
-      route('LoginRoute', LoginScreen, false),
-      route('CodeRoute', CodeScreen, false),
-      route('AddressRoute', AddressScreen, false),
-      route('PickupModuleRoute', PickupModuleScreen, false),
-      route('PickupModuleSpotsRoute', PickupModuleSpotsScreen, false),
-      route('ChooseTimeRoute', ChooseTimeScreen, false),
-      route('PaymentRoute', PaymentScreen, false),
-      route('PaymentChangeRoute', PaymentChangeScreen, false),
+      lazyRoute('LoginRoute', () => LoginScreen),
+      lazyRoute('CodeRoute', () => CodeScreen),
+      lazyRoute('AddressRoute', () => AddressScreen),
+      lazyRoute('PickupModuleRoute', () => PickupModuleScreen),
+      lazyRoute('PickupModuleSpotsRoute', () => PickupModuleSpotsScreen),
+      lazyRoute('ChooseTimeRoute', () => ChooseTimeScreen),
+      lazyRoute('PaymentRoute', () => PaymentScreen),
+      lazyRoute('PaymentChangeRoute', () => PaymentChangeScreen),
     ]);
   }
 }
 
 function route(name: AppRouteName, screen: ComponentType, initial: boolean): AppRoute {
-  return { path: AppRoutePaths[name], name, screen, initial };
+  return { path: AppRoutePaths[name], name, getScreen: () => screen, initial };
 }
 
 /**
- * A row whose screen is loaded when the route is first opened, never at start (in the browser it
- * is a script of its own), so start-up neither downloads nor runs it. It is never the initial
- * route: the first screen would wait for it.
+ * A row whose screen module runs when the route is first shown, not at start. The bundler turns an
+ * import into a `require` at the place of its use, so a screen named only inside `getScreen` is not
+ * evaluated, nor are the modules only it imports, until the stack asks for it. Never the initial
+ * route.
  */
-export function lazyRoute(name: AppRouteName, load: () => Promise<ComponentType>): AppRoute {
-  const Loaded = lazy(async () => ({ default: await load() }));
-  function LazyScreen() {
-    return (
-      <Suspense fallback={null}>
-        <Loaded />
-      </Suspense>
-    );
-  }
-  LazyScreen.displayName = `Lazy(${name})`;
-  return route(name, LazyScreen, false);
+function lazyRoute(name: AppRouteName, getScreen: () => ComponentType): AppRoute {
+  return { path: AppRoutePaths[name], name, getScreen, initial: false };
 }

@@ -44,7 +44,6 @@ import { CityService } from '@/ui/screens/city/CityService';
 import { AppScaffoldController } from '@/ui/shared/widgets/AppScaffoldController';
 import { AppScaffoldService } from '@/ui/shared/widgets/AppScaffoldService';
 
-import { installE2eHooks } from './E2eHooks';
 import { runApp } from './Root';
 import type * as RootScreensModule from './RootScreens';
 
@@ -88,7 +87,7 @@ export async function mainCommon(): Promise<void> {
   // status bar on the design's colour.
   const configService = serviceRegistry.find(ConfigService);
   await loadConfiguration(configService, screens);
-  const { App } = await screens;
+  const { App, installE2eHooks } = await screens;
   // Only now is there a first screen to give way to; the scaffold's service is already running.
   await NativeSplash.release();
   serviceRegistry.find(AppScaffoldService);
