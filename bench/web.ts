@@ -73,10 +73,11 @@ function exportEmptyApp(outDir: string, env: Record<string, string> = {}): void 
 
 /**
  * Milliseconds from the start of navigation to the frame that first paints `text`, in a fresh
- * browser context (empty cache and storage). A mutation observer, installed before any script of
- * the page runs, notices the text; the next animation frame is the one that paints it.
+ * browser context (empty cache and storage), and the build's scripts the page fetched before it. A
+ * mutation observer, installed before any script of the page runs, notices the text; the next
+ * animation frame is the one that paints it.
  */
-async function coldStart(browser: Browser, url: string, text: string): Promise<number> {
+async function coldStart(browser: Browser, url: string, text: string): Promise<{ ms: number; scripts: string[] }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   try {
     await context.addInitScript({
@@ -95,7 +96,16 @@ async function coldStart(browser: Browser, url: string, text: string): Promise<n
     const handle = await page.waitForFunction(() => (window as { __shownAt?: number }).__shownAt, undefined, {
       timeout: 30000,
     });
-    return (await handle.jsonValue()) as number;
+    const ms = (await handle.jsonValue()) as number;
+    const scripts = await page.evaluate(
+      (shownAt) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime < shownAt && new URL(entry.name).pathname.endsWith('.js'))
+          .map((entry) => new URL(entry.name).pathname.slice(1)),
+      ms,
+    );
+    return { ms, scripts };
   } finally {
     await context.close();
   }
@@ -110,7 +120,7 @@ const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
 const sizes = ({ raw, gzipped }: Sizes) => `${kb(raw)} raw, ${kb(gzipped)} gzipped`;
 const ratio = (a: number, b: number) => (a / b).toFixed(2);
 
-async function main(): Promise<void> {
+export async function runWebBench(): Promise<void> {
   const runs = Number(process.env.BENCH_RUNS ?? 21);
   if (!Number.isInteger(runs) || runs < 1) throw new Error(`BENCH_RUNS is not a count: ${process.env.BENCH_RUNS}`);
   const work = mkdtempSync(join(tmpdir(), 'bench-web-'));
@@ -131,9 +141,7 @@ async function main(): Promise<void> {
     const appScripts = scriptSizes(app.dir);
     const emptyScripts = scriptSizes(empty.dir).first;
     const optimisedEmpty = scriptSizes(optimisedEmptyDir).first;
-    console.log(
-      `  app: ${sizes(appScripts.first)} in ${appScripts.firstCount} script(s); loaded later when needed: ${sizes(appScripts.later)}`,
-    );
+    console.log(`  app: ${sizes(appScripts.first)} in ${appScripts.firstCount} script(s)`);
     console.log(`  empty Expo app: ${sizes(emptyScripts)}`);
     console.log(
       `  ratio: ${ratio(appScripts.first.raw, emptyScripts.raw)} raw, ${ratio(appScripts.first.gzipped, emptyScripts.gzipped)} gzipped`,
@@ -144,7 +152,17 @@ async function main(): Promise<void> {
 
     browser = await chromium.launch({ executablePath: findChromium(), headless: true });
     // One load of each first, so that the server's and the disk's caches are warm for both alike.
-    for (const target of [app, empty]) await coldStart(browser, target.server!.url + '/', target.text);
+    const fetched = new Map<Target, string[]>();
+    for (const target of [app, empty]) {
+      fetched.set(target, (await coldStart(browser, target.server!.url + '/', target.text)).scripts);
+    }
+    for (const target of [app, empty]) {
+      const before = fetched.get(target)!;
+      console.log(
+        `  ${target.name}, every script fetched before the first screen: ${sizes(sizeOf(before, target.dir))} in ${before.length} script(s)`,
+      );
+    }
+    console.log(`  app, the build's scripts that index.html does not load: ${sizes(appScripts.later)}`);
     const times = new Map<Target, number[]>([
       [app, []],
       [empty, []],
@@ -153,7 +171,7 @@ async function main(): Promise<void> {
       // Alternating, and each pair in turn order, so that a busy moment of the machine slows both alike.
       const order = i % 2 ? [empty, app] : [app, empty];
       for (const target of order) {
-        times.get(target)!.push(await coldStart(browser, target.server!.url + '/', target.text));
+        times.get(target)!.push((await coldStart(browser, target.server!.url + '/', target.text)).ms);
       }
     }
     console.log(`— cold start to the first screen's text (headless Chromium, median of ${runs} alternating runs)`);
@@ -173,7 +191,7 @@ async function main(): Promise<void> {
 }
 
 if (require.main === module) {
-  main().catch((error) => {
+  runWebBench().catch((error) => {
     console.error(error);
     process.exit(1);
   });
