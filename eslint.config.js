@@ -37,6 +37,17 @@ const layerZones = [
   }),
   { target: ROOT_FILES, from: [TEST_SUPPORT], message: 'src/testing is for tests only.' },
 ];
+/** The two modules that bridge the model kit and zod, for tests and tools that compose zod schemas. */
+const ZOD_BRIDGES = ['src/domain/core/JsonReader.ts', 'src/domain/core/model/ZodAdapter.ts'];
+const productZones = [
+  ...layerZones,
+  {
+    // zod would add about 60 KB (compressed) to the script the browser loads before the first screen.
+    target: 'src/**',
+    from: ['node_modules/zod/**', 'src/domain/core/{JsonReader,model/ZodAdapter}.ts'],
+    message: 'Product code reads JSON with the model kit (src/domain/core/model/), not with zod.',
+  },
+];
 
 /** Outside SDKs that only `src/platform/` wraps (the `expo` entry itself is not one of them). */
 const NATIVE_SDKS = [
@@ -103,6 +114,10 @@ module.exports = defineConfig([
     // in context (a screen inside the whole app, a reader against the device store).
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [...TEST_FILES, TEST_SUPPORT],
+    rules: { 'import/no-restricted-paths': ['error', { zones: productZones }] },
+  },
+  {
+    files: ZOD_BRIDGES,
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {

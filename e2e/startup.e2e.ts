@@ -66,6 +66,34 @@ describe('start-up in the browser', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('shows the splash, the logo on the primary colour, from the first paint until the first screen', async () => {
+    // The page's own HTML holds the splash: it is painted before any script has run.
+    const html = await (await fetch(suite.server.url + '/')).text();
+    expect(html).toMatch(/<div id="splash"[^>]*>\s*<svg/);
+
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const session = await suite.open({
+      // The configuration is held back, so start-up stays before its first screen.
+      prepare: (context) =>
+        context.route('**/mobile_api/v2/config**', async (route) => {
+          await held;
+          await route.continue();
+        }),
+    });
+    const { page } = session;
+    const splash = page.locator('#splash');
+    await splash.waitFor();
+    expect(await splash.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(1, 33, 72)');
+    expect(await splash.locator('svg').isVisible()).toBe(true);
+    expect(await page.locator('#root').textContent()).toBe('');
+
+    answer();
+    await page.getByText('Выберите город').waitFor();
+    await splash.waitFor({ state: 'detached' });
+    expect(session.errors).toEqual([]);
+  });
+
   it('with one city shows no city screen and stores no city', async () => {
     suite.server.script('GET', CONFIG, [{ body: { ...sampleConfig, cities: [sampleConfig.cities[0]] } }]);
     const session = await open();

@@ -13,11 +13,22 @@ export interface WebBuildSettings {
 
 const STAMP = '.build-settings.json';
 
+/**
+ * Expo's production bundle optimisations, for the web build: the bundle keeps only the modules and
+ * exports that are used. The Android build keeps Expo's defaults (its bytecode ships inside the
+ * app instead of being downloaded at every start).
+ */
+export const WEB_BUNDLE_OPTIMISATIONS = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+} as const;
+
 const PROJECT = resolve(__dirname, '..');
 /** What the bundle is made of; tests and test support are not part of it. */
 const BUNDLE_INPUTS = [
   'src',
   'assets',
+  'public',
   'types',
   'index.ts',
   'app.json',
@@ -79,7 +90,7 @@ export function exportWeb(outDir: string, settings: WebBuildSettings, force = fa
   console.log(`Exporting the web build to ${outDir} (base URL ${settings.EXPO_PUBLIC_BASE_URL})...`);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     stdio: 'inherit',
-    env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, ...settings, ...WEB_BUNDLE_OPTIMISATIONS, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
   writeFileSync(stampFile, stamp);

@@ -37,7 +37,7 @@ export function App({ configService }: { configService: ConfigService }) {
           <NavigationContainer ref={navigationRef} theme={navigationTheme}>
             <Stack.Navigator initialRouteName={router.initialRoute} screenOptions={{ headerShown: false }}>
               {router.routes.map((route) => (
-                <Stack.Screen key={route.path} name={route.path} component={route.screen} />
+                <Stack.Screen key={route.path} name={route.path} getComponent={route.getScreen} />
               ))}
               {navigationWrapperScreens(Stack)}
             </Stack.Navigator>

@@ -20,7 +20,8 @@ export interface AppRoute {
   readonly path: AppRoutePath;
   /** The name that typed pushes use. */
   readonly name: AppRouteName;
-  readonly screen: ComponentType;
+  /** The screen, asked for when the route is first shown (the stack's `getComponent`). */
+  readonly getScreen: () => ComponentType;
   /** The one route the app starts on. */
   readonly initial: boolean;
 }
@@ -46,24 +47,38 @@ export class AppRouter {
     return initial[0].path;
   }
 
+  /**
+   * The rows. The screens that can be the first one are listed with `route`; every other screen with
+   * `lazyRoute`, so that its module (and what only it uses) runs when it is first opened.
+   */
   private _buildRoutes(): readonly AppRoute[] {
     return Object.freeze([
       route('MenuRoute', MenuScreen, !this.configService.showCityScreen()),
-      route('CartRoute', CartScreen, false),
+      lazyRoute('CartRoute', () => CartScreen),
       route('CityRoute', CityScreen, this.configService.showCityScreen()),
-      route('LoginRoute', LoginScreen, false),
-      route('CodeRoute', CodeScreen, false),
-      route('CreateOrderRoute', CreateOrderScreen, false),
-      route('AddressRoute', AddressScreen, false),
-      route('PickupModuleRoute', PickupModuleScreen, false),
-      route('PickupModuleSpotsRoute', PickupModuleSpotsScreen, false),
-      route('ChooseTimeRoute', ChooseTimeScreen, false),
-      route('PaymentRoute', PaymentScreen, false),
-      route('PaymentChangeRoute', PaymentChangeScreen, false),
+      lazyRoute('LoginRoute', () => LoginScreen),
+      lazyRoute('CodeRoute', () => CodeScreen),
+      lazyRoute('CreateOrderRoute', () => CreateOrderScreen),
+      lazyRoute('AddressRoute', () => AddressScreen),
+      lazyRoute('PickupModuleRoute', () => PickupModuleScreen),
+      lazyRoute('PickupModuleSpotsRoute', () => PickupModuleSpotsScreen),
+      lazyRoute('ChooseTimeRoute', () => ChooseTimeScreen),
+      lazyRoute('PaymentRoute', () => PaymentScreen),
+      lazyRoute('PaymentChangeRoute', () => PaymentChangeScreen),
     ]);
   }
 }
 
 function route(name: AppRouteName, screen: ComponentType, initial: boolean): AppRoute {
-  return { path: AppRoutePaths[name], name, screen, initial };
+  return { path: AppRoutePaths[name], name, getScreen: () => screen, initial };
+}
+
+/**
+ * A row whose screen module runs when the route is first shown, not at start. The bundler turns an
+ * import into a `require` at the place of its use, so a screen named only inside `getScreen` is not
+ * evaluated, nor are the modules only it imports, until the stack asks for it. Never the initial
+ * route.
+ */
+function lazyRoute(name: AppRouteName, getScreen: () => ComponentType): AppRoute {
+  return { path: AppRoutePaths[name], name, getScreen, initial: false };
 }

@@ -44,10 +44,10 @@ import { CityService } from '@/ui/screens/city/CityService';
 import { AppScaffoldController } from '@/ui/shared/widgets/AppScaffoldController';
 import { AppScaffoldService } from '@/ui/shared/widgets/AppScaffoldService';
 
-import { App } from './App';
-import { installE2eHooks } from './E2eHooks';
 import { runApp } from './Root';
-import { StartupFailureScreen } from './StartupFailureScreen';
+import type * as RootScreensModule from './RootScreens';
+
+type RootScreens = typeof RootScreensModule;
 
 /**
  * The start-up sequence: each step ends before the next begins unless it says otherwise, and the
@@ -55,6 +55,8 @@ import { StartupFailureScreen } from './StartupFailureScreen';
  * root has been handed to the UI.
  */
 export async function mainCommon(): Promise<void> {
+  // Loaded while start-up runs; waited for only when there is a root to show.
+  const screens = import('./RootScreens');
   // Before anything else can draw: the user sees the splash, not a blank root, until the first screen.
   await NativeSplash.hold();
   // Before any screen or banner can ask for a standard string.
@@ -84,7 +86,8 @@ export async function mainCommon(): Promise<void> {
   // The route table and the system bars depend on it: the initial route on the chosen city, the
   // status bar on the design's colour.
   const configService = serviceRegistry.find(ConfigService);
-  await loadConfiguration(configService);
+  await loadConfiguration(configService, screens);
+  const { App, installE2eHooks } = await screens;
   // Only now is there a first screen to give way to; the scaffold's service is already running.
   await NativeSplash.release();
   serviceRegistry.find(AppScaffoldService);
@@ -101,12 +104,13 @@ export async function mainCommon(): Promise<void> {
  * Loads the configuration. Start-up does not hang on a failure: the failure is reported as a crash,
  * the splash gives way to the error banner, and its retry loads again until a load succeeds.
  */
-async function loadConfiguration(configService: ConfigService): Promise<void> {
+async function loadConfiguration(configService: ConfigService, screens: Promise<RootScreens>): Promise<void> {
   try {
     await configService.initConfig();
     return;
   } catch (error) {
     reportFatalError(error);
+    const { StartupFailureScreen } = await screens;
     await NativeSplash.release();
     await new Promise<void>((loaded) => {
       const retry = async () => {

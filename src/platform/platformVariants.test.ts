@@ -9,6 +9,7 @@ const PORTS: [string, string[]][] = [
   ['./crypto/SecureRandom', ['android']],
   ['./app_lifecycle/AppLifecycle', ['android']],
   ['./image/ImageCache', ['android']],
+  ['./splash/NativeSplash', ['web']],
 ];
 
 const exportsOf = (path: string) => Object.keys(jest.requireActual(path)).sort();

@@ -1,4 +1,4 @@
-import { positionalModel, readerOf, schemaOf, type JsonOf } from '@/domain/core/model/Model';
+import { positionalModel, readerOf, type JsonOf } from '@/domain/core/model/Model';
 import { asReceived, fromReceived } from '@/domain/core/model/WireForm';
 import { Order } from '@/domain/validate_order/Order';
 
@@ -8,10 +8,6 @@ import { Order } from '@/domain/validate_order/Order';
  * applied code's text and read back as whatever JSON the server put there.
  */
 export class OrderDto extends positionalModel('OrderDto', asReceived(Order), { absent: 'omit' }) {
-  static get schema() {
-    return schemaOf(OrderDto);
-  }
-
   static readonly fromJson = readerOf(OrderDto, 'validated cart');
 
   toDomain(): Order {

@@ -1,4 +1,4 @@
-import { positionalModel, readerOf, schemaOf } from '@/domain/core/model/Model';
+import { positionalModel, readerOf } from '@/domain/core/model/Model';
 import { asReceived, fromReceived } from '@/domain/core/model/WireForm';
 import { PositionsBody } from '@/domain/validate_order/PositionsBody';
 
@@ -7,10 +7,6 @@ import { PositionsBody } from '@/domain/validate_order/PositionsBody';
  * three members written, an absent one as null.
  */
 export class PositionsBodyDto extends positionalModel('PositionsBodyDto', asReceived(PositionsBody)) {
-  static get schema() {
-    return schemaOf(PositionsBodyDto);
-  }
-
   static readonly fromJson = readerOf(PositionsBodyDto, 'validated cart line');
 
   toDomain(): PositionsBody {

@@ -1,5 +1,5 @@
 import { list, real } from '@/domain/core/model/FieldKinds';
-import { positionalModel, readerOf, schemaOf } from '@/domain/core/model/Model';
+import { positionalModel, readerOf } from '@/domain/core/model/Model';
 
 import { UserCashbackTransaction } from './UserCashbackTransaction';
 
@@ -11,10 +11,6 @@ export class UserCashback extends positionalModel('UserCashback', [
   ['monthSum', real()],
   ['transactions', list(UserCashbackTransaction)],
 ]) {
-  static get schema() {
-    return schemaOf(UserCashback);
-  }
-
   static readonly fromJson = readerOf(UserCashback);
 
   /** Before the first load. */

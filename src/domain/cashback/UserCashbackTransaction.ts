@@ -1,5 +1,5 @@
 import { optional, plainText } from '@/domain/core/model/FieldKinds';
-import { positionalModel, readerOf, schemaOf } from '@/domain/core/model/Model';
+import { positionalModel, readerOf } from '@/domain/core/model/Model';
 
 /**
  * One cashback transaction; the texts are the server's display texts, shown as received. "sum" and
@@ -10,9 +10,5 @@ export class UserCashbackTransaction extends positionalModel('UserCashbackTransa
   ['sum', plainText()],
   ['comment', plainText()],
 ]) {
-  static get schema() {
-    return schemaOf(UserCashbackTransaction);
-  }
-
   static readonly fromJson = readerOf(UserCashbackTransaction);
 }

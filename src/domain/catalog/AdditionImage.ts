@@ -1,5 +1,5 @@
 import { text } from '@/domain/core/model/FieldKinds';
-import { positionalModel, readerOf, schemaOf, type JsonOf } from '@/domain/core/model/Model';
+import { positionalModel, readerOf, type JsonOf } from '@/domain/core/model/Model';
 
 /** One more picture of a product for the card's carousel, which shows `srcV1`. */
 export class AdditionImage extends positionalModel('AdditionImage', [
@@ -7,10 +7,6 @@ export class AdditionImage extends positionalModel('AdditionImage', [
   ['srcV1', text()],
   ['srcSmall', text()],
 ]) {
-  static get schema() {
-    return schemaOf(AdditionImage);
-  }
-
   static readonly fromJson = readerOf(AdditionImage);
 }
 

@@ -1,12 +1,9 @@
-import type { z } from 'zod';
-
 import { JsonMembers, OrderedJson } from '@/core/utils/OrderedJson';
 import { PositionWithCount } from '@/domain/catalog/PositionWithCount';
 import { parseWholeNumberText } from '@/domain/core/DecimalText';
 import { int } from '@/domain/core/model/FieldKinds';
 import { expected, failure, isJsonObject, readDocument, within, type Read } from '@/domain/core/model/Kind';
 import { strictReadOf } from '@/domain/core/model/Model';
-import { zodOf } from '@/domain/core/model/ZodAdapter';
 
 import { Position } from './Position';
 
@@ -64,12 +61,6 @@ export class CartPositions {
 
   toJson(): { map: JsonMembers } {
     return { map: new JsonMembers([...this.map].map(([id, line]) => [String(id), line.toJson()])) };
-  }
-
-  private static zodSchema?: z.ZodType<CartPositions>;
-
-  static get schema(): z.ZodType<CartPositions> {
-    return (CartPositions.zodSchema ??= zodOf(readCart));
   }
 
   static readonly fromJson = (json: unknown): CartPositions => readDocument(readCart, json, 'CartPositions');

@@ -1,5 +1,5 @@
 import { text } from '@/domain/core/model/FieldKinds';
-import { positionalModel, readerOf, schemaOf, type JsonOf } from '@/domain/core/model/Model';
+import { positionalModel, readerOf, type JsonOf } from '@/domain/core/model/Model';
 import { NonEmptyString } from '@/domain/core/NonEmptyString';
 
 /** The two colour texts of a position's label; both required in the stored form. */
@@ -7,10 +7,6 @@ export class ColorDomain extends positionalModel('ColorDomain', [
   ['background', text()],
   ['backgroundCorner', text()],
 ]) {
-  static get schema() {
-    return schemaOf(ColorDomain);
-  }
-
   static readonly fromJson = readerOf(ColorDomain);
 
   static readonly empty = new ColorDomain(NonEmptyString.empty, NonEmptyString.empty);

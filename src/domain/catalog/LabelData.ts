@@ -1,5 +1,5 @@
 import { nested, text } from '@/domain/core/model/FieldKinds';
-import { positionalModel, readerOf, schemaOf, type JsonOf } from '@/domain/core/model/Model';
+import { positionalModel, readerOf, type JsonOf } from '@/domain/core/model/Model';
 
 import { ColorDomain } from './ColorDomain';
 
@@ -8,10 +8,6 @@ export class LabelData extends positionalModel('LabelData', [
   ['name', text()],
   ['colors', nested(ColorDomain)],
 ]) {
-  static get schema() {
-    return schemaOf(LabelData);
-  }
-
   static readonly fromJson = readerOf(LabelData);
 }
 

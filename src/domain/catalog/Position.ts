@@ -1,5 +1,5 @@
 import { flag, int, list, omittable, optional, plainText, storedReal, text } from '@/domain/core/model/FieldKinds';
-import { model, readerOf, schemaOf, type JsonOf, type PropsOf } from '@/domain/core/model/Model';
+import { model, readerOf, type JsonOf, type PropsOf } from '@/domain/core/model/Model';
 
 import { AdditionImage } from './AdditionImage';
 import { LabelData } from './LabelData';
@@ -36,10 +36,6 @@ export class Position extends model('Position', [
   ['imageSmall', text()],
   ['info', text()],
 ]) {
-  static get schema() {
-    return schemaOf(Position);
-  }
-
   static readonly fromJson = readerOf(Position);
 }
 

@@ -1,5 +1,24 @@
 import { Position, type PositionJson } from '@/domain/catalog/Position';
-import { object, jsonInt, reader } from '@/domain/core/JsonReader';
+import { int } from '@/domain/core/model/FieldKinds';
+import { expected, failure, isJsonObject, readDocument, within, type Read } from '@/domain/core/model/Kind';
+import { strictReadOf } from '@/domain/core/model/Model';
+
+const readCount = int().read;
+
+/** {"position", "count"}: the position read strictly, the count a whole number; both required. */
+const readPositionWithCount: Read<PositionWithCount> = (json) => {
+  if (!isJsonObject(json)) return expected('an object', json);
+  let key = 'position';
+  try {
+    if (json.position == null) failure('is required', json.position);
+    const position = strictReadOf(Position)(json.position);
+    key = 'count';
+    if (json.count == null) failure('is required', json.count);
+    return new PositionWithCount(position, readCount(json.count));
+  } catch (error) {
+    return within(error, key);
+  }
+};
 
 /**
  * One cart line. Deliberately mutable and without value equality: the cart changes the count in
@@ -15,11 +34,8 @@ export class PositionWithCount {
     return { position: this.position.toJson(), count: this.count };
   }
 
-  static readonly schema = object({ position: Position.schema, count: jsonInt }).transform(
-    (json) => new PositionWithCount(json.position, json.count),
-  );
-
-  static readonly fromJson = reader(PositionWithCount.schema, 'PositionWithCount');
+  static readonly fromJson = (json: unknown): PositionWithCount =>
+    readDocument(readPositionWithCount, json, 'PositionWithCount');
 }
 
 export interface PositionWithCountJson {

@@ -1,5 +1,5 @@
 import { flag, int, list, nested, optional, text } from '@/domain/core/model/FieldKinds';
-import { model, readerOf, schemaOf, type JsonOf } from '@/domain/core/model/Model';
+import { model, readerOf, type JsonOf } from '@/domain/core/model/Model';
 import { formOf } from '@/domain/core/model/WireForm';
 import { Bounds } from '@/domain/geo/Bounds';
 import { LatLng } from '@/domain/geo/LatLng';
@@ -26,10 +26,6 @@ export class City extends model('City', [
 
   static get empty(): City {
     return (City.emptyCity ??= formOf(City).toDomain(undefined));
-  }
-
-  static get schema() {
-    return schemaOf(City);
   }
 
   /** Reads the stored city; throws `JsonReadError` when it cannot be read, so that the store drops it. */

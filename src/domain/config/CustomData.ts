@@ -1,5 +1,5 @@
 import { list, optional, plainText } from '@/domain/core/model/FieldKinds';
-import { model, readerOf, schemaOf, type JsonOf } from '@/domain/core/model/Model';
+import { model, readerOf, type JsonOf } from '@/domain/core/model/Model';
 
 /**
  * Free-form data of a city; every field may be absent. The configuration sends the delivery terms
@@ -10,10 +10,6 @@ export class CustomData extends model('CustomData', [
   ['deliveryTerms', optional(plainText()), { wireKey: 'delivery-terms' }],
   ['tags', optional(list(plainText()))],
 ]) {
-  static get schema() {
-    return schemaOf(CustomData);
-  }
-
   static readonly fromJson = readerOf(CustomData);
 }
 

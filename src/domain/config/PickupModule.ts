@@ -1,5 +1,5 @@
 import { enumeration, optional } from '@/domain/core/model/FieldKinds';
-import { model, readerOf, schemaOf, type JsonOf } from '@/domain/core/model/Model';
+import { model, readerOf, type JsonOf } from '@/domain/core/model/Model';
 
 import { CitySpot } from './CitySpot';
 import { pickupModuleModes } from './PickupModuleMode';
@@ -14,10 +14,6 @@ export class PickupModule extends model('PickupModule', [
 ]) {
   /** No mode and no restaurant. */
   static readonly empty = new PickupModule();
-
-  static get schema() {
-    return schemaOf(PickupModule);
-  }
 
   /** Reads the stored mode; throws `JsonReadError` when it cannot be read, so that the store drops it. */
   static readonly fromJson = readerOf(PickupModule);

@@ -1,12 +1,8 @@
 import { Position } from '@/domain/catalog/Position';
 import { list } from '@/domain/core/model/FieldKinds';
-import { positionalModel, readerOf, schemaOf } from '@/domain/core/model/Model';
+import { positionalModel, readerOf } from '@/domain/core/model/Model';
 
 /** The favourites as kept on the device, newest first. */
 export class FavoritePositions extends positionalModel('FavoritePositions', [['positions', list(Position)]]) {
-  static get schema() {
-    return schemaOf(FavoritePositions);
-  }
-
   static readonly fromJson = readerOf(FavoritePositions);
 }

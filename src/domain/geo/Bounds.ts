@@ -1,5 +1,5 @@
 import { nested } from '@/domain/core/model/FieldKinds';
-import { positionalModel, readerOf, schemaOf } from '@/domain/core/model/Model';
+import { positionalModel, readerOf } from '@/domain/core/model/Model';
 
 import { LatLng } from './LatLng';
 import { EARTH_RADIUS_METERS, SphericalGeometry } from './SphericalGeometry';
@@ -12,10 +12,6 @@ export class Bounds extends positionalModel('Bounds', [
   static readonly empty = new Bounds(LatLng.empty, LatLng.empty);
 
   /** The reader of {"sw": point, "ne": point}, both required. */
-  static get schema() {
-    return schemaOf(Bounds);
-  }
-
   static readonly fromJson = readerOf(Bounds);
 
   /** Both corners unset: the city has no frame, and the address service is not set up for it. */

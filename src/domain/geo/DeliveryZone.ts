@@ -1,7 +1,7 @@
 import { DeliveryConfigItemConverter } from '@/domain/core/json_converters/DeliveryConfigItemConverter';
 import { LatLngCoordinateListConverter } from '@/domain/core/json_converters/LatLngCoordinateListConverter';
 import { colour, converted, int, list, optional } from '@/domain/core/model/FieldKinds';
-import { positionalModel, schemaOf, type JsonOf } from '@/domain/core/model/Model';
+import { positionalModel, type JsonOf } from '@/domain/core/model/Model';
 
 import { DeliveryConfigItem } from './DeliveryConfigItem';
 
@@ -22,10 +22,6 @@ export class DeliveryZone extends positionalModel('DeliveryZone', [
   ['strokeColor', optional(colour())],
   ['bounds', optional(list(converted(LatLngCoordinateListConverter)))],
 ]) {
-  static get schema() {
-    return schemaOf(DeliveryZone);
-  }
-
   /** The price levels, or the one free level (0, 0) when the zone has none. */
   get deliveryConfigNotEmpty(): readonly DeliveryConfigItem[] {
     return this.deliveryConfig?.length ? this.deliveryConfig : FREE_FROM_ANY_SUM;

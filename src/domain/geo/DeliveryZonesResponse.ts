@@ -1,5 +1,5 @@
 import { list } from '@/domain/core/model/FieldKinds';
-import { positionalModel, readerOf, schemaOf } from '@/domain/core/model/Model';
+import { positionalModel, readerOf } from '@/domain/core/model/Model';
 
 import { DeliveryZone } from './DeliveryZone';
 
@@ -10,9 +10,5 @@ import { DeliveryZone } from './DeliveryZone';
 export class DeliveryZonesResponse extends positionalModel('DeliveryZonesResponse', [
   ['deliveryZones', list(DeliveryZone)],
 ]) {
-  static get schema() {
-    return schemaOf(DeliveryZonesResponse);
-  }
-
   static readonly fromJson = readerOf(DeliveryZonesResponse);
 }

@@ -1,5 +1,5 @@
 import { latitude, longitude } from '@/domain/core/model/FieldKinds';
-import { positionalModel, readerOf, schemaOf } from '@/domain/core/model/Model';
+import { positionalModel, readerOf } from '@/domain/core/model/Model';
 
 import { GeometryPoint } from './GeometryPoint';
 import type { YandexPoint } from './YandexPoint';
@@ -20,10 +20,6 @@ export class LatLng extends positionalModel('LatLng', [
   static readonly empty = new LatLng(0, 0);
 
   /** The reader of {"lat", "lng"}: both required numbers in range; a whole number is a real too. */
-  static get schema() {
-    return schemaOf(LatLng);
-  }
-
   static readonly fromJson = readerOf(LatLng);
 
   /** A point of the device's location service, or of the spherical geometry. */

@@ -1,5 +1,5 @@
 import { list } from '@/domain/core/model/FieldKinds';
-import { positionalModel, readerOf, schemaOf } from '@/domain/core/model/Model';
+import { positionalModel, readerOf } from '@/domain/core/model/Model';
 
 import { AddressSuggestion } from './AddressSuggestion';
 
@@ -12,10 +12,6 @@ export class AddressSuggestionResponse extends positionalModel('AddressSuggestio
 ]) {
   /** No suggestions: the answer to a query too short to send. */
   static readonly empty = new AddressSuggestionResponse([]);
-
-  static get schema() {
-    return schemaOf(AddressSuggestionResponse);
-  }
 
   static readonly fromJson = readerOf(AddressSuggestionResponse);
 }

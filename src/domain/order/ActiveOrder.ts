@@ -1,5 +1,5 @@
 import { dateTime, flag, int, list, optional, plainText, real } from '@/domain/core/model/FieldKinds';
-import { listReaderOf, listSchemaOf, model, readerOf, schemaOf, type PropsOf } from '@/domain/core/model/Model';
+import { listReaderOf, model, readerOf, type PropsOf } from '@/domain/core/model/Model';
 
 import { ActiveOrderPosition } from './ActiveOrderPosition';
 
@@ -26,15 +26,7 @@ export class ActiveOrder extends model('ActiveOrder', [
   ['isPickup', flag()],
   ['statusImg', plainText()],
 ]) {
-  static get schema() {
-    return schemaOf(ActiveOrder);
-  }
-
   /** The active-orders reply: a JSON array of orders, in reply order. */
-  static get listSchema() {
-    return listSchemaOf(ActiveOrder);
-  }
-
   static readonly fromJson = readerOf(ActiveOrder, 'active order');
 
   static readonly listFromJson = listReaderOf(ActiveOrder, 'active orders');

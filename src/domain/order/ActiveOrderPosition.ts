@@ -1,5 +1,5 @@
 import { int, plainText, real } from '@/domain/core/model/FieldKinds';
-import { positionalModel, readerOf, schemaOf } from '@/domain/core/model/Model';
+import { positionalModel, readerOf } from '@/domain/core/model/Model';
 
 /** One line of an order in progress. */
 export class ActiveOrderPosition extends positionalModel('ActiveOrderPosition', [
@@ -7,9 +7,5 @@ export class ActiveOrderPosition extends positionalModel('ActiveOrderPosition', 
   ['quantity', int()],
   ['price', real()],
 ]) {
-  static get schema() {
-    return schemaOf(ActiveOrderPosition);
-  }
-
   static readonly fromJson = readerOf(ActiveOrderPosition, 'active order line');
 }

@@ -1,5 +1,5 @@
 import { flag, optional, plainText } from '@/domain/core/model/FieldKinds';
-import { positionalModel, readerOf, schemaOf } from '@/domain/core/model/Model';
+import { positionalModel, readerOf } from '@/domain/core/model/Model';
 
 /**
  * Where the courier of an order is. The coordinates come as texts of decimal degrees; the caller
@@ -10,9 +10,5 @@ export class CourierCoordinates extends positionalModel('CourierCoordinates', [
   ['lat', optional(plainText())],
   ['lng', optional(plainText())],
 ]) {
-  static get schema() {
-    return schemaOf(CourierCoordinates);
-  }
-
   static readonly fromJson = readerOf(CourierCoordinates, 'courier coordinates');
 }

@@ -1,5 +1,5 @@
 import { int, optional, plainText, real } from '@/domain/core/model/FieldKinds';
-import { positionalModel, readerOf, schemaOf } from '@/domain/core/model/Model';
+import { positionalModel, readerOf } from '@/domain/core/model/Model';
 
 /** The reply to the online payment of an unpaid order: the payment page's `url`, when there is one. */
 export class OrderPayOnlineResponse extends positionalModel('OrderPayOnlineResponse', [
@@ -8,9 +8,5 @@ export class OrderPayOnlineResponse extends positionalModel('OrderPayOnlineRespo
   ['sum', real()],
   ['url', optional(plainText())],
 ]) {
-  static get schema() {
-    return schemaOf(OrderPayOnlineResponse);
-  }
-
   static readonly fromJson = readerOf(OrderPayOnlineResponse, 'online payment reply');
 }

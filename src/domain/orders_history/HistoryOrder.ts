@@ -1,5 +1,5 @@
 import { int, list, optional, plainText, real } from '@/domain/core/model/FieldKinds';
-import { listReaderOf, listSchemaOf, positionalModel, readerOf, schemaOf } from '@/domain/core/model/Model';
+import { listReaderOf, positionalModel, readerOf } from '@/domain/core/model/Model';
 
 import { HistoryOrderPosition } from './HistoryOrderPosition';
 
@@ -16,15 +16,7 @@ export class HistoryOrder extends positionalModel('HistoryOrder', [
   ['statusLocalized', optional(plainText())],
   ['positions', list(HistoryOrderPosition)],
 ]) {
-  static get schema() {
-    return schemaOf(HistoryOrder);
-  }
-
   /** The history reply: a JSON array of orders, in reply order. */
-  static get listSchema() {
-    return listSchemaOf(HistoryOrder);
-  }
-
   static readonly fromJson = readerOf(HistoryOrder, 'history order');
 
   static readonly listFromJson = listReaderOf(HistoryOrder, 'order history');

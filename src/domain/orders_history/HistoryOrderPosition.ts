@@ -1,5 +1,5 @@
 import { int, optional, plainText, real } from '@/domain/core/model/FieldKinds';
-import { positionalModel, readerOf, schemaOf } from '@/domain/core/model/Model';
+import { positionalModel, readerOf } from '@/domain/core/model/Model';
 
 /** One line of a past order. An absent `quantity` counts as one piece when the order is repeated. */
 export class HistoryOrderPosition extends positionalModel('HistoryOrderPosition', [
@@ -12,9 +12,5 @@ export class HistoryOrderPosition extends positionalModel('HistoryOrderPosition'
   ['totalNoDiscount', optional(real())],
   ['quantity', optional(int())],
 ]) {
-  static get schema() {
-    return schemaOf(HistoryOrderPosition);
-  }
-
   static readonly fromJson = readerOf(HistoryOrderPosition, 'history order line');
 }

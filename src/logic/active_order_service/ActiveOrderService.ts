@@ -2,7 +2,7 @@ import { JsonReadError } from '@/core/exceptions/JsonReadError';
 import { reportFatalError } from '@/core/services/CrashReporting';
 import { eventBus } from '@/core/utils/EventBus';
 import type { RemoteRepository } from '@/data/repository/remote/src/RemoteRepository';
-import { parseDecimalText } from '@/domain/core/JsonReader';
+import { parseDecimalText } from '@/domain/core/DecimalText';
 import { ShowUnpaidOrderDialogEvent } from '@/domain/events/ShowUnpaidOrderDialogEvent';
 import { LatLng } from '@/domain/geo/LatLng';
 import type { ActiveOrder } from '@/domain/order/ActiveOrder';

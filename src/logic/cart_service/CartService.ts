@@ -11,7 +11,7 @@ import type { Position } from '@/domain/catalog/Position';
 import { PositionWithCount } from '@/domain/catalog/PositionWithCount';
 import type { ConfigSettings } from '@/domain/config/ConfigSettings';
 import type { DesignSchema } from '@/domain/config/DesignSchema';
-import { parseWholeNumberText } from '@/domain/core/JsonReader';
+import { parseWholeNumberText } from '@/domain/core/DecimalText';
 import { AppAlertEvent } from '@/domain/events/AppAlertEvent';
 import { Order } from '@/domain/validate_order/Order';
 import { ConfigService } from '@/logic/core/config_service/ConfigService';

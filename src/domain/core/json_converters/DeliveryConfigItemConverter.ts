@@ -1,13 +1,8 @@
-import type { z } from 'zod';
-
 import { JsonReadError } from '@/core/exceptions/JsonReadError';
 import { parseDecimalText } from '@/domain/core/DecimalText';
-import { zodOf } from '@/domain/core/model/ZodAdapter';
 import { DeliveryConfigItem } from '@/domain/geo/DeliveryConfigItem';
 
 import type { JsonConverter } from './JsonConverter';
-
-let schema: z.ZodType<DeliveryConfigItem> | undefined;
 
 /** A zone price level as {"sum": "999.99", "price": "150"}: both texts, parsed strictly. */
 export const DeliveryConfigItemConverter: JsonConverter<DeliveryConfigItem, { sum: string; price: string }> = {
@@ -22,8 +17,5 @@ export const DeliveryConfigItemConverter: JsonConverter<DeliveryConfigItem, { su
       throw new JsonReadError('a price level needs "sum" and "price" as texts', json);
     }
     return new DeliveryConfigItem(parseDecimalText(sum), parseDecimalText(price));
-  },
-  get schema() {
-    return (schema ??= zodOf(DeliveryConfigItemConverter.fromJson));
   },
 };

@@ -1,12 +1,7 @@
-import type { z } from 'zod';
-
 import { JsonReadError } from '@/core/exceptions/JsonReadError';
-import { zodOf } from '@/domain/core/model/ZodAdapter';
 import { LatLng } from '@/domain/geo/LatLng';
 
 import type { JsonConverter } from './JsonConverter';
-
-let schema: z.ZodType<LatLng> | undefined;
 
 /**
  * A polygon vertex as [latitude, longitude], in range. Any JSON number is taken as a real: a
@@ -21,8 +16,5 @@ export const LatLngCoordinateListConverter: JsonConverter<LatLng, [number, numbe
     if (typeof lat !== 'number' || typeof lng !== 'number') throw new JsonReadError('a vertex must hold numbers', json);
     if (!(lat >= -90 && lat <= 90 && lng >= -180 && lng <= 180)) throw new JsonReadError('a vertex out of range', json);
     return new LatLng(lat, lng);
-  },
-  get schema() {
-    return (schema ??= zodOf(LatLngCoordinateListConverter.fromJson));
   },
 };

@@ -1,13 +1,8 @@
-import type { z } from 'zod';
-
 import { JsonReadError } from '@/core/exceptions/JsonReadError';
 import { parseDecimalText } from '@/domain/core/DecimalText';
-import { zodOf } from '@/domain/core/model/ZodAdapter';
 import { LatLng } from '@/domain/geo/LatLng';
 
 import type { JsonConverter } from './JsonConverter';
-
-let schema: z.ZodType<LatLng> | undefined;
 
 /** A point as the text "55.750000,37.600000": latitude, a comma, longitude, both in range. */
 export const LatLngStringConverter: JsonConverter<LatLng, string> = {
@@ -21,8 +16,5 @@ export const LatLngStringConverter: JsonConverter<LatLng, string> = {
     if (!(lat >= -90 && lat <= 90 && lng >= -180 && lng <= 180))
       throw new JsonReadError(`coordinates out of range: "${json}"`, json);
     return new LatLng(lat, lng);
-  },
-  get schema() {
-    return (schema ??= zodOf(LatLngStringConverter.fromJson));
   },
 };

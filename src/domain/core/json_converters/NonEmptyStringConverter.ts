@@ -1,6 +1,3 @@
-import type { z } from 'zod';
-
-import { zodOf } from '@/domain/core/model/ZodAdapter';
 import { NonEmptyString } from '@/domain/core/NonEmptyString';
 
 import type { JsonConverter } from './JsonConverter';
@@ -16,8 +13,6 @@ class NonEmptyStringTextConverter extends TaggableValueObjectConverter<string> {
 
 const texts = new NonEmptyStringTextConverter();
 
-let schema: z.ZodType<NonEmptyString> | undefined;
-
 /** `NonEmptyString` in stored JSON: a JSON string holding `["abc"]`, or `["", tag]` when invalid. */
 export const NonEmptyStringConverter: JsonConverter<NonEmptyString, string> = {
   toJson: (value) => texts.saveData(value),
@@ -25,8 +20,5 @@ export const NonEmptyStringConverter: JsonConverter<NonEmptyString, string> = {
   fromJson: (json) => {
     const { value, tag } = texts.getData(json);
     return new NonEmptyString(value, { failureTag: tag });
-  },
-  get schema() {
-    return (schema ??= zodOf(NonEmptyStringConverter.fromJson));
   },
 };

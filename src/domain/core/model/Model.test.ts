@@ -3,7 +3,8 @@ import { OrderedJson } from '@/core/utils/OrderedJson';
 import { NonEmptyString, nonEmpty } from '@/domain/core/NonEmptyString';
 
 import { flag, int, list, nested, optional, plainText, storedReal, text } from './FieldKinds';
-import { listReaderOf, model, positionalModel, readerOf, schemaOf } from './Model';
+import { listReaderOf, model, positionalModel, readerOf } from './Model';
+import { schemaOf } from './ZodAdapter';
 
 class Tag extends positionalModel('Tag', [
   ['id', int()],

@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import { DataClass } from '@/core/utils/DataClass';
 
 import {
@@ -14,13 +12,12 @@ import {
   type Read,
 } from './Kind';
 import { literal, specialized } from './Specialized';
-import { zodOf } from './ZodAdapter';
 
 /**
  * The house pattern of a model: one table lists its fields once, in order, each with its kind
  * (and, where it is not the field's name in snake case, its JSON key). From the table come the
  * class (constructor, fields, `equals`, `hashCode`, `toString`, `copyWith`), its strict JSON form
- * (`toJson`, and `readerOf` / `schemaOf` for `fromJson` / `schema`) and its wire form (`formOf`).
+ * (`toJson`, and `readerOf` for `fromJson`) and its wire form (`formOf`).
  *
  *     export class Section extends positionalModel('Section', [
  *       ['id', int()],
@@ -124,7 +121,7 @@ export interface ModelStatics<E extends Entries> {
   readonly positional: boolean;
 }
 
-/** Any model class: what `readerOf`, `schemaOf`, `formOf` and the nested kinds take. */
+/** Any model class: what `readerOf`, `formOf` and the nested kinds take. */
 export interface AnyModelClass<I = unknown> extends ModelStatics<Entries> {
   new (...args: any[]): I;
 }
@@ -426,28 +423,4 @@ export function listReaderOf<I>(model: AnyModelClass<I>, what?: string): (json: 
     return items;
   };
   return (json) => readDocument(readList, json, what ?? `${runtimeOf(model).typeName} list`);
-}
-
-const schemas = new WeakMap<object, z.ZodType>();
-
-/** The strict reader of `model` as a zod schema, for composing with zod; made on first use. */
-export function schemaOf<I>(model: AnyModelClass<I>): z.ZodType<I> {
-  let schema = schemas.get(model) as z.ZodType<I> | undefined;
-  if (!schema) {
-    schema = zodOf(strictReadOf(model));
-    schemas.set(model, schema);
-  }
-  return schema;
-}
-
-const listSchemas = new WeakMap<object, z.ZodType>();
-
-/** The reader of a JSON list of `model`s as a zod schema; made on first use. */
-export function listSchemaOf<I>(model: AnyModelClass<I>): z.ZodType<I[]> {
-  let schema = listSchemas.get(model) as z.ZodType<I[]> | undefined;
-  if (!schema) {
-    schema = z.array(schemaOf(model));
-    listSchemas.set(model, schema);
-  }
-  return schema;
 }

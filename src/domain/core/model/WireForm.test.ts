@@ -6,6 +6,7 @@ import { NonEmptyString, nonEmpty } from '@/domain/core/NonEmptyString';
 import { anyValue, flag, int, list, nested, omittable, optional, plainText, real, text } from './FieldKinds';
 import { model, positionalModel } from './Model';
 import { asReceived, formOf, fromReceived, wireForm } from './WireForm';
+import { zodOf } from './ZodAdapter';
 
 class Size extends positionalModel('Size', [
   ['width', real()],
@@ -124,7 +125,7 @@ describe('the wire form of a model', () => {
   });
 
   it('is a zod schema where zod composes readers, with the path inside it', () => {
-    const reply = z.object({ item: ItemDto.schema });
+    const reply = z.object({ item: zodOf(ItemDto.wire) });
     expect(reply.parse({ item: { id: 4 } }).item).toEqual({ id: 4 });
     const result = reply.safeParse({ item: { extras: [{ width: 'x' }] } });
     expect(result.error?.issues[0].path).toEqual(['item', 'extras', 0, 'width']);

@@ -1,5 +1,3 @@
-import type { z } from 'zod';
-
 import {
   expected,
   isJsonObject,
@@ -13,7 +11,6 @@ import {
 } from './Kind';
 import { checkedKey, runtimeOf, type AnyModelClass, type Entries, type Entry, type PropsOf, type Snake } from './Model';
 import { literal, specialized } from './Specialized';
-import { zodOf } from './ZodAdapter';
 
 /**
  * A wire form: a JSON object as a reply (or a request body) has it, keyed by its JSON keys. It reads
@@ -46,9 +43,6 @@ export interface WireForm<S extends Shape, D, T = DtoOf<S>> extends Kind<D, T, D
   /** Reads a JSON list of values of this form; a null item fails the read. */
   readonly listFromJson: (json: unknown) => T[];
   readonly toJson: (dto: T) => DtoJsonOf<S>;
-  /** The reader as a zod schema, for composing with zod; made on first use. */
-  readonly schema: z.ZodType<T>;
-  readonly listSchema: z.ZodType<T[]>;
   pick<const K extends readonly (keyof S & string)[]>(...keys: K): WireForm<Pick<S, K[number]>, D>;
   omit<const K extends readonly (keyof S & string)[]>(...keys: K): WireForm<Omit<S, K[number]>, D>;
   extend<const X extends Shape>(keys: X): WireForm<Merged<S, X>, D>;
@@ -145,8 +139,6 @@ type Dto = Record<string, unknown>;
 class Form implements Kind<unknown, Dto, unknown> {
   private compiled?: Read<Dto>;
   private mapToModel?: (dto: Dto | undefined, overrides?: Record<string, unknown>) => unknown;
-  private zodSchema?: z.ZodType;
-  private zodListSchema?: z.ZodType;
 
   constructor(
     readonly name: string,
@@ -198,14 +190,6 @@ class Form implements Kind<unknown, Dto, unknown> {
     if (!this.model) return dto;
     return (this.mapToModel ??= this.compileMapping(this.model))(dto, overrides);
   };
-
-  get schema(): z.ZodType {
-    return (this.zodSchema ??= zodOf(this.wire));
-  }
-
-  get listSchema(): z.ZodType {
-    return (this.zodListSchema ??= zodOf(this.readList));
-  }
 
   pick(...keys: string[]): Form {
     return this.derive(keys.map((key) => this.indexOf(key)));

@@ -1,5 +1,3 @@
-import { sha1 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import axios, {
   AxiosError,
   AxiosHeaders,
@@ -7,7 +5,6 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { v4 as uuidv4 } from 'uuid';
 
 import { AppConfig } from '@/core/build_settings/AppConfig';
 import { maxLen } from '@/core/utils/helpers';
@@ -20,6 +17,7 @@ import type { DeviceInfo } from '@/platform/device/DeviceInfo';
 
 import { consoleLine, developerLog, isDevelopmentBuild } from './HttpLog';
 import { REDACTED, redactBody, redactHeaders, redactQuery, redactUrl } from './Redaction';
+import type { registrationSignature } from './RegistrationSignature';
 import { REQUEST_TIMEOUT_MS } from './RequestTimeout';
 import { ServerErrorException } from './ServerErrorException';
 
@@ -48,6 +46,8 @@ export interface FailureReply {
 const CONNECTION_ERROR_CODES = new Set([401, 402, 500, 502, 503]);
 
 const REGISTRATION_PATH = '/mobile_api/register_mobile_user';
+const isRegistration = (config: InternalAxiosRequestConfig) => (config.url ?? '').includes(REGISTRATION_PATH);
+type Sign = typeof registrationSignature;
 const RESPONSE_LOG_LIMIT = 500;
 
 /**
@@ -121,7 +121,16 @@ export class HttpClientBuilder {
       timeout: REQUEST_TIMEOUT_MS,
     });
     // Synchronous, so the stored key is read when the request is made, not a turn later.
-    client.interceptors.request.use((config) => this.onRequest(config), undefined, { synchronous: true });
+    client.interceptors.request.use((config) => this.onRequest(config), undefined, {
+      synchronous: true,
+      runWhen: (config) => !isRegistration(config),
+    });
+    // The phone registration alone waits a turn: for the signature's hashing code, loaded at the first one.
+    client.interceptors.request.use(
+      async (config) => this.onRequest(config, (await import('./RegistrationSignature')).registrationSignature),
+      undefined,
+      { runWhen: isRegistration },
+    );
     client.interceptors.response.use(
       (response) => this.onResponse(response),
       (error: unknown) => this._onError(error),
@@ -130,7 +139,7 @@ export class HttpClientBuilder {
   }
 
   /** Adds "apikey", "os", "app_version" (and the registration's "sh", "sk") and the User-Agent. */
-  private onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  private onRequest(config: InternalAxiosRequestConfig, sign?: Sign): InternalAxiosRequestConfig {
     const path = config.url ?? '';
     config.restPath = path;
 
@@ -143,7 +152,7 @@ export class HttpClientBuilder {
     const userAgent = this.userAgent(now);
     if (this.environment.device.userAgentHeaderAllowed) config.headers.set('User-Agent', userAgent);
 
-    const registration = path.includes(REGISTRATION_PATH) ? this.signRegistration(path, userAgent, now) : undefined;
+    const registration = sign && this.signRegistration(sign, path, userAgent, now);
     if (registration) parameters.push(['sh', registration.sh], ['sk', registration.sk]);
 
     // Built by hand: the path's own query goes out byte for byte, the hook's parameters after it.
@@ -158,14 +167,11 @@ export class HttpClientBuilder {
   }
 
   /** The phone registration's signature: SHA-1 over User-Agent, a fresh UUID, the phone and the UTC date. */
-  private signRegistration(path: string, userAgent: string, now: Date) {
+  private signRegistration(sign: Sign, path: string, userAgent: string, now: Date) {
     const at = path.indexOf('?phone=');
     const phone = at < 0 ? '' : path.slice(at + '?phone='.length);
-    const sk = uuidv4({ random: this.environment.randomBytes(16) });
     const date = utcDateText(now);
-    const input = userAgent + sk + phone + date;
-    const sh = bytesToHex(sha1(utf8ToBytes(input)));
-    return { phone, sk, date, sh };
+    return { phone, date, ...sign(userAgent, phone, date, this.environment.randomBytes(16)) };
   }
 
   private onResponse(response: AxiosResponse): AxiosResponse {
