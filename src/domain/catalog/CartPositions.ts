@@ -1,28 +1,12 @@
 import { JsonMembers, OrderedJson } from '@/core/utils/OrderedJson';
-import { PositionWithCount } from '@/domain/catalog/PositionWithCount';
+import { PositionWithCount, readPositionWithCount } from '@/domain/catalog/PositionWithCount';
 import { parseWholeNumberText } from '@/domain/core/DecimalText';
-import { int } from '@/domain/core/model/FieldKinds';
-import { expected, failure, isJsonObject, readDocument, within, type Read } from '@/domain/core/model/Kind';
-import { strictReadOf } from '@/domain/core/model/Model';
-
-import { Position } from './Position';
-
-const readCount = int().read;
+import { expected, isJsonObject, readDocument, within, type Read } from '@/domain/core/model/Kind';
 
 /** A stored line: its position and a whole count; a line of fewer than one piece is no line (undefined). */
 const readLine: Read<PositionWithCount | undefined> = (json) => {
-  if (!isJsonObject(json)) return expected('an object', json);
-  let key = 'position';
-  try {
-    if (json.position == null) failure('is required', json.position);
-    const position = strictReadOf(Position)(json.position);
-    key = 'count';
-    if (json.count == null) failure('is required', json.count);
-    const count = readCount(json.count);
-    return count < 1 ? undefined : new PositionWithCount(position, count);
-  } catch (error) {
-    return within(error, key);
-  }
+  const line = readPositionWithCount(json);
+  return line.count < 1 ? undefined : line;
 };
 
 const readCart: Read<CartPositions> = (json) => {

@@ -6,7 +6,7 @@ import { strictReadOf } from '@/domain/core/model/Model';
 const readCount = int().read;
 
 /** {"position", "count"}: the position read strictly, the count a whole number; both required. */
-const readPositionWithCount: Read<PositionWithCount> = (json) => {
+export const readPositionWithCount: Read<PositionWithCount> = (json) => {
   if (!isJsonObject(json)) return expected('an object', json);
   let key = 'position';
   try {
