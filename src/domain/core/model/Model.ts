@@ -11,7 +11,7 @@ import {
   type JsonOfKind,
   type Read,
 } from './Kind';
-import { literal, specialized } from './Specialized';
+import { literal, specialized, warmedUp } from './Specialized';
 
 /**
  * The house pattern of a model: one table lists its fields once, in order, each with its kind
@@ -353,28 +353,7 @@ function compileStrictRead<I>(model: AnyModelClass<I>): Read<I> {
   const keys = fieldColumns.map((column) => column.key);
   const kinds = fieldColumns.map((column) => column.kind);
   const prototype = model.prototype as object;
-  const lines = fields.map((field, i) => {
-    const key = keys[i];
-    const keep = keeps[i] ? ` if (v !== undefined) v = keeps[${i}](v);` : '';
-    if (key === null) return `i = ${i}; v = kinds[${i}].toDomain(undefined);${keep} self[${literal(field)}] = v;`;
-    const absent = kinds[i].keepsNull ? 'v === undefined' : 'v === undefined || v === null';
-    const missing = kinds[i].optional
-      ? 'v = undefined;'
-      : "failure(v === null ? 'must not be null' : 'is required', v);";
-    return `i = ${i}; v = json[${literal(key)}]; if (${absent}) ${missing} else v = reads[${i}](v);${keep} self[${literal(field)}] = v;`;
-  });
-  const read = specialized<Read<I>>(
-    ['json'],
-    [
-      "if (!isJsonObject(json)) return expected('an object', json);",
-      'var self = Object.create(prototype), v, i = 0;',
-      `try {\n${lines.join('\n')}\n} catch (error) { within(error, keys[i]); }`,
-      'return self;',
-    ].join('\n'),
-    { isJsonObject, expected, failure, within, keys, kinds, keeps, prototype, reads: kinds.map((kind) => kind.read) },
-  );
-  if (read) return read;
-  return (json) => {
+  const generic: Read<I> = (json) => {
     if (!isJsonObject(json)) return expected('an object', json);
     const self = Object.create(prototype) as Record<string, unknown>;
     let i = 0;
@@ -398,6 +377,31 @@ function compileStrictRead<I>(model: AnyModelClass<I>): Read<I> {
     }
     return self as I;
   };
+  const specialize = () => {
+    const lines = fields.map((field, i) => {
+      const key = keys[i];
+      const keep = keeps[i] ? ` if (v !== undefined) v = keeps[${i}](v);` : '';
+      if (key === null) return `i = ${i}; v = kinds[${i}].toDomain(undefined);${keep} self[${literal(field)}] = v;`;
+      const absent = kinds[i].keepsNull ? 'v === undefined' : 'v === undefined || v === null';
+      const missing = kinds[i].optional
+        ? 'v = undefined;'
+        : "failure(v === null ? 'must not be null' : 'is required', v);";
+      return `i = ${i}; v = json[${literal(key)}]; if (${absent}) ${missing} else v = reads[${i}](v);${keep} self[${literal(field)}] = v;`;
+    });
+    return specialized<Read<I>>(
+      ['json'],
+      [
+        "if (!isJsonObject(json)) return expected('an object', json);",
+        'var self = Object.create(prototype), v, i = 0;',
+        `try {\n${lines.join('\n')}\n} catch (error) { within(error, keys[i]); }`,
+        'return self;',
+      ].join('\n'),
+      { isJsonObject, expected, failure, within, keys, kinds, keeps, prototype, reads: kinds.map((kind) => kind.read) },
+    );
+  };
+  return warmedUp(generic, specialize, (read) => {
+    strictReaders.set(model, read as Read<unknown>);
+  });
 }
 
 /**

@@ -5,15 +5,21 @@ import catalogJson from '@/testing/fixtures/catalog.json';
 import { fullConfigJson } from '@/testing/fixtures/fullConfig.fixture';
 import userInfoJson from '@/testing/fixtures/user_info.json';
 
+import { specializing, warmedUp } from './Specialized';
+
 type Read = (json: unknown) => unknown;
 
-/** The app's main readers, from a module set of their own, with the specialised readers on or off. */
+/**
+ * The app's main readers, from a module set of their own, with the specialised readers on (from
+ * the first call) or off.
+ */
 function readers(specialize: boolean): Record<string, Read> {
   let loaded: Record<string, Read> = {};
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports */
     const { specializing } = require('./Specialized') as typeof import('./Specialized');
     specializing.enabled = specialize;
+    specializing.warmUpCalls = 0;
     const { CatalogDto } = require('@/data/catalog/CatalogDto') as typeof import('@/data/catalog/CatalogDto');
     const { ConfigDto } = require('@/data/config/ConfigDto') as typeof import('@/data/config/ConfigDto');
     const { UserInfoDto } = require('@/data/user/UserInfoDto') as typeof import('@/data/user/UserInfoDto');
@@ -135,4 +141,39 @@ describe('the readers made for each table', () => {
       );
     },
   );
+});
+
+describe('warmedUp', () => {
+  it('runs the generic loop for the warm-up calls, then installs and runs the specialised function', () => {
+    const calls: string[] = [];
+    let installed: unknown;
+    const read = warmedUp(
+      (json: number) => (calls.push('generic'), json + 1),
+      () => (json: number) => (calls.push('special'), json + 1),
+      (f) => (installed = f),
+    );
+    const results = Array.from({ length: specializing.warmUpCalls + 2 }, (_, i) => read(i));
+    expect(results).toEqual(results.map((_, i) => i + 1));
+    expect(calls).toEqual([...Array<string>(specializing.warmUpCalls).fill('generic'), 'special', 'special']);
+    expect(typeof installed).toBe('function');
+    expect((installed as (json: number) => number)(41)).toBe(42);
+    expect(calls.at(-1)).toBe('special');
+  });
+
+  it('keeps the generic loop where no function is made', () => {
+    let made = 0;
+    const installed: unknown[] = [];
+    const generic = (json: number) => json * 2;
+    const read = warmedUp(
+      generic,
+      () => {
+        made++;
+        return undefined;
+      },
+      (f) => installed.push(f),
+    );
+    for (let i = 0; i < specializing.warmUpCalls + 5; i++) expect(read(i)).toBe(i * 2);
+    expect(made).toBe(1);
+    expect(installed).toEqual([generic]);
+  });
 });

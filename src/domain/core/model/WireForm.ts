@@ -10,7 +10,7 @@ import {
   type WireValueOf,
 } from './Kind';
 import { checkedKey, runtimeOf, type AnyModelClass, type Entries, type Entry, type PropsOf, type Snake } from './Model';
-import { literal, specialized } from './Specialized';
+import { literal, specialized, warmedUp } from './Specialized';
 
 /**
  * A wire form: a JSON object as a reply (or a request body) has it, keyed by its JSON keys. It reads
@@ -233,24 +233,7 @@ class Form implements Kind<unknown, Dto, unknown> {
     const n = keys.length;
     const reads = this.kinds.map((kind) => kind.wire);
     const keepsNull = this.kinds.map((kind) => kind.keepsNull === true);
-    const lines = keys.map((key, i) => {
-      const absent = keepsNull[i] ? 'v === undefined' : 'v === undefined || v === null';
-      return `i = ${i}; v = json[${literal(key)}]; if (!(${absent})) dto[${literal(key)}] = reads[${i}](v);`;
-    });
-    const read = specialized<Read<Dto>>(
-      ['json'],
-      [
-        "if (!isJsonObject(json)) return expected('an object', json);",
-        'var dto = {}, v, i = 0;',
-        `try {
-${lines.join('\n')}
-} catch (error) { within(error, keys[i]); }`,
-        'return dto;',
-      ].join('\n'),
-      { isJsonObject, expected, within, keys, reads },
-    );
-    if (read) return read;
-    return (json) => {
+    const generic: Read<Dto> = (json) => {
       if (!isJsonObject(json)) return expected('an object', json);
       const dto: Dto = {};
       let i = 0;
@@ -265,6 +248,27 @@ ${lines.join('\n')}
       }
       return dto;
     };
+    const specialize = () => {
+      const lines = keys.map((key, i) => {
+        const absent = keepsNull[i] ? 'v === undefined' : 'v === undefined || v === null';
+        return `i = ${i}; v = json[${literal(key)}]; if (!(${absent})) dto[${literal(key)}] = reads[${i}](v);`;
+      });
+      return specialized<Read<Dto>>(
+        ['json'],
+        [
+          "if (!isJsonObject(json)) return expected('an object', json);",
+          'var dto = {}, v, i = 0;',
+          `try {
+${lines.join('\n')}
+} catch (error) { within(error, keys[i]); }`,
+          'return dto;',
+        ].join('\n'),
+        { isJsonObject, expected, within, keys, reads },
+      );
+    };
+    return warmedUp(generic, specialize, (read) => {
+      this.compiled = read;
+    });
   }
 
   /**
@@ -287,24 +291,7 @@ ${lines.join('\n')}
     });
     const prototype = model.prototype as object;
     const hasOwn = Object.prototype.hasOwnProperty;
-    const lines = fields.map((field, i) => {
-      const f = literal(field);
-      const key = keys[i];
-      const given = key === undefined ? 'undefined' : `dto === undefined ? undefined : dto[${literal(key)}]`;
-      return [
-        `if (overrides !== undefined && hasOwn.call(overrides, ${f})) v = overrides[${f}];`,
-        `else { v = ${given};${keepsNull[i] ? '' : ' if (v === null) v = undefined;'} v = rules[${i}](v); }`,
-        keeps[i] ? `if (v !== undefined) v = keeps[${i}](v);` : '',
-        `self[${f}] = v;`,
-      ].join(' ');
-    });
-    const map = specialized<(dto: Dto | undefined, overrides?: Record<string, unknown>) => unknown>(
-      ['dto', 'overrides'],
-      ['var self = Object.create(prototype), v;', ...lines, 'return self;'].join('\n'),
-      { prototype, hasOwn, rules, keeps },
-    );
-    if (map) return map;
-    return (dto, overrides) => {
+    const generic = (dto: Dto | undefined, overrides?: Record<string, unknown>): unknown => {
       const self = Object.create(prototype) as Record<string, unknown>;
       for (let i = 0; i < n; i++) {
         const field = fields[i];
@@ -320,6 +307,27 @@ ${lines.join('\n')}
       }
       return self;
     };
+    const specialize = () => {
+      const lines = fields.map((field, i) => {
+        const f = literal(field);
+        const key = keys[i];
+        const given = key === undefined ? 'undefined' : `dto === undefined ? undefined : dto[${literal(key)}]`;
+        return [
+          `if (overrides !== undefined && hasOwn.call(overrides, ${f})) v = overrides[${f}];`,
+          `else { v = ${given};${keepsNull[i] ? '' : ' if (v === null) v = undefined;'} v = rules[${i}](v); }`,
+          keeps[i] ? `if (v !== undefined) v = keeps[${i}](v);` : '',
+          `self[${f}] = v;`,
+        ].join(' ');
+      });
+      return specialized<typeof generic>(
+        ['dto', 'overrides'],
+        ['var self = Object.create(prototype), v;', ...lines, 'return self;'].join('\n'),
+        { prototype, hasOwn, rules, keeps },
+      );
+    };
+    return warmedUp(generic, specialize, (map) => {
+      this.mapToModel = map;
+    });
   }
 
   private indexOf(key: string): number {

@@ -119,6 +119,10 @@ export class HttpClientBuilder {
       baseURL: this.environment.config.baseUrl,
       headers: { Accept: 'application/json' },
       timeout: REQUEST_TIMEOUT_MS,
+      // The brand server sets no XSRF cookie and the Android client sends no such header. In the
+      // browser, looking for the cookie goes through the asynchronous cookie store and holds every
+      // same-origin request back until the browser answers, a turn of its event loop or more.
+      withXSRFToken: false,
     });
     // Synchronous, so the stored key is read when the request is made, not a turn later.
     client.interceptors.request.use((config) => this.onRequest(config), undefined, {
