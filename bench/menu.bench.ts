@@ -66,7 +66,8 @@ async function blankCellsWhileScrolling(
       for (let y = box.top + 4; y < box.bottom - 4; y += 24) {
         for (const x of [box.left + 40, box.left + box.width / 2, box.right - 40]) {
           const hit = document.elementFromPoint(x, y);
-          if (!hit || hit === list || hit === content || !content.contains(hit)) blank++;
+          // A point under the bottom bar or another overlay is not the list's to fill.
+          if (!hit || hit === list || hit === content) blank++;
         }
       }
       return { blank, atEnd: list.scrollTop + list.clientHeight >= list.scrollHeight - 2 };
