@@ -18,6 +18,7 @@ import { useObs } from '@/state_helpers/useObs';
 import { toCssColor } from '@/toolkit/theme/ColorHelpers';
 import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
 import { useScreenScale } from '@/toolkit/theme/ScreenScale';
+import { appBarSurface, tabIndicator } from '@/toolkit/theme/sharedSurfaces';
 import { toTextStyle } from '@/toolkit/theme/toTextStyle';
 
 import { useExtendedState, type ExtendedState } from './ExtendedState';
@@ -432,29 +433,14 @@ const useStyles = makeStyleSheetFromTheme((theme, s) => {
   const bar = theme.tabBar;
   return {
     page: { flex: 1 },
-    appBar: {
-      backgroundColor: toCssColor(theme.appBar.backgroundColor),
-      elevation: theme.appBar.elevation,
-      shadowColor: '#000',
-      shadowOpacity: 0.2,
-      shadowRadius: s.w(1.5),
-      shadowOffset: { width: 0, height: s.w(1) },
-      zIndex: 1,
-    },
+    appBar: appBarSurface(theme, s),
     toolbar: { height: s.w(TOOLBAR_HEIGHT), flexDirection: 'row', alignItems: 'center' },
     leading: { height: '100%', alignItems: 'center', justifyContent: 'center' },
     title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     actions: { height: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
     list: { flex: 1 },
     tabs: { flexDirection: 'row', height: s.w(32) },
-    indicator: {
-      position: 'absolute',
-      top: 0,
-      bottom: 0,
-      left: 0,
-      borderRadius: s.w(bar.indicatorRadius),
-      backgroundColor: toCssColor(bar.indicatorColor),
-    },
+    indicator: tabIndicator(theme, s),
     tab: { height: s.w(32), alignItems: 'center', justifyContent: 'center', paddingHorizontal: s.w(14) },
     tabLabel: { ...toTextStyle({ color: bar.labelColor, ...bar.labelStyle }, s) },
     selected: { color: toCssColor(bar.labelColor) },

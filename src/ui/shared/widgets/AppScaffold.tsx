@@ -11,6 +11,7 @@ import { useAppTheme } from '@/toolkit/theme/AppThemeProvider';
 import { toCssColor } from '@/toolkit/theme/ColorHelpers';
 import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
 import { useScreenScale } from '@/toolkit/theme/ScreenScale';
+import { appBarSurface } from '@/toolkit/theme/sharedSurfaces';
 import { toTextStyle } from '@/toolkit/theme/toTextStyle';
 import { Text } from '@/toolkit/widget/Text';
 import { useKeyboardOpen } from '@/ui/shared/ext/useKeyboardOpen';
@@ -64,13 +65,7 @@ const useStyles = makeStyleSheetFromTheme((theme, s) => ({
     height: s.w(APP_BAR_HEIGHT),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: toCssColor(theme.appBar.backgroundColor),
-    elevation: theme.appBar.elevation,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: s.w(1.5),
-    shadowOffset: { width: 0, height: s.w(1) },
-    zIndex: 1,
+    ...appBarSurface(theme, s),
   },
   back: { width: s.w(56), height: s.w(APP_BAR_HEIGHT), alignItems: 'center', justifyContent: 'center' },
   title: { ...toTextStyle(theme.appBar.titleTextStyle, s), flex: 1, paddingLeft: s.w(16), paddingRight: s.w(16) },

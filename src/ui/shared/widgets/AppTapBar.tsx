@@ -4,6 +4,7 @@ import { Animated, Pressable, View } from 'react-native';
 import { useObs } from '@/state_helpers/useObs';
 import { toCssColor } from '@/toolkit/theme/ColorHelpers';
 import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
+import { tabIndicator } from '@/toolkit/theme/sharedSurfaces';
 import type { TabController } from '@/toolkit/widget/TabController';
 import { Text } from '@/toolkit/widget/Text';
 
@@ -17,14 +18,7 @@ const useStyles = makeStyleSheetFromTheme((theme, s) => {
       paddingBottom: s.w(8),
     },
     tabs: { flexDirection: 'row', height: s.w(32) },
-    indicator: {
-      position: 'absolute',
-      top: 0,
-      bottom: 0,
-      left: 0,
-      borderRadius: s.w(bar.indicatorRadius),
-      backgroundColor: toCssColor(bar.indicatorColor),
-    },
+    indicator: tabIndicator(theme, s),
     tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: s.w(8) },
     label: { fontSize: s.sp(bar.labelStyle.fontSize), fontWeight: bar.labelStyle.fontWeight },
     selected: { color: toCssColor(bar.labelColor) },
