@@ -3,9 +3,10 @@ import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { generatedCatalog } from './catalogFixture';
+import { median } from './timing';
 import { SampleServer } from '../sample-server/src/SampleServer';
 import { exportWeb } from '../scripts/webBuild';
 
@@ -24,10 +25,15 @@ function freePort(): Promise<number> {
   });
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-/** From the page's start to the first product card drawn, in a fresh browser context. */
-async function timeToFirstCard(browser: Browser, server: SampleServer, catalog: unknown): Promise<number> {
+/**
+ * A fresh browser context in delivery mode on the menu of Kazan with `catalog`, chosen on the city
+ * screen; gives the time from the choice to the first product card drawn.
+ */
+async function openMenu(
+  browser: Browser,
+  server: SampleServer,
+  catalog: unknown,
+): Promise<{ context: BrowserContext; page: Page; elapsed: number }> {
   server.script('GET', '/mobile_api/v2/catalog', [{ body: catalog }]);
   const context = await browser.newContext({ locale: 'ru-RU', viewport: { width: 375, height: 812 } });
   await context.addInitScript({
@@ -38,7 +44,12 @@ async function timeToFirstCard(browser: Browser, server: SampleServer, catalog: 
   await page.getByText('Казань', { exact: true }).click();
   const started = performance.now();
   await page.locator('[data-testid="product-1000"]').waitFor();
-  const elapsed = performance.now() - started;
+  return { context, page, elapsed: performance.now() - started };
+}
+
+/** From the city's choice to the first product card drawn, in a fresh browser context. */
+async function timeToFirstCard(browser: Browser, server: SampleServer, catalog: unknown): Promise<number> {
+  const { context, elapsed } = await openMenu(browser, server, catalog);
   await context.close();
   return elapsed;
 }
@@ -107,15 +118,7 @@ export async function runMenuBench(): Promise<void> {
         `menu of ${count} positions: first product card after ${median(times).toFixed(0)} ms (median of ${ROUNDS})`,
       );
     }
-    server.script('GET', '/mobile_api/v2/catalog', [{ body: generatedCatalog(500) }]);
-    const context = await browser.newContext({ locale: 'ru-RU', viewport: { width: 375, height: 812 } });
-    await context.addInitScript({
-      content: `localStorage.setItem('pickup_module_key', ${JSON.stringify(DELIVERY_MODE)});`,
-    });
-    const page = await context.newPage();
-    await page.goto(server.url + '/');
-    await page.getByText('Казань', { exact: true }).click();
-    await page.locator('[data-testid="product-1000"]').waitFor();
+    const { context, page } = await openMenu(browser, server, generatedCatalog(500));
     const { steps, blankSteps, blankPoints } = await blankCellsWhileScrolling(page);
     console.log(
       `menu of 500 positions scrolled in ${steps} steps of 700 px: ${blankSteps} steps with blank cells (${blankPoints} blank sample points)`,

@@ -13,7 +13,12 @@ const elapsed = (fn: () => unknown, times: number) => {
   return (performance.now() - start) / times;
 };
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** The middle value; for an even count, the mean of the two middle ones. */
+export const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
 
 /**
  * Times `measured` against `baseline`, alternating the two in each round (and which goes first from

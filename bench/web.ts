@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { median } from './timing';
 import { findChromium } from '../e2e/support/chromium';
 import { SampleServer } from '../sample-server/src/SampleServer';
 import { exportWeb, sampleServerSettings, WEB_BUNDLE_OPTIMISATIONS } from '../scripts/webBuild';
@@ -111,11 +112,6 @@ async function coldStart(browser: Browser, url: string, text: string): Promise<{
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
 const sizes = ({ raw, gzipped }: Sizes) => `${kb(raw)} raw, ${kb(gzipped)} gzipped`;
 const ratio = (a: number, b: number) => (a / b).toFixed(2);
