@@ -89,7 +89,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // axios.create and fc.property are the libraries' documented default-export calls.
+    // fc.property and the like are the libraries' documented default-export calls.
     rules: { 'import/no-named-as-default-member': 'off' },
   },
   {

@@ -33,7 +33,7 @@ describe('failures the user is shown in the browser', () => {
     const started = Date.now();
     await page.getByTestId('error-message-retry').waitFor({ timeout: 40_000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(29_000);
-    await page.getByText(/timeout of 30000ms exceeded/).waitFor();
+    await page.getByText(/HttpError: timeout of 30000ms exceeded/).waitFor();
 
     await page.getByTestId('error-message-retry').click();
     await page.getByText('Выберите город').waitFor();

@@ -48,7 +48,7 @@ describe('a promo-code activation over the brand server’s client', () => {
   it.each<[string, TestReply, string]>([
     ['a failure reply', { status: 500, body: { error_text: 'down' } }, 'Ошибка связи [500]'],
     ['the server’s refusal', { body: { error: 'Промокод не найден' } }, 'Промокод не найден'],
-    ['no answer', { drop: true }, 'socket hang up'],
+    ['no answer', { drop: true }, 'HttpError: Network Error'],
     ['a reply without a code', { body: { id: 3001, name: 'Ролл', price: -100 } }, ''],
   ])('applies nothing on %s and passes the error on', async (_name, failing, message) => {
     const { cart } = await cartOverHttp();

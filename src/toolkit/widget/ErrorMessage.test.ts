@@ -1,15 +1,15 @@
-import { AxiosError, CanceledError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-
+import type { HttpRequest } from '@/data/repository/remote/src/http/HttpClient';
+import { HttpError } from '@/data/repository/remote/src/http/HttpError';
 import { ServerErrorException } from '@/data/repository/remote/src/http/ServerErrorException';
 import { AppException } from '@/toolkit/service/exceptions/AppException';
 
 import { ErrorMessage } from './ErrorMessage';
 
-const config = { headers: {} } as InternalAxiosRequestConfig;
+const request: HttpRequest = { method: 'GET', url: '/mobile_api/v2/config' };
 
-function withStatus(status: number): AxiosError {
-  const response = { status, data: {}, statusText: '', headers: {}, config } as AxiosResponse;
-  return new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_REQUEST, config, {}, response);
+function withStatus(status: number): HttpError {
+  const response = { status, data: {} };
+  return new HttpError(`Request failed with status code ${status}`, HttpError.BAD_REQUEST, request, response);
 }
 
 class SpecialAppException extends AppException {}
@@ -21,21 +21,21 @@ describe('ErrorMessage.forException', () => {
       withStatus(403),
       'Server failure',
       'Please try again in few moments',
-      'Exception: AxiosError: Request failed with status code 403 \nStacktrace: null',
-    ],
-    [
-      'a refused connection',
-      new AxiosError('connect ECONNREFUSED 127.0.0.1:9', 'ECONNREFUSED', config, {}),
-      'Connection failure',
-      'Check network connection and retry',
-      'Exception: AxiosError: connect ECONNREFUSED 127.0.0.1:9 \nStacktrace: null',
+      'Exception: HttpError: Request failed with status code 403 \nStacktrace: null',
     ],
     [
       'a network error without reply',
-      new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {}),
+      new HttpError('Network Error', HttpError.NETWORK, request),
       'Connection failure',
       'Check network connection and retry',
-      'Exception: AxiosError: Network Error \nStacktrace: null',
+      'Exception: HttpError: Network Error \nStacktrace: null',
+    ],
+    [
+      'a time-out',
+      new HttpError('timeout of 30000ms exceeded', HttpError.TIMED_OUT, request),
+      'Connection failure',
+      'Check network connection and retry',
+      'Exception: HttpError: timeout of 30000ms exceeded \nStacktrace: null',
     ],
     [
       'an AppException',
@@ -53,17 +53,17 @@ describe('ErrorMessage.forException', () => {
     ],
     [
       "the HTTP client's own refusal",
-      new ServerErrorException('Промокод не найден', config),
+      new ServerErrorException('Промокод не найден'),
       'Error',
       'Please try again in few moments',
       'Exception: Промокод не найден \nStacktrace: null',
     ],
     [
       'a cancelled request',
-      new CanceledError(undefined, config, {}),
+      new HttpError('canceled', HttpError.CANCELED, request),
       'Error',
       'Please try again in few moments',
-      'Exception: CanceledError: canceled \nStacktrace: null',
+      'Exception: HttpError: canceled \nStacktrace: null',
     ],
     [
       'a subclass of AppException',

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import React, { useLayoutEffect } from 'react';
 import { BehaviorSubject, Subject } from 'rxjs';
 
+import { HttpError } from '@/data/repository/remote/src/http/HttpError';
 import { AppException } from '@/toolkit/service/exceptions/AppException';
 import { Text } from '@/toolkit/widget/Text';
 
@@ -120,7 +120,7 @@ describe('ExtendedState.wrapLoader', () => {
       if (first) {
         first = false;
         return Promise.reject(
-          new AxiosError('Network Error', AxiosError.ERR_NETWORK, { headers: {} } as InternalAxiosRequestConfig, {}),
+          new HttpError('Network Error', HttpError.NETWORK, { method: 'GET', url: '/mobile_api/v2/config' }),
         );
       }
       return retried.promise;

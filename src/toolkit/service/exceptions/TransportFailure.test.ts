@@ -1,49 +1,58 @@
 /** @jest-environment node */
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { HttpClient } from '@/data/repository/remote/src/http/HttpClient';
+import { ServerErrorException } from '@/data/repository/remote/src/http/ServerErrorException';
+import { LocalTestServer, type TestReply } from '@/testing/LocalTestServer';
 
-import axios from 'axios';
+import { isConnectionFailure, isHttpProtocolFailure, isTransportFailure } from './TransportFailure';
 
-import { isConnectionFailure, isHttpProtocolFailure } from './TransportFailure';
-
-/** Real axios failures against a local server: a reply with a status, and a refused connection. */
-describe('transport failure kinds of real axios errors', () => {
-  let server: Server;
-  let url: string;
+/** Real failures of the HTTP client against a local server, each sorted into its kind. */
+describe('transport failure kinds of real HTTP client errors', () => {
+  let server: LocalTestServer;
 
   beforeAll(async () => {
-    server = createServer((_request, response) => {
-      response.statusCode = 502;
-      response.end('{}');
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    server = await LocalTestServer.start();
   });
 
-  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+  afterAll(() => server.close());
 
-  it('a reply with a failed status is an HTTP protocol failure', async () => {
-    const error = await axios.get(`${url}/x`).catch((e: unknown) => e);
-    expect(isHttpProtocolFailure(error)).toBe(true);
-    expect(isConnectionFailure(error)).toBe(false);
-  });
+  const client = new HttpClient({ timeoutMs: 30_000 });
 
-  it('a refused connection is a connection failure', async () => {
-    const closed = createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise<void>((resolve) => closed.close(() => resolve()));
+  async function failure(reply: TestReply, extra: { url?: string; signal?: AbortSignal; timeoutMs?: number } = {}) {
+    server.answer = () => reply;
+    return client.request({ method: 'GET', url: `${server.url}/x`, ...extra }).catch((e: unknown) => e);
+  }
 
-    const error = await axios.get(`http://127.0.0.1:${port}/x`).catch((e: unknown) => e);
-    expect(isConnectionFailure(error)).toBe(true);
-    expect(isHttpProtocolFailure(error)).toBe(false);
-  });
+  async function refusedUrl() {
+    const closed = await LocalTestServer.start();
+    const url = `${closed.url}/x`;
+    await closed.close();
+    return url;
+  }
 
-  it('a cancelled request is neither', async () => {
+  const cancelled = () => {
     const controller = new AbortController();
     controller.abort();
-    const error = await axios.get(`${url}/x`, { signal: controller.signal }).catch((e: unknown) => e);
-    expect(isConnectionFailure(error)).toBe(false);
-    expect(isHttpProtocolFailure(error)).toBe(false);
+    return controller.signal;
+  };
+
+  it.each<[string, () => Promise<unknown>, boolean, boolean]>([
+    ['a reply with a failed status', () => failure({ status: 502, body: {} }), true, false],
+    ['a reply of 4xx', () => failure({ status: 404, body: 'Not Found' }), true, false],
+    ['a refused connection', async () => failure({}, { url: await refusedUrl() }), false, true],
+    ['a dropped connection', () => failure({ drop: true }), false, true],
+    ['a time-out', () => failure({ hold: true }, { timeoutMs: 50 }), false, true],
+    ['a cancelled request', () => failure({}, { signal: cancelled() }), false, false],
+  ])('%s', async (_name, fail, protocol, connection) => {
+    const error = await fail();
+    expect(isTransportFailure(error)).toBe(true);
+    expect([isHttpProtocolFailure(error), isConnectionFailure(error)]).toEqual([protocol, connection]);
+  });
+
+  it.each<[string, unknown]>([
+    ["the server's refusal in a 2xx reply", new ServerErrorException('Нет')],
+    ['a plain error', new Error('Network Error')],
+    ['an error that only looks like one', { isAxiosError: true, request: {}, response: { status: 500 } }],
+  ])('%s is neither kind', (_name, error) => {
+    expect([isHttpProtocolFailure(error), isConnectionFailure(error)]).toEqual([false, false]);
   });
 });

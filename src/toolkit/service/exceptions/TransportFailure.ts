@@ -1,6 +1,6 @@
 /**
  * How the toolkit recognises failures of the HTTP layer without depending on it. The app's HTTP
- * clients are axios instances, whose transport errors carry `isAxiosError: true`:
+ * clients fail with `HttpError`, which carries `isHttpError: true`:
  * - with a reply (`response.status`), the failure stands for an HTTP protocol failure;
  * - without a reply but with a request that went out (refused, reset or dropped connection,
  *   time-out, DNS or certificate problem), it stands for a connection failure.
@@ -8,17 +8,17 @@
  * hook raised from a 2xx reply carries no reply and no request of its own.
  */
 export interface TransportFailure {
-  readonly isAxiosError: true;
+  readonly isHttpError: true;
   readonly code?: string;
   readonly request?: unknown;
   readonly response?: { readonly status?: number } | null;
 }
 
-/** axios's code for a cancelled request. */
+/** The HTTP client's code for a cancelled request. */
 const CANCELED = 'ERR_CANCELED';
 
 export function isTransportFailure(error: unknown): error is TransportFailure {
-  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+  return typeof error === 'object' && error !== null && (error as { isHttpError?: unknown }).isHttpError === true;
 }
 
 /** A transport failure that came with an HTTP reply status. */

@@ -1,6 +1,4 @@
 /** @jest-environment node */
-import { AxiosError } from 'axios';
-
 import { AppConfig } from '@/core/build_settings/AppConfig';
 import { JsonReadError } from '@/core/exceptions/JsonReadError';
 import { valueEquals } from '@/core/utils/DataClass';
@@ -11,6 +9,7 @@ import { SPRepositoryImpl } from '@/data/repository/local/SPRepositoryImpl';
 import { StoredKeys } from '@/data/repository/local/StoredKeys';
 import { GeoRestClient } from '@/data/repository/remote/src/http/GeoRestClient';
 import { HttpClientBuilder } from '@/data/repository/remote/src/http/HttpClientBuilder';
+import { HttpError } from '@/data/repository/remote/src/http/HttpError';
 import { createPlainHttpClient } from '@/data/repository/remote/src/http/PlainHttpClient';
 import { RestClient } from '@/data/repository/remote/src/http/RestClient';
 import { ServerErrorException } from '@/data/repository/remote/src/http/ServerErrorException';
@@ -667,16 +666,20 @@ describe('what each endpoint makes of a failure', () => {
     }
   });
 
-  it.each<[string, TestReply, string | RegExp]>([
+  it.each<[string, TestReply, string]>([
     ['a 404 whose body names the error', { status: 404, body: { error: 'Каталог не найден' } }, 'Каталог не найден'],
-    ['a 404 without a body of its own', { status: 404, body: 'Not Found' }, /status code 404/],
-    ['no answer at all', { drop: true }, /socket hang up|ECONNRESET/],
+    [
+      'a 404 without a body of its own',
+      { status: 404, body: 'Not Found' },
+      'HttpError: Request failed with status code 404',
+    ],
+    ['no answer at all', { drop: true }, 'HttpError: Network Error'],
   ])('a failure reply after %s is shown with its text', async (_name, reply, text) => {
     const catalog = ENDPOINTS.find((e) => e.name === 'getCatalog')!;
     const { error } = await failed(catalog, reply);
     expect(error).toBeInstanceOf(AppException);
     expect((error as AppException).title).toBe('Ошибка');
-    expect((error as AppException).message).toMatch(text);
+    expect((error as AppException).message).toBe(text);
   });
 
   it('turns the failure side of the promotions and new-address mappings into AppException titled with its text', async () => {
@@ -713,8 +716,8 @@ describe('the configuration retry after a 403', () => {
     const authenticated = auth.isAuthenticated.value;
     server.answer = () => forbidden;
     const error = await repository.getConfig().catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(AxiosError);
-    expect((error as AxiosError).response?.status).toBe(403);
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).response?.status).toBe(403);
     expect(server.requests).toHaveLength(1);
     expect(auth.isAuthenticated.value).toBe(authenticated);
   });
@@ -748,7 +751,7 @@ describe('the configuration retry after a 403', () => {
     const { repository, auth } = await setUp();
     server.answer = () => forbidden;
     const error = await repository.getConfig().catch((e: unknown) => e);
-    expect((error as AxiosError).response?.status).toBe(403);
+    expect((error as HttpError).response?.status).toBe(403);
     expect(server.requests).toHaveLength(2);
     expect(auth.isAuthenticated.value).toBe(false);
   });
@@ -860,7 +863,7 @@ describe('the address service', () => {
   );
 
   it.each<[string, TestReply, unknown]>([
-    ['a 500', { status: 500, body: { error: 'x' } }, AxiosError],
+    ['a 500', { status: 500, body: { error: 'x' } }, HttpError],
     ['a 200 with an "error" text and no suggestions', { body: { error: 'x' } }, JsonReadError],
     ['a reply that is not an object', { body: [1] }, JsonReadError],
   ])('passes %s on as it is', async (_name, reply, type) => {

@@ -1,5 +1,3 @@
-import axios from 'axios';
-
 import { JsonReal } from '@/core/utils/OrderedJson';
 import { ActionResponseDto } from '@/data/action/ActionResponseDto';
 import { PromocodeDto } from '@/data/action/PromocodeDto';
@@ -11,6 +9,7 @@ import { ConfigDto } from '@/data/config/ConfigDto';
 import type { OrderBody } from '@/data/order/OrderBody';
 import type { LocalRepository } from '@/data/repository/local/LocalRepository';
 import type { GeoRestClient } from '@/data/repository/remote/src/http/GeoRestClient';
+import { HttpError } from '@/data/repository/remote/src/http/HttpError';
 import type { RestClient } from '@/data/repository/remote/src/http/RestClient';
 import { ServerErrorException } from '@/data/repository/remote/src/http/ServerErrorException';
 import type { AddressBody } from '@/data/user/AddressBody';
@@ -86,7 +85,8 @@ export class RemoteRepository {
     try {
       return ConfigDto.toDomain(await this.restClient.getConfig());
     } catch (error) {
-      if (!mayRetry || !this.staleApiKey || !(axios.isAxiosError(error) && error.response?.status === 403)) throw error;
+      if (!mayRetry || !this.staleApiKey || !(error instanceof HttpError && error.response?.status === 403))
+        throw error;
       const stored = this.staleApiKey.localRepository.apiKey;
       if (stored === undefined || stored.apiKey === '') throw error;
       await this.staleApiKey.logOut();

@@ -1,6 +1,5 @@
-import axios from 'axios';
-
 import { GeoRestClient } from './GeoRestClient';
+import { HttpClient } from './HttpClient';
 
 const SETTINGS = ['EXPO_PUBLIC_BASE_URL', 'EXPO_PUBLIC_ADDRESS_SERVICE_URL'] as const;
 
@@ -23,9 +22,9 @@ describe('the address service host', () => {
   ])('is its own public host unless set: %s', async (_name, settings, expected) => {
     for (const name of SETTINGS) delete process.env[name];
     Object.assign(process.env, settings);
-    const client = axios.create();
-    const post = jest.spyOn(client, 'post').mockResolvedValue({ data: { suggestions: [] } });
+    const client = new HttpClient({ timeoutMs: 1000 });
+    const request = jest.spyOn(client, 'request').mockResolvedValue({ status: 200, data: { suggestions: [] } });
     await new GeoRestClient(client).doRevGeocoding(null, {});
-    expect(post.mock.calls[0][0]).toBe(`${expected}/suggestions/api/4_1/rs/geolocate/address`);
+    expect(request.mock.calls[0][0].url).toBe(`${expected}/suggestions/api/4_1/rs/geolocate/address`);
   });
 });

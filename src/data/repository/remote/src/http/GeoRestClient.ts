@@ -1,8 +1,8 @@
-import type { AxiosInstance } from 'axios';
-
 import { AppConfig } from '@/core/build_settings/AppConfig';
 import { OrderedJson } from '@/core/utils/OrderedJson';
 import { AddressSuggestionResponse } from '@/domain/location/AddressSuggestionResponse';
+
+import type { HttpClient } from './HttpClient';
 
 /**
  * The address service's two requests, on its own plain client: no app parameters, no hooks, no
@@ -15,7 +15,7 @@ export class GeoRestClient {
   static readonly geolocatePath = '/suggestions/api/4_1/rs/geolocate/address';
 
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     /** The address service, no trailing slash. */
     readonly baseUrl: string = AppConfig.fromBuild().addressServiceUrl,
   ) {}
@@ -38,7 +38,12 @@ export class GeoRestClient {
   ): Promise<AddressSuggestionResponse> {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     if (authorization !== null) headers.Authorization = authorization;
-    const reply = await this.client.post<unknown>(`${this.baseUrl}${path}`, OrderedJson.stringify(body), { headers });
+    const reply = await this.client.request({
+      method: 'POST',
+      url: `${this.baseUrl}${path}`,
+      headers,
+      data: OrderedJson.stringify(body),
+    });
     return AddressSuggestionResponse.fromJson(reply.data);
   }
 }

@@ -1,8 +1,6 @@
 /** @jest-environment node */
 import { createHash } from 'node:crypto';
 
-import axios, { AxiosError, type AxiosInstance } from 'axios';
-
 import { AppConfig } from '@/core/build_settings/AppConfig';
 import { ConfigDto } from '@/data/config/ConfigDto';
 import { SPRepositoryImpl } from '@/data/repository/local/SPRepositoryImpl';
@@ -14,7 +12,9 @@ import { PreloadedKeyValueStore } from '@/platform/storage/PreloadedKeyValueStor
 import { LocalTestServer, type ReceivedRequest, type TestReply } from '@/testing/LocalTestServer';
 import { FakeAuthService } from '@/testing/ports/FakeAuthService';
 
+import type { HttpClient, HttpRequest } from './HttpClient';
 import { HttpClientBuilder, type HttpClientEnvironment } from './HttpClientBuilder';
+import { HttpError } from './HttpError';
 import { RestClient } from './RestClient';
 import { ServerErrorException } from './ServerErrorException';
 
@@ -60,6 +60,22 @@ async function setUp(stored: [string, string][] = [], environment: Partial<HttpC
   return { backend, repository, builder, client: builder.client };
 }
 
+/** A reply body as the tests look into it. */
+type Body = any;
+
+/** A GET as the REST client sends it; `extra` adds a time-out or a signal. */
+const get = (client: HttpClient, url: string, extra: Partial<HttpRequest> = {}) =>
+  client.request<Body>({ method: 'GET', url, ...extra });
+
+/** A POST of a JSON body. */
+const post = (client: HttpClient, url: string, body: object) =>
+  client.request<Body>({
+    method: 'POST',
+    url,
+    headers: { 'Content-Type': 'application/json' },
+    data: JSON.stringify(body),
+  });
+
 const sha1Hex = (text: string) => createHash('sha1').update(text, 'utf8').digest('hex');
 
 describe('the request hook', () => {
@@ -100,14 +116,14 @@ describe('the request hook', () => {
     'with %s requests exactly the path, its query and the parameters in order',
     async (_name, stored, path, expected) => {
       const { client } = await setUp(stored);
-      await client.get(path);
+      await get(client, path);
       expect(server.last.url).toBe(expected);
     },
   );
 
   it('identifies the app in the User-Agent and asks for JSON', async () => {
     const { builder, client } = await setUp();
-    await client.get('/mobile_api/v2/config');
+    await get(client, '/mobile_api/v2/config');
     expect(server.last.headers['user-agent']).toBe(USER_AGENT);
     expect(server.last.headers.accept).toBe('application/json');
     expect(builder.userAgent(NOW)).toBe(USER_AGENT);
@@ -117,28 +133,28 @@ describe('the request hook', () => {
 
   it('leaves the User-Agent to the platform where a script may not set it', async () => {
     const { client } = await setUp([], { device: { androidRelease: 'web', userAgentHeaderAllowed: false } });
-    await client.get('/mobile_api/v2/config');
+    await get(client, '/mobile_api/v2/config');
     expect(server.last.headers['user-agent']).not.toContain('Project/tandelo');
   });
 
   it('sends a key saved a moment before, and the empty key after a logout', async () => {
     const { repository, client } = await setUp();
     const saving = repository.saveApiKey(new ApiKey('fresh'));
-    await client.get('/mobile_api/v2/user_info?city_id=7');
+    await get(client, '/mobile_api/v2/user_info?city_id=7');
     expect(server.last.query).toBe(`city_id=7&apikey=fresh&${COMMON}`);
     await saving;
 
     void repository.saveApiKey(ApiKey.empty);
-    await client.get('/mobile_api/v2/user_info?city_id=7');
+    await get(client, '/mobile_api/v2/user_info?city_id=7');
     expect(server.last.query).toBe(`city_id=7&apikey=&${COMMON}`);
   });
 
   it('reads the stored key when each request is made, not when it goes out', async () => {
     const { repository, client } = await setUp([[StoredKeys.apiKey, '{"apikey":"first"}']]);
-    const sending = client.get('/mobile_api/v2/config');
+    const sending = get(client, '/mobile_api/v2/config');
     void repository.saveApiKey(new ApiKey('second'));
     await sending;
-    await client.get('/mobile_api/v2/config');
+    await get(client, '/mobile_api/v2/config');
     expect(server.requests.map((request) => new URLSearchParams(request.query).get('apikey'))).toEqual([
       'first',
       'second',
@@ -163,7 +179,7 @@ describe('the request hook', () => {
       ],
     ])('adds "sh" and "sk" after the other parameters %s', async (_name, stored, start) => {
       const { client } = await setUp(stored);
-      await client.get('/mobile_api/register_mobile_user?phone=79001234567');
+      await get(client, '/mobile_api/register_mobile_user?phone=79001234567');
       expect(server.last.query.startsWith(start)).toBe(true);
       expect(server.last.query).toMatch(/&sh=[0-9a-f]{40}&sk=[0-9a-f-]{36}$/);
       expect(verify(server.last, '2026-03-01').ok).toBe(true);
@@ -172,8 +188,8 @@ describe('the request hook', () => {
 
     it('salts every signature with a fresh version-4 UUID', async () => {
       const { client } = await setUp();
-      await client.get('/mobile_api/register_mobile_user?phone=79001234567');
-      await client.get('/mobile_api/register_mobile_user?phone=79001234567');
+      await get(client, '/mobile_api/register_mobile_user?phone=79001234567');
+      await get(client, '/mobile_api/register_mobile_user?phone=79001234567');
       const [first, second] = server.requests.map((request) => verify(request, '2026-03-01'));
       expect(first.sk).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
       expect(first.sk).not.toBe(second.sk);
@@ -182,13 +198,13 @@ describe('the request hook', () => {
     it('takes the salt from the cryptographic generator', async () => {
       const bytes = Uint8Array.from({ length: 16 }, (_, i) => i);
       const { client } = await setUp([], { randomBytes: () => bytes });
-      await client.get('/mobile_api/register_mobile_user?phone=79001234567');
+      await get(client, '/mobile_api/register_mobile_user?phone=79001234567');
       expect(verify(server.last, '2026-03-01').sk).toBe('00010203-0405-4607-8809-0a0b0c0d0e0f');
     });
 
     it('signs with the composed User-Agent even where it cannot be sent', async () => {
       const { builder, client } = await setUp([], { device: { androidRelease: 'web', userAgentHeaderAllowed: false } });
-      await client.get('/mobile_api/register_mobile_user?phone=79001234567');
+      await get(client, '/mobile_api/register_mobile_user?phone=79001234567');
       const parameters = new URLSearchParams(server.last.query);
       const input = `${builder.userAgent(NOW)}${parameters.get('sk')}79001234567` + '2026-03-01';
       expect(parameters.get('sh')).toBe(sha1Hex(input));
@@ -196,7 +212,7 @@ describe('the request hook', () => {
 
     it('signs a registration without a phone over the empty phone', async () => {
       const { client } = await setUp();
-      await client.get('/mobile_api/register_mobile_user');
+      await get(client, '/mobile_api/register_mobile_user');
       expect(server.last.path).toBe('/mobile_api/register_mobile_user');
       expect(server.last.query).toMatch(/^os=android&app_version=2103&sh=[0-9a-f]{40}&sk=[0-9a-f-]{36}$/);
       expect(verify(server.last, '2026-03-01').ok).toBe(true);
@@ -204,7 +220,7 @@ describe('the request hook', () => {
 
     it('does not sign other requests', async () => {
       const { client } = await setUp();
-      await client.get('/mobile_api/generate_mobile_api_key?phone=79001234567&code=1234&city_id=7');
+      await get(client, '/mobile_api/generate_mobile_api_key?phone=79001234567&code=1234&city_id=7');
       expect(server.last.query).toBe(`phone=79001234567&code=1234&city_id=7&${COMMON}`);
     });
   });
@@ -219,7 +235,7 @@ describe('the response hook', () => {
   ])('passes a reply with %s as it came', async (_name, body) => {
     const { client } = await setUp();
     server.answer = () => ({ body });
-    await expect(client.get('/x')).resolves.toMatchObject({ status: 200, data: body });
+    await expect(get(client, '/x')).resolves.toMatchObject({ status: 200, data: body });
   });
 
   it.each<[string, string]>([
@@ -228,10 +244,9 @@ describe('the response hook', () => {
   ])('fails a 2xx reply with %s with ServerErrorException', async (_name, text) => {
     const { client } = await setUp();
     server.answer = () => ({ status: 201, body: { error: text, status: true } });
-    const error: unknown = await client.get('/x').catch((e: unknown) => e);
+    const error: unknown = await get(client, '/x').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ServerErrorException);
-    expect(error).toBeInstanceOf(AxiosError);
-    expect(axios.isAxiosError(error)).toBe(true);
+    expect(error).toBeInstanceOf(HttpError);
     const serverError = error as ServerErrorException;
     expect(serverError.message).toBe(text);
     expect(serverError.response).toBeUndefined();
@@ -242,9 +257,10 @@ describe('the response hook', () => {
   it('fails a reply whose "error" is not a text with a transport error carrying the reply', async () => {
     const { client } = await setUp();
     server.answer = () => ({ body: { error: { code: 5 } } });
-    const error = (await client.get('/x').catch((e: unknown) => e)) as AxiosError;
+    const error = (await get(client, '/x').catch((e: unknown) => e)) as HttpError;
+    expect(error).toBeInstanceOf(HttpError);
     expect(error).not.toBeInstanceOf(ServerErrorException);
-    expect(error.code).toBe(AxiosError.ERR_BAD_RESPONSE);
+    expect(error.code).toBe(HttpError.BAD_RESPONSE);
     expect(error.response?.status).toBe(200);
   });
 
@@ -264,7 +280,7 @@ describe('the error hook', () => {
     async (code) => {
       const { client } = await setUp();
       server.answer = () => ({ status: code, body: { error: 'Внутренняя ошибка', apikey: 'x' } });
-      const reply = await client.get('/mobile_api/v2/catalog?city_id=7&type=pickup');
+      const reply = await get(client, '/mobile_api/v2/catalog?city_id=7&type=pickup');
       expect(reply.data).toEqual(connectionError(code));
     },
   );
@@ -294,9 +310,9 @@ describe('the error hook', () => {
       404,
       'Not Found',
       {
-        error: 'AxiosError: Request failed with status code 404',
+        error: 'HttpError: Request failed with status code 404',
         errors: {
-          error: ['AxiosError: Request failed with status code 404'],
+          error: ['HttpError: Request failed with status code 404'],
           transport_status_code: [404],
           transport_api: ['/x?&city_id=7'],
         },
@@ -307,9 +323,9 @@ describe('the error hook', () => {
       422,
       { error: 'Плохо', errors: 'bad' },
       {
-        error: 'AxiosError: Request failed with status code 422',
+        error: 'HttpError: Request failed with status code 422',
         errors: {
-          error: ['AxiosError: Request failed with status code 422'],
+          error: ['HttpError: Request failed with status code 422'],
           transport_status_code: [422],
           transport_api: ['/x?&city_id=7'],
         },
@@ -318,27 +334,28 @@ describe('the error hook', () => {
   ])('completes another status with %s as "errors" with the transport details', async (_name, status, body, errors) => {
     const { client } = await setUp([[StoredKeys.apiKey, '{"apikey":"k"}']]);
     server.answer = () => ({ status, body });
-    const reply = await client.get('/x?&city_id=7');
+    const reply = await get(client, '/x?&city_id=7');
     expect(reply.data).toEqual({ status: false, errors });
   });
 
   it('fails a 403 with the transport error and its reply', async () => {
     const { client } = await setUp();
     server.answer = () => ({ status: 403, body: { error: 'Forbidden' } });
-    const error = (await client.get('/mobile_api/v2/config').catch((e: unknown) => e)) as AxiosError;
-    expect(axios.isAxiosError(error)).toBe(true);
+    const error = (await get(client, '/mobile_api/v2/config').catch((e: unknown) => e)) as HttpError;
+    expect(error).toBeInstanceOf(HttpError);
     expect(error).not.toBeInstanceOf(ServerErrorException);
     expect(error.response?.status).toBe(403);
     expect(error.response?.data).toEqual({ error: 'Forbidden' });
   });
 
-  it.each<[string, (client: AxiosInstance) => Promise<unknown>]>([
+  it.each<[string, (client: HttpClient) => Promise<unknown>, string]>([
     [
       'a dropped connection',
       (client) => {
         server.answer = () => ({ drop: true });
-        return client.get('/x?&city_id=7');
+        return get(client, '/x?&city_id=7');
       },
+      'HttpError: Network Error',
     ],
     [
       'a refused connection',
@@ -346,21 +363,31 @@ describe('the error hook', () => {
         const closed = await LocalTestServer.start();
         const url = closed.url;
         await closed.close();
-        return client.get(`${url}/x?&city_id=7`);
+        return get(client, `${url}/x?&city_id=7`);
       },
+      'HttpError: Network Error',
     ],
     [
       'a reply that does not come in time',
       (client) => {
         server.answer = () => ({ hold: true });
-        return client.get('/x?&city_id=7', { timeout: 50 });
+        return get(client, '/x?&city_id=7', { timeoutMs: 50 });
       },
+      'HttpError: timeout of 50ms exceeded',
     ],
-  ])('completes %s with the failure reply of code -1', async (_name, send) => {
+    [
+      'a cancelled request',
+      (client) => {
+        const controller = new AbortController();
+        controller.abort();
+        return get(client, '/x?&city_id=7', { signal: controller.signal });
+      },
+      'HttpError: canceled',
+    ],
+  ])('completes %s with the failure reply of code -1', async (_name, send, text) => {
     const { client } = await setUp();
-    const reply = (await send(client)) as { data: { status: boolean; errors: Record<string, unknown> } };
-    const text = reply.data.errors.error as string;
-    expect(text.length).toBeGreaterThan(0);
+    const reply = (await send(client)) as { status: number; data: unknown };
+    expect(reply.status).toBe(0);
     expect(reply.data).toEqual({
       status: false,
       errors: {
@@ -368,7 +395,7 @@ describe('the error hook', () => {
         errors: {
           error: [text],
           transport_status_code: [-1],
-          transport_api: [expect.stringMatching(/\/x\?&city_id=7$/)],
+          transport_api: [expect.stringMatching(/^(http:\/\/127\.0\.0\.1:\d+)?\/x\?&city_id=7$/)],
         },
       },
     });
@@ -376,7 +403,7 @@ describe('the error hook', () => {
 
   it('gives every request 30 seconds', async () => {
     const { client } = await setUp();
-    expect(client.defaults.timeout).toBe(30_000);
+    expect(client.timeoutMs).toBe(30_000);
   });
 
   it.each<[string, TestReply, number]>([
@@ -386,25 +413,29 @@ describe('the error hook', () => {
   ])('keeps the status of %s on the failure reply', async (_name, reply, status) => {
     const { client } = await setUp();
     server.answer = () => reply;
-    const completed = await client.get('/x');
+    const completed = await get(client, '/x');
     expect(completed.data.status).toBe(false);
     expect(completed.status).toBe(status);
   });
 
-  it('cuts the error text of a failure without reply to 200 characters', async () => {
-    const { client } = await setUp();
-    const source = axios.CancelToken.source();
-    source.cancel('x'.repeat(300));
-    const reply = await client.get('/x', { cancelToken: source.token });
-    const expected = `CanceledError: ${'x'.repeat(300)}`.slice(0, 200);
-    expect(reply.data.errors.error).toBe(expected);
-    expect(reply.data.errors.errors.transport_status_code).toEqual([-1]);
+  it('completes a failure before sending with its text cut to 200 characters', async () => {
+    const fault = () => {
+      throw new Error('x'.repeat(300));
+    };
+    const { client } = await setUp([], { now: fault });
+    const reply = await get(client, '/x');
+    const expected = `Error: ${'x'.repeat(300)}`.slice(0, 200);
+    expect(server.requests).toHaveLength(0);
+    expect(reply.data).toEqual({
+      status: false,
+      errors: { error: expected, errors: { error: [expected], transport_status_code: [-1], transport_api: [''] } },
+    });
   });
 
   it('does not pass a completed failure through the response hook', async () => {
     const { client } = await setUp();
     server.answer = () => ({ status: 418, body: { error: 'Я чайник' } });
-    await expect(client.get('/x')).resolves.toMatchObject({ data: { status: false } });
+    await expect(get(client, '/x')).resolves.toMatchObject({ data: { status: false } });
   });
 });
 
@@ -451,15 +482,16 @@ describe('the developer log', () => {
     const { repository, client } = await setUp();
     const auth = new FakeAuthService(repository);
 
-    await client.get('/mobile_api/register_mobile_user?phone=79001234567');
-    const reply = await client.get(
+    await get(client, '/mobile_api/register_mobile_user?phone=79001234567');
+    const reply = await get(
+      client,
       `/mobile_api/generate_mobile_api_key?phone=79001234567&code=${secrets.smsCode}&city_id=7`,
     );
     await auth.authorizeWithApiKey(ApiKey.fromJson(reply.data));
-    await client.get(`/mobile_api/external_auth/${secrets.loginHash}`);
-    await client.get('/mobile_api/v2/config');
-    await client.get(`/mobile_api/v2/set_push_id?push_id=${secrets.pushToken}&version=2`);
-    await client.post('/mobile_api/v2/push/set_received', { user_id: '5', push_token: secrets.pushToken });
+    await get(client, `/mobile_api/external_auth/${secrets.loginHash}`);
+    await get(client, '/mobile_api/v2/config');
+    await get(client, `/mobile_api/v2/set_push_id?push_id=${secrets.pushToken}&version=2`);
+    await post(client, '/mobile_api/v2/push/set_received', { user_id: '5', push_token: secrets.pushToken });
 
     const registration = new URLSearchParams(server.requests[0].query);
     expect(server.last.query).toContain(`apikey=${secrets.apiKey}`);
@@ -490,7 +522,7 @@ describe('the developer log', () => {
     it('prints the reply and the completed body of a connection error, credentials hidden', async () => {
       const { client } = await setUp([[StoredKeys.apiKey, `{"apikey":"${secrets.apiKey}"}`]]);
       server.answer = quoting(500);
-      await client.get(sent);
+      await get(client, sent);
       const lines = printed.filter((line) => line.startsWith('_onError'));
       expect(lines).toEqual([
         `_onError: {"error":"${quoted}"} 500`,
@@ -502,7 +534,7 @@ describe('the developer log', () => {
     it('prints the body again with the transport details for another status', async () => {
       const { client } = await setUp([[StoredKeys.apiKey, `{"apikey":"${secrets.apiKey}"}`]]);
       server.answer = quoting(418);
-      await client.get(sent);
+      await get(client, sent);
       const lines = printed.filter((line) => line.startsWith('_onError'));
       expect(lines).toHaveLength(3);
       expect(lines[0]).toBe(`_onError: {"error":"${quoted}"} 418`);
@@ -516,7 +548,7 @@ describe('the developer log', () => {
     it('prints a failure without reply as null', async () => {
       const { client } = await setUp();
       server.answer = () => ({ drop: true });
-      await client.get('/x');
+      await get(client, '/x');
       expect(printed.filter((line) => line.startsWith('_onError:'))).toEqual(['_onError: null null']);
     });
   });
@@ -548,8 +580,8 @@ describe('the developer log', () => {
     const global = globalThis as { __DEV__?: boolean };
     global.__DEV__ = false;
     try {
-      await client.get('/mobile_api/register_mobile_user?phone=79001234567');
-      await client.get('/mobile_api/v2/set_push_id?push_id=p&version=2');
+      await get(client, '/mobile_api/register_mobile_user?phone=79001234567');
+      await get(client, '/mobile_api/v2/set_push_id?push_id=p&version=2');
     } finally {
       global.__DEV__ = true;
     }
@@ -564,7 +596,7 @@ describe('the developer log', () => {
     const { client } = await setUp();
     const text = 'x'.repeat(length);
     server.answer = () => ({ body: text });
-    await client.get('/x');
+    await get(client, '/x');
     const entry = printed.find((line) => line.startsWith('[HTTP RESPONSE] ')) ?? '';
     expect(entry.slice('[HTTP RESPONSE] '.length)).toBe(text.slice(0, logged));
   });

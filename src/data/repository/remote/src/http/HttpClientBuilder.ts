@@ -1,11 +1,3 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
 import { AppConfig } from '@/core/build_settings/AppConfig';
 import { maxLen } from '@/core/utils/helpers';
 import type { LocalRepository } from '@/data/repository/local/LocalRepository';
@@ -15,18 +7,13 @@ import { secureRandomBytes } from '@/platform/crypto/SecureRandom';
 import { currentDevice } from '@/platform/device/CurrentDevice';
 import type { DeviceInfo } from '@/platform/device/DeviceInfo';
 
+import { HttpClient, type HttpRequest, type HttpResponse } from './HttpClient';
+import { HttpError } from './HttpError';
 import { consoleLine, developerLog, isDevelopmentBuild } from './HttpLog';
 import { REDACTED, redactBody, redactHeaders, redactQuery, redactUrl } from './Redaction';
 import type { registrationSignature } from './RegistrationSignature';
 import { REQUEST_TIMEOUT_MS } from './RequestTimeout';
 import { ServerErrorException } from './ServerErrorException';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** The path with its own query as the REST client wrote it, before the request hook's parameters. */
-    restPath?: string;
-  }
-}
 
 /** What the client takes from its surroundings; tests replace parts of it. */
 export interface HttpClientEnvironment {
@@ -46,7 +33,7 @@ export interface FailureReply {
 const CONNECTION_ERROR_CODES = new Set([401, 402, 500, 502, 503]);
 
 const REGISTRATION_PATH = '/mobile_api/register_mobile_user';
-const isRegistration = (config: InternalAxiosRequestConfig) => (config.url ?? '').includes(REGISTRATION_PATH);
+const isRegistration = (request: HttpRequest) => request.url.includes(REGISTRATION_PATH);
 type Sign = typeof registrationSignature;
 const RESPONSE_LOG_LIMIT = 500;
 
@@ -62,7 +49,7 @@ export class HttpClientBuilder {
 
   private static _instance?: HttpClientBuilder;
 
-  private _client?: AxiosInstance;
+  private _client?: HttpClient;
   private readonly environment: HttpClientEnvironment;
 
   constructor(
@@ -84,7 +71,7 @@ export class HttpClientBuilder {
     return HttpClientBuilder._instance;
   }
 
-  get client(): AxiosInstance {
+  get client(): HttpClient {
     this._client ??= this._buildClient();
     return this._client;
   }
@@ -114,38 +101,26 @@ export class HttpClientBuilder {
     );
   }
 
-  private _buildClient(): AxiosInstance {
-    const client = axios.create({
-      baseURL: this.environment.config.baseUrl,
+  private _buildClient(): HttpClient {
+    return new HttpClient({
       headers: { Accept: 'application/json' },
-      timeout: REQUEST_TIMEOUT_MS,
-      // The brand server sets no XSRF cookie and the Android client sends no such header. In the
-      // browser, looking for the cookie goes through the asynchronous cookie store and holds every
-      // same-origin request back until the browser answers, a turn of its event loop or more.
-      withXSRFToken: false,
+      timeoutMs: REQUEST_TIMEOUT_MS,
+      requestHooks: [
+        // Synchronous, so the stored key is read when the request is made, not a turn later. The
+        // phone registration alone waits: for the signature's hashing code, loaded at the first one.
+        (request) =>
+          isRegistration(request)
+            ? import('./RegistrationSignature').then((loaded) => this.onRequest(request, loaded.registrationSignature))
+            : this.onRequest(request),
+      ],
+      onResponse: (response, request) => this.onResponse(response, request),
+      onError: (error, request) => this._onError(error, request),
     });
-    // Synchronous, so the stored key is read when the request is made, not a turn later.
-    client.interceptors.request.use((config) => this.onRequest(config), undefined, {
-      synchronous: true,
-      runWhen: (config) => !isRegistration(config),
-    });
-    // The phone registration alone waits a turn: for the signature's hashing code, loaded at the first one.
-    client.interceptors.request.use(
-      async (config) => this.onRequest(config, (await import('./RegistrationSignature')).registrationSignature),
-      undefined,
-      { runWhen: isRegistration },
-    );
-    client.interceptors.response.use(
-      (response) => this.onResponse(response),
-      (error: unknown) => this._onError(error),
-    );
-    return client;
   }
 
   /** Adds "apikey", "os", "app_version" (and the registration's "sh", "sk") and the User-Agent. */
-  private onRequest(config: InternalAxiosRequestConfig, sign?: Sign): InternalAxiosRequestConfig {
-    const path = config.url ?? '';
-    config.restPath = path;
+  private onRequest(request: HttpRequest, sign?: Sign): HttpRequest {
+    const path = request.url;
 
     const parameters: [string, string][] = [];
     const apiKey = this.localRepository.apiKey;
@@ -154,7 +129,9 @@ export class HttpClientBuilder {
 
     const now = this.environment.now();
     const userAgent = this.userAgent(now);
-    if (this.environment.device.userAgentHeaderAllowed) config.headers.set('User-Agent', userAgent);
+    const headers = this.environment.device.userAgentHeaderAllowed
+      ? { ...request.headers, 'User-Agent': userAgent }
+      : request.headers;
 
     const registration = sign && this.signRegistration(sign, path, userAgent, now);
     if (registration) parameters.push(['sh', registration.sh], ['sk', registration.sk]);
@@ -163,11 +140,11 @@ export class HttpClientBuilder {
     const query = parameters
       .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
       .join('&');
-    const base = /^[a-z][a-z\d+.-]*:\/\//i.test(path) ? '' : (config.baseURL ?? '');
-    config.url = `${base}${path}${path.includes('?') ? '&' : '?'}${query}`;
+    const base = /^[a-z][a-z\d+.-]*:\/\//i.test(path) ? '' : this.environment.config.baseUrl;
+    const sent = { ...request, url: `${base}${path}${path.includes('?') ? '&' : '?'}${query}`, headers };
 
-    this.logRequest(config, userAgent, registration);
-    return config;
+    this.logRequest(sent, userAgent, registration);
+    return sent;
   }
 
   /** The phone registration's signature: SHA-1 over User-Agent, a fresh UUID, the phone and the UTC date. */
@@ -178,7 +155,7 @@ export class HttpClientBuilder {
     return { phone, date, ...sign(userAgent, phone, date, this.environment.randomBytes(16)) };
   }
 
-  private onResponse(response: AxiosResponse): AxiosResponse {
+  private onResponse(response: HttpResponse, request: HttpRequest): HttpResponse {
     const body: unknown = response.data;
     if (isJsonObject(body) && body.error !== undefined && body.error !== null) {
       let error: ErrorResponse;
@@ -186,31 +163,25 @@ export class HttpClientBuilder {
         error = ErrorResponse.fromJson(body);
       } catch {
         // An "error" that is not a text says the request failed without saying why.
-        throw new AxiosError(
-          'The reply\'s "error" is not a text',
-          AxiosError.ERR_BAD_RESPONSE,
-          response.config,
-          response.request,
-          response,
-        );
+        throw new HttpError('The reply\'s "error" is not a text', HttpError.BAD_RESPONSE, request, response);
       }
-      throw new ServerErrorException(error.error ?? null, response.config);
+      throw new ServerErrorException(error.error ?? null);
     }
     // Checked first: a release build should not even re-encode the reply.
     if (isDevelopmentBuild()) developerLog(redactBody(body).slice(0, RESPONSE_LOG_LIMIT), 'HTTP RESPONSE');
     return response;
   }
 
-  private _onError(error: unknown): AxiosResponse<FailureReply> {
-    const response = axios.isAxiosError(error) ? error.response : undefined;
+  private _onError(error: unknown, request: HttpRequest): HttpResponse<FailureReply> {
+    const response = error instanceof HttpError ? error.response : undefined;
     if (isDevelopmentBuild()) consoleLine(`_onError: ${redactBody(response?.data)} ${response?.status ?? null}`);
-    return this._resolveErrorForClient(response?.status ?? -1, error);
+    return this._resolveErrorForClient(response?.status ?? -1, error, request);
   }
 
   /** A 403 fails with the transport error; every other failure completes with a failure reply. */
-  private _resolveErrorForClient(code: number, error: unknown): AxiosResponse<FailureReply> {
-    const axiosError = axios.isAxiosError(error) ? error : undefined;
-    const response = axiosError?.response;
+  private _resolveErrorForClient(code: number, error: unknown, request: HttpRequest): HttpResponse<FailureReply> {
+    const httpError = error instanceof HttpError ? error : undefined;
+    const response = httpError?.response;
     const message = maxLen(String(error));
 
     const reply = response?.data;
@@ -221,7 +192,7 @@ export class HttpClientBuilder {
 
     if (CONNECTION_ERROR_CODES.has(code)) {
       const text = `Ошибка связи [${code}]`;
-      return this.completedReply({ status: false, errors: { error: text, errors: [text] } }, error);
+      return completedReply({ status: false, errors: { error: text, errors: [text] } }, response);
     }
 
     // A server body whose "errors" is not an object cannot take the transport details.
@@ -229,38 +200,25 @@ export class HttpClientBuilder {
     body.errors = {
       ...(body.errors as Record<string, unknown>),
       transport_status_code: [code],
-      transport_api: [axiosError?.config?.restPath ?? axiosError?.config?.url ?? ''],
+      // The path with its own query as the REST client wrote it, before the request hook's parameters.
+      transport_api: [httpError ? request.url : ''],
     };
     if (isDevelopmentBuild()) consoleLine(`_onError body: ${redactBody(body)}`);
-    return this.completedReply({ status: false, errors: body }, error);
-  }
-
-  /** A successful reply carrying the failure body; the reply's own status is kept when there was one. */
-  private completedReply(data: FailureReply, error: unknown): AxiosResponse<FailureReply> {
-    const axiosError = axios.isAxiosError(error) ? error : undefined;
-    const response = axiosError?.response;
-    return {
-      data,
-      status: response?.status ?? 0,
-      statusText: response?.statusText ?? '',
-      headers: response?.headers ?? new AxiosHeaders(),
-      config: axiosError?.config ?? { headers: new AxiosHeaders() },
-      request: axiosError?.request,
-    };
+    return completedReply({ status: false, errors: body }, response);
   }
 
   private logRequest(
-    config: InternalAxiosRequestConfig,
+    request: HttpRequest,
     userAgent: string,
     registration?: { phone: string; sk: string; date: string; sh: string },
   ) {
     if (!isDevelopmentBuild()) return;
-    const url = config.url ?? '';
+    const url = request.url;
     developerLog(
-      `${(config.method ?? 'get').toUpperCase()} ${redactUrl(url)}\n${redactHeaders(config.headers.toJSON())}`,
+      `${request.method.toUpperCase()} ${redactUrl(url)}\n${redactHeaders(request.headers ?? {})}`,
       'HTTP REQUEST',
     );
-    developerLog(redactBody(config.data));
+    developerLog(redactBody(request.data));
     consoleLine(`user-agent: ${userAgent}`);
     consoleLine(`URI: ${redactUrl(pathOf(url))}`);
     if (registration) {
@@ -272,6 +230,11 @@ export class HttpClientBuilder {
       consoleLine(`sha: ${REDACTED}`);
     }
   }
+}
+
+/** A successful reply carrying the failure body; the reply's own status is kept when there was one. */
+function completedReply(data: FailureReply, response?: HttpResponse): HttpResponse<FailureReply> {
+  return { data, status: response?.status ?? 0, headers: response?.headers };
 }
 
 /** Fills "error" with the failure's text and "errors" with it, where the server's body lacks them. */

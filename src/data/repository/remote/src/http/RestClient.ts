@@ -1,5 +1,3 @@
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
-
 import { OrderedJson } from '@/core/utils/OrderedJson';
 import { ActionResponseDto } from '@/data/action/ActionResponseDto';
 import { PromocodeDto } from '@/data/action/PromocodeDto';
@@ -31,6 +29,7 @@ import type { ReviewOrderBody } from '@/domain/review_order/ReviewOrderBody';
 import { AppException } from '@/toolkit/service/exceptions/AppException';
 
 import { rejectFailureReply, rejectUnsuccessfulReply } from './FailureReply';
+import type { HttpClient } from './HttpClient';
 
 type Read<T> = (json: unknown) => T;
 
@@ -51,15 +50,15 @@ function doneOnly<T>(read: Read<T>): Read<T> {
 }
 
 /**
- * A reply body parsed with its objects' members in the order received (`JSON.parse` puts numeric
- * keys first, in ascending order). A body that is no JSON stays the text it is, as axios leaves it.
+ * A reply text parsed with its objects' members in the order received (`JSON.parse` puts numeric
+ * keys first, in ascending order). A text that is blank or no JSON stays the text it is.
  */
-function orderedJsonReply(data: unknown): unknown {
-  if (typeof data !== 'string' || data.trim() === '') return data;
+function orderedJsonReply(text: string): unknown {
+  if (text.trim() === '') return text;
   try {
-    return OrderedJson.parse(data);
+    return OrderedJson.parse(text);
   } catch {
-    return data;
+    return text;
   }
 }
 
@@ -89,15 +88,11 @@ const q = (value: string | number) => encodeURIComponent(String(value));
  * is, as do `ServerErrorException` and the 403 transport error.
  */
 export class RestClient {
-  constructor(
-    private readonly client: AxiosInstance,
-    /** Never given in the app: the client's own base URL applies. */
-    readonly baseUrl?: string,
-  ) {}
+  constructor(private readonly client: HttpClient) {}
 
   /** Read in the reply's own member order, which the "catalogs" map keeps. */
   getConfig(): Promise<ConfigDto> {
-    return this.get('/mobile_api/v2/config', strict(ConfigDto.fromJson), { transformResponse: [orderedJsonReply] });
+    return this.get('/mobile_api/v2/config', strict(ConfigDto.fromJson), orderedJsonReply);
   }
 
   getDeliveryZones(): Promise<DeliveryZonesResponse> {
@@ -248,22 +243,20 @@ export class RestClient {
     return this.post('/mobile_api/v2/push/set_received', body.toJson(), SuccessResponse.fromJson);
   }
 
-  private async get<T>(path: string, read: Read<T>, extra: AxiosRequestConfig = {}): Promise<T> {
-    const reply = await this.client.get<unknown>(path, this.options(extra));
+  /** `parse` replaces the client's reading of the reply text. */
+  private async get<T>(path: string, read: Read<T>, parse?: (text: string) => unknown): Promise<T> {
+    const reply = await this.client.request({ method: 'GET', url: path, parse });
     return read(reply.data);
   }
 
   /** The body goes out as the app's own JSON text: members in order, reals as reals (350.0). */
   private async post<T>(path: string, body: object, read: Read<T>): Promise<T> {
-    const reply = await this.client.post<unknown>(
-      path,
-      OrderedJson.stringify(body),
-      this.options({ headers: { 'Content-Type': 'application/json' } }),
-    );
+    const reply = await this.client.request({
+      method: 'POST',
+      url: path,
+      headers: { 'Content-Type': 'application/json' },
+      data: OrderedJson.stringify(body),
+    });
     return read(reply.data);
-  }
-
-  private options(extra: AxiosRequestConfig = {}): AxiosRequestConfig {
-    return this.baseUrl === undefined ? extra : { ...extra, baseURL: this.baseUrl };
   }
 }
