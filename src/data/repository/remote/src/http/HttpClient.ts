@@ -25,7 +25,7 @@ export interface HttpResponse<T = unknown> {
 }
 
 /** Changes a request before it goes out; an asynchronous hook holds the request back until it is done. */
-export type RequestHook = (request: HttpRequest) => HttpRequest | Promise<HttpRequest>;
+export type RequestHook = (request: HttpRequest) => HttpRequest | PromiseLike<HttpRequest>;
 
 export interface HttpClientOptions {
   /** Sent with every request, unless the request names the same header. */
@@ -64,7 +64,7 @@ export class HttpClient {
     try {
       for (const hook of requestHooks) {
         const changed = hook(sent);
-        sent = changed instanceof Promise ? await changed : changed;
+        sent = isThenable(changed) ? await changed : changed;
       }
       response = await this.send(sent);
     } catch (error) {
@@ -128,4 +128,9 @@ export function jsonOrText(text: string): unknown {
   } catch {
     return text;
   }
+}
+
+/** Told apart by its `then`, not by its class: a promise of another realm or library is one too. */
+function isThenable(value: HttpRequest | PromiseLike<HttpRequest>): value is PromiseLike<HttpRequest> {
+  return typeof (value as Partial<PromiseLike<unknown>>).then === 'function';
 }
