@@ -13,7 +13,10 @@ import { exportWeb, sampleServerSettings, WEB_BUNDLE_OPTIMISATIONS } from '../sc
 
 /**
  * `npm run bench:web`: the app's web build against an empty Expo app (`bench/empty-app`, the blank
- * template), both exported with `expo export --platform web` and served by the sample server.
+ * template), both exported with `expo export --platform web` and served by the sample server. A
+ * third page, `bench/navigation-app`, shows what the stack itself costs before any first screen:
+ * the blank template's text on the one screen of React Navigation's native stack, after the two
+ * start-up requests (configuration and delivery zones) have been answered and parsed.
  * Prints the size of the scripts that each page loads first (raw and gzipped) and the cold start
  * to the first screen's text in headless Chromium, with the app's ratio to the empty app. The
  * empty app is exported as created, with Expo's defaults, and once more with the optimisations of
@@ -22,6 +25,7 @@ import { exportWeb, sampleServerSettings, WEB_BUNDLE_OPTIMISATIONS } from '../sc
  */
 
 const EMPTY_APP = resolve(__dirname, 'empty-app');
+const NAVIGATION_APP = resolve(__dirname, 'navigation-app');
 /** The first screen's text of each: the city screen of a fresh start, the empty app's only text. */
 const APP_TEXT = 'Выберите город';
 const EMPTY_TEXT = 'Open up App.tsx to start working on your app!';
@@ -63,13 +67,13 @@ export function scriptSizes(webDir: string): { first: Sizes; later: Sizes; first
   return { first: sizeOf(first, webDir), later: sizeOf(later, webDir), firstCount: first.length };
 }
 
-function exportEmptyApp(outDir: string, env: Record<string, string> = {}): void {
+function exportEmptyApp(outDir: string, env: Record<string, string> = {}, appDir: string = EMPTY_APP): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: EMPTY_APP,
+    cwd: appDir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
   });
-  if (result.status !== 0) throw new Error(`expo export of the empty app failed with status ${result.status}`);
+  if (result.status !== 0) throw new Error(`expo export of ${appDir} failed with status ${result.status}`);
 }
 
 /**
@@ -122,6 +126,7 @@ export async function runWebBench(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'bench-web-'));
   const app: Target = { name: 'app', dir: join(work, 'app'), text: APP_TEXT };
   const empty: Target = { name: 'empty Expo app', dir: join(work, 'empty'), text: EMPTY_TEXT };
+  const navigation: Target = { name: 'React Navigation app', dir: join(work, 'navigation'), text: EMPTY_TEXT };
   let browser: Browser | undefined;
   try {
     // The app talks to the server that serves it, so the server's port is known before the export.
@@ -131,7 +136,9 @@ export async function runWebBench(): Promise<void> {
     exportEmptyApp(empty.dir);
     const optimisedEmptyDir = join(work, 'empty-optimised');
     exportEmptyApp(optimisedEmptyDir, WEB_BUNDLE_OPTIMISATIONS);
+    exportEmptyApp(navigation.dir, WEB_BUNDLE_OPTIMISATIONS, NAVIGATION_APP);
     empty.server = await SampleServer.start({ webDir: empty.dir });
+    navigation.server = await SampleServer.start({ webDir: navigation.dir });
 
     console.log('— scripts that index.html loads (gzip level 9)');
     const appScripts = scriptSizes(app.dir);
@@ -149,39 +156,42 @@ export async function runWebBench(): Promise<void> {
     browser = await chromium.launch({ executablePath: findChromium(), headless: true });
     // One load of each first, so that the server's and the disk's caches are warm for both alike.
     const fetched = new Map<Target, string[]>();
-    for (const target of [app, empty]) {
+    for (const target of [app, empty, navigation]) {
       fetched.set(target, (await coldStart(browser, target.server!.url + '/', target.text)).scripts);
     }
-    for (const target of [app, empty]) {
+    for (const target of [app, empty, navigation]) {
       const before = fetched.get(target)!;
       console.log(
         `  ${target.name}, every script fetched before the first screen: ${sizes(sizeOf(before, target.dir))} in ${before.length} script(s)`,
       );
     }
     console.log(`  app, the build's scripts that index.html does not load: ${sizes(appScripts.later)}`);
-    const times = new Map<Target, number[]>([
-      [app, []],
-      [empty, []],
-    ]);
+    const targets = [app, empty, navigation];
+    const times = new Map<Target, number[]>(targets.map((target) => [target, []]));
     for (let i = 0; i < runs; i++) {
       // Alternating, and each pair in turn order, so that a busy moment of the machine slows both alike.
-      const order = i % 2 ? [empty, app] : [app, empty];
+      const order = i % 2 ? [...targets].reverse() : targets;
       for (const target of order) {
         times.get(target)!.push((await coldStart(browser, target.server!.url + '/', target.text)).ms);
       }
     }
     console.log(`— cold start to the first screen's text (headless Chromium, median of ${runs} alternating runs)`);
-    for (const target of [app, empty]) {
+    for (const target of [app, empty, navigation]) {
       const all = times.get(target)!;
       console.log(
         `  ${target.name}: ${median(all).toFixed(0)} ms (${Math.min(...all).toFixed(0)}–${Math.max(...all).toFixed(0)} ms)`,
       );
     }
-    console.log(`  ratio: ${ratio(median(times.get(app)!), median(times.get(empty)!))}`);
+    const medianOf = (target: Target) => median(times.get(target)!);
+    console.log(`  ratio: ${ratio(medianOf(app), medianOf(empty))}`);
+    console.log(
+      `  (React Navigation app to the empty app: ${ratio(medianOf(navigation), medianOf(empty))}; the app to the React Navigation app: ${ratio(medianOf(app), medianOf(navigation))})`,
+    );
   } finally {
     await browser?.close();
     await app.server?.close();
     await empty.server?.close();
+    await navigation.server?.close();
     rmSync(work, { recursive: true, force: true });
   }
 }
