@@ -28,6 +28,7 @@ import { CartServiceToken } from '@/logic/ports/CartServicePort';
 import { CreateOrderServiceToken } from '@/logic/ports/CreateOrderServicePort';
 import { MenuServiceToken } from '@/logic/ports/MenuServicePort';
 import { UserServiceToken } from '@/logic/ports/UserServicePort';
+import { animationsEndAtOnce } from '@/testing/animations';
 import { position, promo, text } from '@/testing/fixtures/cartFixtures';
 import { FakeCartRemote, giftFrom } from '@/testing/fixtures/cartServiceFixtures';
 import { deviceStore, FakeConfigRemote } from '@/testing/fixtures/configServiceFixtures';
@@ -161,6 +162,7 @@ let warnings: jest.SpyInstance;
 let orderFormOpenings: number;
 
 beforeEach(() => {
+  animationsEndAtOnce();
   jest.spyOn(loggerSimple, 'd').mockImplementation(() => undefined);
   warnings = jest.spyOn(loggerSimple, 'w').mockImplementation(() => undefined);
   orderFormOpenings = 0;

@@ -17,6 +17,7 @@ import { CartServiceToken } from '@/logic/ports/CartServicePort';
 import { CreateOrderServiceToken } from '@/logic/ports/CreateOrderServicePort';
 import { CreateOrderValidationToken } from '@/logic/ports/CreateOrderValidationPort';
 import { UserServiceToken } from '@/logic/ports/UserServicePort';
+import { animationsEndAtOnce } from '@/testing/animations';
 import { text } from '@/testing/fixtures/cartFixtures';
 import { deviceStore, FakeConfigRemote } from '@/testing/fixtures/configServiceFixtures';
 import { FakeOrderRepository } from '@/testing/fixtures/orderFixtures';
@@ -32,6 +33,9 @@ import { CreateOrderScreen } from './CreateOrderScreen';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+beforeEach(() => animationsEndAtOnce());
+afterEach(() => jest.restoreAllMocks());
 
 function MenuStandIn() {
   return <Text>menu</Text>;

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AppPath } from '@/core/utils/AppRoutes';
 import { NavigationWrapper } from '@/core/utils/NavigationWrapper';
 import { PayTypes } from '@/logic/create_order_service/PayTypes';
+import { animationsEndAtOnce } from '@/testing/animations';
 import { checkoutServices, isChecked, openCheckoutScreens, routeNames, tap } from '@/testing/checkoutScreens';
 
 /** Cash chosen on the payment screen, so the change screen is open over it; a sum of 1500 stored before. */
@@ -22,6 +23,9 @@ async function type(text: string) {
     fireEvent.changeText(screen.getByTestId('change-sum'), text);
   });
 }
+
+beforeEach(() => animationsEndAtOnce());
+afterEach(() => jest.restoreAllMocks());
 
 describe('the change screen', () => {
   it('marks whether change is needed and asks for the sum only while it is, in an empty field', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { animationsEndAtOnce } from '@/testing/animations';
 import { ErrorMessage } from '@/toolkit/widget/ErrorMessage';
 import { ErrorMessageWidget } from '@/toolkit/widget/ErrorMessageWidget';
 import { TabController } from '@/toolkit/widget/TabController';
@@ -12,6 +13,9 @@ import { AppTapBar } from './AppTapBar';
 import { StackableProgressIndicator } from './StackableProgressIndicator';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+beforeEach(() => animationsEndAtOnce());
+afterEach(() => jest.restoreAllMocks());
 
 describe('AppTapBar', () => {
   it('shows one tab per title on the primary colour and moves the choice with a tap or the controller', () => {
