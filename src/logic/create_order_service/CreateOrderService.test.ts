@@ -263,29 +263,61 @@ describe('sendOrder', () => {
     expect(purchases()).toEqual([]);
   });
 
-  it.each<[string, OrderResponse]>([
-    ['reports errors', new OrderResponse(true, 4712, 0, 1480, undefined)],
-    ['reports errors with a payment url', new OrderResponse(true, 4712, 0, 1480, 'https://pay.example/4712')],
-    ['has neither a number nor a url', new OrderResponse(false, 0, 0, 0, undefined)],
-  ])(
-    'places nothing when the reply %s: the cart and the order stay and the caller gets the error',
-    async (_name, reply) => {
-      const { service, cartService, repository } = await started();
-      service.addFinishOrderListener(new LoggingListener('screen'));
-      cartService.cartPositions.value = cart([pizza, 1]);
-      service.payType.value = PayTypes.cash;
-      repository.nextOrder = reply;
+  const payPage = 'https://pay.example/4712';
+  /**
+   * What the customer and the shop see after a reply for order `n`: the error shown, the cart, the
+   * purchase report, the steps taken (what the screen hears among them) and the order being prepared.
+   */
+  const outcomes = {
+    'placed and finished': (n: number) => ({
+      cartLines: 0,
+      purchases: [String(n)],
+      steps: ['cart cleared', 'active orders refreshed', `screen: finished ${n} with thanks`, `screen: sent ${n}`],
+      payType: undefined,
+    }),
+    'placed, waiting for payment': (n: number) => ({
+      cartLines: 1,
+      purchases: [],
+      steps: [`screen: sent ${n} ${payPage}`],
+      payType: PayTypes.cash,
+    }),
+    'not placed': () => ({
+      refusal: { title: 'Ошибка', message: 'Не удалось оформить заказ. Попробуйте еще раз' },
+      cartLines: 1,
+      purchases: [],
+      steps: [],
+      payType: PayTypes.cash,
+    }),
+  };
+  it.each<{ errors: boolean; number: number; url?: string; outcome: keyof typeof outcomes }>([
+    { errors: false, number: 4712, url: undefined, outcome: 'placed and finished' },
+    { errors: false, number: 4712, url: payPage, outcome: 'placed, waiting for payment' },
+    { errors: false, number: 0, url: payPage, outcome: 'placed, waiting for payment' },
+    { errors: false, number: 0, url: undefined, outcome: 'not placed' },
+    { errors: true, number: 4712, url: undefined, outcome: 'not placed' },
+    { errors: true, number: 4712, url: payPage, outcome: 'not placed' },
+    { errors: true, number: 0, url: payPage, outcome: 'not placed' },
+    { errors: true, number: 0, url: undefined, outcome: 'not placed' },
+  ])('a reply with errors $errors, number $number and url $url: $outcome', async ({ errors, number, url, outcome }) => {
+    const { service, cartService, repository } = await started();
+    service.addFinishOrderListener(new LoggingListener('screen'));
+    cartService.cartPositions.value = cart([pizza, 1]);
+    service.payType.value = PayTypes.cash;
+    repository.nextOrder = new OrderResponse(errors, number, 0, 1480, url);
 
-      const error = await service.sendOrder(OrderBody.forCity(1)).catch((e: unknown) => e);
+    const error = await service.sendOrder(OrderBody.forCity(1)).then(
+      () => undefined,
+      (e: unknown) => e,
+    );
 
-      expect(error).toBeInstanceOf(AppException);
-      expect(error).toMatchObject({ title: 'Ошибка', message: 'Не удалось оформить заказ. Попробуйте еще раз' });
-      expect(log).toEqual([]);
-      expect(purchases()).toEqual([]);
-      expect(cartService.cartPositions.value.map.size).toBe(1);
-      expect(service.payType.value).toBe(PayTypes.cash);
-    },
-  );
+    expect({
+      refusal: error instanceof AppException ? { title: error.title, message: error.message } : error,
+      cartLines: cartService.cartPositions.value.map.size,
+      purchases: purchases().map((event) => event.type === 'purchase' && event.order.orderId),
+      steps: log,
+      payType: service.payType.value,
+    }).toEqual(outcomes[outcome](number));
+  });
 
   it('passes a refused order on and changes nothing', async () => {
     const { service, cartService, repository } = await started();
@@ -400,6 +432,26 @@ describe('finishOrder', () => {
     ]);
     expect(warn).toHaveBeenCalledTimes(2);
   });
+
+  it.each<[string, ('first' | 'stranger')[], string[]]>([
+    ['the first listener removed', ['first'], ['last']],
+    ['the first listener removed twice', ['first', 'first'], ['last']],
+    ['a listener never added removed', ['stranger'], ['first', 'last']],
+  ])('after %s, the others still hear of the order', async (_name, removals, heard) => {
+    const { service } = await started();
+    const listeners = {
+      first: new LoggingListener('first'),
+      last: new LoggingListener('last'),
+      stranger: new LoggingListener('stranger'),
+    };
+    service.addFinishOrderListener(listeners.first);
+    service.addFinishOrderListener(listeners.last);
+    for (const name of removals) service.removeFinishOrderListener(listeners[name]);
+
+    service.finishOrder(4712, true);
+
+    expect(log.filter((line) => line.includes(': finished')).map((line) => line.split(':')[0])).toEqual(heard);
+  });
 });
 
 describe('checkOnlinePayment', () => {
@@ -468,6 +520,22 @@ describe('the order being prepared', () => {
     expect(service.lastOrderBody.value).toBe(body);
   });
 
+  it.each<[string, Address, PickupAddress, { isDelivery: boolean; isPickup: boolean }]>([
+    ['nothing chosen', Address.empty, PickupAddress.empty, { isDelivery: false, isPickup: false }],
+    ['a delivery address', deliveryAddress, PickupAddress.empty, { isDelivery: true, isPickup: false }],
+    [
+      'a restaurant',
+      Address.empty,
+      new PickupAddress(11, text('ул. Баумана, 44'), NonEmptyString.empty),
+      { isDelivery: false, isPickup: true },
+    ],
+  ])('with %s, the order is for delivery or pickup by the chosen address', async (_name, address, pickup, kind) => {
+    const { service } = await started();
+    service.currentAddress.value = address;
+    service.currentPickupAddress.value = pickup;
+    expect({ isDelivery: service.isDelivery, isPickup: service.isPickup }).toStrictEqual(kind);
+  });
+
   it('keeps the value when a field that cannot be empty is assigned nothing', async () => {
     const { service } = await started();
     service.changeFrom.value = 500;
@@ -529,6 +597,7 @@ describe('pickupDiscountSum', () => {
   it.each<[string, OrderConfigOptions, [string, string][], number]>([
     ['10 % of the discountable lines only', { pickupPercent: 10 }, [storedPickupAt(11, 'x')], 78],
     ['0 with a percent of 0', { pickupPercent: 0 }, [storedPickupAt(11, 'x')], 0],
+    ['1 % with a percent of 1', { pickupPercent: 1 }, [storedPickupAt(11, 'x')], 7.8],
     ['0 with a negative percent', { pickupPercent: -5 }, [storedPickupAt(11, 'x')], 0],
     ['the percent of the mode in force, whatever the order kind', { deliveryPercent: 50 }, [], 390],
   ])('is %s', async (_name, config, stored, discount) => {
@@ -546,6 +615,17 @@ describe('what the checkout screens read through the service', () => {
     const off = await started({ config: { pickupModuleEnabled: false }, stored: [storedPickupAt(11, 'x')] });
     expect(off.service.pickupModule.value).toEqual(PickupModule.empty);
     expect(off.service.pickupModule).not.toBe(off.configService.pickupModule);
+  });
+
+  it("gives the cart's lines and bonuses to spend as they are now", async () => {
+    const { service, cartService } = await started();
+    const read = () => ({ lines: [...service.cartPositions.map.keys()], bonuses: service.bonusesToPay });
+    cartService.cartPositions.value = cart([pizza, 2]);
+    cartService.bonusesToPay.value = 150;
+    expect(read()).toEqual({ lines: [101], bonuses: 150 });
+    cartService.cartPositions.value = cart([roll, 1], [pizza, 1]);
+    cartService.bonusesToPay.value = 40;
+    expect(read()).toEqual({ lines: [205, 101], bonuses: 40 });
   });
 
   it('lists the payment types of the mode in force, unmodifiable, and the country data', async () => {
