@@ -66,6 +66,7 @@ describe('the route table', () => {
       ['/code', 'CodeRoute'],
       ['/create_order', 'CreateOrderRoute'],
       ['/addresses', 'AddressRoute'],
+      ['/add_address', 'AddAddressRoute'],
       ['/pickup_module', 'PickupModuleRoute'],
       ['/pickup_module_spots', 'PickupModuleSpotsRoute'],
       ['/time', 'ChooseTimeRoute'],

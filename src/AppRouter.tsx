@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { AppRoutePaths, type AppRouteName, type AppRoutePath } from '@/core/utils/AppRoutes';
 import type { ConfigService } from '@/logic/core/config_service/ConfigService';
+import { AddAddressScreen } from '@/ui/screens/address/AddAddressScreen';
 import { AddressScreen } from '@/ui/screens/address/AddressScreen';
 import { CartScreen } from '@/ui/screens/cart/CartScreen';
 import { CityScreen } from '@/ui/screens/city/CityScreen';
@@ -60,6 +61,7 @@ export class AppRouter {
       lazyRoute('CodeRoute', () => CodeScreen),
       lazyRoute('CreateOrderRoute', () => CreateOrderScreen),
       lazyRoute('AddressRoute', () => AddressScreen),
+      lazyRoute('AddAddressRoute', () => AddAddressScreen),
       lazyRoute('PickupModuleRoute', () => PickupModuleScreen),
       lazyRoute('PickupModuleSpotsRoute', () => PickupModuleSpotsScreen),
       lazyRoute('ChooseTimeRoute', () => ChooseTimeScreen),

@@ -5,7 +5,7 @@ import { Streets } from '@/domain/common/Streets';
 import type { Address } from '@/domain/user_info/Address';
 import { PickupAddress } from '@/domain/user_info/PickupAddress';
 import { ConfigService } from '@/logic/core/config_service/ConfigService';
-import type { AddressServicePort } from '@/logic/ports/AddressServicePort';
+import type { AddressServicePort, TypedAddress } from '@/logic/ports/AddressServicePort';
 import { CreateOrderServiceToken, type CreateOrderServicePort } from '@/logic/ports/CreateOrderServicePort';
 import { CreateOrderValidationToken, type CreateOrderValidationPort } from '@/logic/ports/CreateOrderValidationPort';
 import { findRegistered } from '@/logic/ports/findRegistered';
@@ -74,6 +74,16 @@ export class AddressService extends StreamSubscriberMixin(class {}) implements A
     this.userService?.addAddress(address);
     this.setCurrentAddress(address);
     return address;
+  }
+
+  /**
+   * Saves an address typed over the city's street list: the texts as typed, "" for an empty one,
+   * and no point, id or locality.
+   */
+  sendTypedAddress(userId: number, cityId: number, address: TypedAddress): Promise<Address> {
+    const { street, streetId, building, flat, entrance, floor, comment } = address;
+    const body = AddressBody.forTypedAddress(street, streetId, building, { flat, entrance, floor, comment });
+    return this.sendNewAddress(userId, cityId, body);
   }
 
   /** The order's delivery address; its pickup restaurant goes, and the address counts as valid. */

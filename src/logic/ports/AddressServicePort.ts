@@ -5,6 +5,18 @@ import { ServiceToken } from '@/toolkit/service/ServiceRegistry';
 
 import type { ObservedValue } from './ObservedValue';
 
+/** A new address typed into the form over the city's street list: the texts as typed, no point. */
+export interface TypedAddress {
+  /** The name of the street picked from the list, and its id. */
+  street: string;
+  streetId: number;
+  building: string;
+  flat: string;
+  entrance: string;
+  floor: string;
+  comment: string;
+}
+
 /** What the configuration and the address flows use of the address service. */
 export interface AddressServicePort {
   /** The current city's streets for the typed address form; empty until they are loaded. */
@@ -13,6 +25,8 @@ export interface AddressServicePort {
   getCityStreets(cityId: number): Promise<Streets>;
   /** Saves a new delivery address, adds it to the user info and makes it the order's address. */
   sendNewAddress(userId: number, cityId: number, body: AddressBody): Promise<Address>;
+  /** Saves a typed address (no point) the way `sendNewAddress` saves any new address. */
+  sendTypedAddress(userId: number, cityId: number, address: TypedAddress): Promise<Address>;
   /** Makes the address the order's delivery address and drops its pickup restaurant. */
   setCurrentAddress(address: Address): void;
   /** Saves a changed address (its id must be 1 or more) and updates the user info. */

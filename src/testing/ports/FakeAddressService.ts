@@ -1,7 +1,7 @@
-import type { AddressBody } from '@/data/user/AddressBody';
+import { AddressBody } from '@/data/user/AddressBody';
 import { Streets } from '@/domain/common/Streets';
 import type { Address } from '@/domain/user_info/Address';
-import type { AddressServicePort } from '@/logic/ports/AddressServicePort';
+import type { AddressServicePort, TypedAddress } from '@/logic/ports/AddressServicePort';
 import { ObservableDecorator } from '@/state_helpers/ObservableDecorator';
 
 /** An address service for tests: records the calls and answers with `nextAddress`, or fails with `nextError`. */
@@ -29,6 +29,12 @@ export class FakeAddressService implements AddressServicePort {
     if (!this.nextAddress) throw new Error('FakeAddressService: set nextAddress first');
     this.currentAddresses.push(this.nextAddress);
     return this.nextAddress;
+  }
+
+  /** Recorded in `sentBodies` with the body the real service builds. */
+  sendTypedAddress(userId: number, cityId: number, address: TypedAddress): Promise<Address> {
+    const { street, streetId, building, ...details } = address;
+    return this.sendNewAddress(userId, cityId, AddressBody.forTypedAddress(street, streetId, building, details));
   }
 
   setCurrentAddress(address: Address): void {

@@ -49,6 +49,13 @@ export interface AppTextFieldItemRoundedProps {
    * after validation. Without it the label turns to the error colour while the value is missing.
    */
   errorTextShown?: boolean;
+  /**
+   * The check that the form runs instead of the required check: the message of the current text
+   * (null when valid). Its message shows under the field like "Обязательное поле".
+   */
+  validator?: (text: string) => string | null;
+  onFocus?: () => void;
+  onBlur?: () => void;
   /** Takes the focus when first shown. */
   autoFocus?: boolean;
   testID?: string;
@@ -109,6 +116,9 @@ export function AppTextFieldItemRounded({
   maxLines = 1,
   minLines = 1,
   errorTextShown = true,
+  validator,
+  onFocus,
+  onBlur,
   autoFocus = false,
   testID,
 }: AppTextFieldItemRoundedProps) {
@@ -121,7 +131,9 @@ export function AppTextFieldItemRounded({
   const input = useRef<ComponentRef<typeof TextInput>>(null);
 
   const missing = required && text.length === 0;
-  const message = useFormField(() => requiredFieldMessage(controller.text, { required, errorTextShown }));
+  const message = useFormField(() =>
+    validator ? validator(controller.text) : requiredFieldMessage(controller.text, { required, errorTextShown }),
+  );
 
   const floating = label === undefined || focused || text.length > 0;
   const [lift] = useState(() => new Animated.Value(floating ? 1 : 0));
@@ -161,8 +173,14 @@ export function AppTextFieldItemRounded({
                 ref={input}
                 value={text}
                 onChangeText={changeText}
-                onFocus={() => setFocused(true)}
-                onBlur={() => setFocused(false)}
+                onFocus={() => {
+                  setFocused(true);
+                  onFocus?.();
+                }}
+                onBlur={() => {
+                  setFocused(false);
+                  onBlur?.();
+                }}
                 keyboardType={keyboardType}
                 autoFocus={autoFocus}
                 placeholder={placeholder}
