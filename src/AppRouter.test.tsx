@@ -63,6 +63,7 @@ describe('the route table', () => {
       ['/cart', 'CartRoute'],
       ['/city', 'CityRoute'],
       ['/login', 'LoginRoute'],
+      ['/login_telegram', 'LoginTelegramRoute'],
       ['/code', 'CodeRoute'],
       ['/create_order', 'CreateOrderRoute'],
       ['/addresses', 'AddressRoute'],

@@ -9,6 +9,7 @@ import { CityScreen } from '@/ui/screens/city/CityScreen';
 import { CreateOrderScreen } from '@/ui/screens/create_order/CreateOrderScreen';
 import { CodeScreen } from '@/ui/screens/login/CodeScreen';
 import { LoginScreen } from '@/ui/screens/login/LoginScreen';
+import { LoginTelegramScreen } from '@/ui/screens/login/LoginTelegramScreen';
 import { MenuScreen } from '@/ui/screens/menu/MenuScreen';
 import { PaymentChangeScreen } from '@/ui/screens/payment/PaymentChangeScreen';
 import { PaymentScreen } from '@/ui/screens/payment/PaymentScreen';
@@ -58,6 +59,7 @@ export class AppRouter {
       lazyRoute('CartRoute', () => CartScreen),
       route('CityRoute', CityScreen, this.configService.showCityScreen()),
       lazyRoute('LoginRoute', () => LoginScreen),
+      lazyRoute('LoginTelegramRoute', () => LoginTelegramScreen),
       lazyRoute('CodeRoute', () => CodeScreen),
       lazyRoute('CreateOrderRoute', () => CreateOrderScreen),
       lazyRoute('AddressRoute', () => AddressScreen),

@@ -6,6 +6,7 @@ import { navigationRef, NavigationWrapper, showModalBottomSheet } from '@/core/u
 import type { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { CreateOrderServiceToken } from '@/logic/ports/CreateOrderServicePort';
 import { CreateOrderValidationToken } from '@/logic/ports/CreateOrderValidationPort';
+import { outsideLink } from '@/platform/outside_link/OutsideLink';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 import { Text } from '@/toolkit/widget/Text';
 import { showDeliveryConditions } from '@/ui/screens/address/DeliveryConditionsWidget';
@@ -32,6 +33,8 @@ export interface E2eHooks {
   sheet(title: string, text: string): Promise<unknown>;
   /** The route names of the screen stack, bottom first. */
   routeNames(): string[];
+  /** The addresses the app handed to the browser to open outside it, oldest first. */
+  openedLinks(): string[];
 }
 
 /** Puts the hooks on the page; start-up does so only in a build made for the browser tests. */
@@ -74,6 +77,9 @@ export function installE2eHooks(configService: ConfigService): void {
     },
     routeNames() {
       return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((route) => route.name) ?? []) : [];
+    },
+    openedLinks() {
+      return [...outsideLink.opened];
     },
   };
   (globalThis as { __e2e?: E2eHooks }).__e2e = hooks;

@@ -10,6 +10,7 @@ const PORTS: [string, string[]][] = [
   ['./app_lifecycle/AppLifecycle', ['android']],
   ['./image/ImageCache', ['android']],
   ['./splash/NativeSplash', ['web']],
+  ['./outside_link/OutsideLink', ['web', 'android']],
 ];
 
 const exportsOf = (path: string) => Object.keys(jest.requireActual(path)).sort();

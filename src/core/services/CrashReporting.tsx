@@ -45,6 +45,15 @@ export function reportFrameworkError(error: unknown): void {
 }
 
 /**
+ * An error the app caught and went on after, worth knowing about: printed with `reason` for
+ * developers and reported as handled, with `reason` as its label.
+ */
+export function reportNonFatalError(error: unknown, reason: string): void {
+  loggerSimple.e(`${reason}: ${String(error)}`);
+  crashlytics.recordError(error, { fatal: false, reason });
+}
+
+/**
  * Sends every uncaught error of the process to crash reporting as a crash and counts it as handled,
  * so the process goes on: React Native's global handler, rejected promises nobody waits for, and in
  * the browser the window's `error` and `unhandledrejection` events. Render errors reach

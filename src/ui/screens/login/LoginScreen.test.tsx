@@ -2,9 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { loggerSimple } from '@/core/services/AppLogger';
+import { RemoteRepository } from '@/data/repository/remote/src/RemoteRepository';
 import { SendPhoneResponse } from '@/domain/common/SendPhoneResponse';
 import { routeNames, startLogin } from '@/testing/fixtures/loginFixtures';
 import { MorvelLocalization } from '@/toolkit/l10n/MorvelLocalization';
+import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 import { DESIGN_WIDTH } from '@/toolkit/theme/ScreenScale';
 import { PHONE_COLUMN_MAX_WIDTH } from '@/ui/shared/ext/PhoneColumn';
 
@@ -139,16 +141,16 @@ describe('the login screen', () => {
     expect(routeNames()).toEqual(['/menu', '/login', '/code']);
   });
 
-  it('sends the messenger button to its path, which only warns while it has no screen', async () => {
-    const warn = jest.spyOn(loggerSimple, 'w').mockImplementation(() => undefined);
+  it('opens the messenger login with its button', async () => {
     await startLogin({ commonSettings: { auth: { methods: { telegram: true } } } });
+    serviceRegistry.put(RemoteRepository, {} as RemoteRepository);
 
     await act(async () => {
       fireEvent.press(screen.getByText('Войти через Telegram'));
     });
 
-    expect(warn).toHaveBeenCalledWith('No screen for "/login_telegram": the navigation is ignored');
-    expect(routeNames()).toEqual(['/menu', '/login']);
+    expect(routeNames()).toEqual(['/menu', '/login', '/login_telegram']);
+    expect(screen.getByText('Для завершения авторизации перейдите в Telegram')).toBeTruthy();
   });
 
   it('folds the picture away below 550 of height, at once at first and then over 300 ms', async () => {
