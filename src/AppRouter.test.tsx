@@ -61,9 +61,11 @@ describe('the route table', () => {
     expect(router.routes.map((route) => [route.path, route.name])).toEqual([
       ['/menu', 'MenuRoute'],
       ['/cart', 'CartRoute'],
+      ['/gifts', 'GiftRoute'],
       ['/city', 'CityRoute'],
       ['/login', 'LoginRoute'],
       ['/code', 'CodeRoute'],
+      ['/bonuse', 'BonusRoute'],
       ['/create_order', 'CreateOrderRoute'],
       ['/addresses', 'AddressRoute'],
       ['/pickup_module', 'PickupModuleRoute'],

@@ -3,9 +3,11 @@ import type { ComponentType } from 'react';
 import { AppRoutePaths, type AppRouteName, type AppRoutePath } from '@/core/utils/AppRoutes';
 import type { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { AddressScreen } from '@/ui/screens/address/AddressScreen';
+import { BonusScreen } from '@/ui/screens/cart/BonusScreen';
 import { CartScreen } from '@/ui/screens/cart/CartScreen';
 import { CityScreen } from '@/ui/screens/city/CityScreen';
 import { CreateOrderScreen } from '@/ui/screens/create_order/CreateOrderScreen';
+import { GiftScreen } from '@/ui/screens/gift/GiftScreen';
 import { CodeScreen } from '@/ui/screens/login/CodeScreen';
 import { LoginScreen } from '@/ui/screens/login/LoginScreen';
 import { MenuScreen } from '@/ui/screens/menu/MenuScreen';
@@ -55,9 +57,11 @@ export class AppRouter {
     return Object.freeze([
       route('MenuRoute', MenuScreen, !this.configService.showCityScreen()),
       lazyRoute('CartRoute', () => CartScreen),
+      lazyRoute('GiftRoute', () => GiftScreen),
       route('CityRoute', CityScreen, this.configService.showCityScreen()),
       lazyRoute('LoginRoute', () => LoginScreen),
       lazyRoute('CodeRoute', () => CodeScreen),
+      lazyRoute('BonusRoute', () => BonusScreen),
       lazyRoute('CreateOrderRoute', () => CreateOrderScreen),
       lazyRoute('AddressRoute', () => AddressScreen),
       lazyRoute('PickupModuleRoute', () => PickupModuleScreen),
