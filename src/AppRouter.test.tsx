@@ -61,10 +61,12 @@ describe('the route table', () => {
     expect(router.routes.map((route) => [route.path, route.name])).toEqual([
       ['/menu', 'MenuRoute'],
       ['/cart', 'CartRoute'],
+      ['/gifts', 'GiftRoute'],
       ['/city', 'CityRoute'],
       ['/login', 'LoginRoute'],
       ['/login_telegram', 'LoginTelegramRoute'],
       ['/code', 'CodeRoute'],
+      ['/bonuse', 'BonusRoute'],
       ['/create_order', 'CreateOrderRoute'],
       ['/addresses', 'AddressRoute'],
       ['/add_address', 'AddAddressRoute'],

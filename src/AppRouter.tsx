@@ -4,9 +4,11 @@ import { AppRoutePaths, type AppRouteName, type AppRoutePath } from '@/core/util
 import type { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { AddAddressScreen } from '@/ui/screens/address/AddAddressScreen';
 import { AddressScreen } from '@/ui/screens/address/AddressScreen';
+import { BonusScreen } from '@/ui/screens/cart/BonusScreen';
 import { CartScreen } from '@/ui/screens/cart/CartScreen';
 import { CityScreen } from '@/ui/screens/city/CityScreen';
 import { CreateOrderScreen } from '@/ui/screens/create_order/CreateOrderScreen';
+import { GiftScreen } from '@/ui/screens/gift/GiftScreen';
 import { CodeScreen } from '@/ui/screens/login/CodeScreen';
 import { LoginScreen } from '@/ui/screens/login/LoginScreen';
 import { LoginTelegramScreen } from '@/ui/screens/login/LoginTelegramScreen';
@@ -57,10 +59,12 @@ export class AppRouter {
     return Object.freeze([
       route('MenuRoute', MenuScreen, !this.configService.showCityScreen()),
       lazyRoute('CartRoute', () => CartScreen),
+      lazyRoute('GiftRoute', () => GiftScreen),
       route('CityRoute', CityScreen, this.configService.showCityScreen()),
       lazyRoute('LoginRoute', () => LoginScreen),
       lazyRoute('LoginTelegramRoute', () => LoginTelegramScreen),
       lazyRoute('CodeRoute', () => CodeScreen),
+      lazyRoute('BonusRoute', () => BonusScreen),
       lazyRoute('CreateOrderRoute', () => CreateOrderScreen),
       lazyRoute('AddressRoute', () => AddressScreen),
       lazyRoute('AddAddressRoute', () => AddAddressScreen),

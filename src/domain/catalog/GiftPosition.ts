@@ -1,3 +1,4 @@
+import { parseWholeNumberText } from '@/domain/core/DecimalText';
 import { int, text } from '@/domain/core/model/FieldKinds';
 import { positionalModel } from '@/domain/core/model/Model';
 import { NonEmptyString } from '@/domain/core/NonEmptyString';
@@ -15,6 +16,23 @@ export class GiftPosition extends positionalModel('GiftPosition', [
   ['value', text()],
 ]) {
   private static emptyGift?: GiftPosition;
+
+  /**
+   * The order sum from which a gift of this value text is offered: the text as a whole number,
+   * 0 when it is not one (an empty or non-numeric threshold holds the gift back from no order).
+   */
+  static thresholdOf(value: string): number {
+    try {
+      return parseWholeNumberText(value.trim());
+    } catch {
+      return 0;
+    }
+  }
+
+  /** The order sum from which this gift is offered (see `thresholdOf`). */
+  get threshold(): number {
+    return GiftPosition.thresholdOf(this.value.getOrElse(''));
+  }
 
   /** No gift chosen. */
   static get empty(): GiftPosition {

@@ -11,7 +11,6 @@ import type { Position } from '@/domain/catalog/Position';
 import { PositionWithCount } from '@/domain/catalog/PositionWithCount';
 import type { ConfigSettings } from '@/domain/config/ConfigSettings';
 import type { DesignSchema } from '@/domain/config/DesignSchema';
-import { parseWholeNumberText } from '@/domain/core/DecimalText';
 import { AppAlertEvent } from '@/domain/events/AppAlertEvent';
 import { Order } from '@/domain/validate_order/Order';
 import { ConfigService } from '@/logic/core/config_service/ConfigService';
@@ -32,15 +31,6 @@ export type CartRemoteRepository = Pick<RemoteRepository, 'getPromocodePosition'
 /** The toast shown when the order sum falls below the chosen gift's threshold. */
 export const GIFT_NO_LONGER_AVAILABLE =
   'Внимание: Сумма заказа изменилась, поэтому "Подарок от шефа" теперь недоступен!';
-
-/** The chosen gift's threshold: its value text as a whole number; 0 when it is not one. */
-function giftThreshold(gift: GiftPosition): number {
-  try {
-    return parseWholeNumberText(gift.value.getOrElse('').trim());
-  } catch {
-    return 0;
-  }
-}
 
 /**
  * The customer's cart for the app's life: the lines, their sums, the applied promo code, the chosen
@@ -201,7 +191,7 @@ export class CartService extends StreamSubscriberMixin(class {}) implements Cart
   giftCheck(sum: number): void {
     const gift = this.giftPosition.value;
     if (gift.equals(GiftPosition.empty)) return;
-    if (Money.toKopecks(sum) >= giftThreshold(gift) * 100) return;
+    if (Money.toKopecks(sum) >= gift.threshold * 100) return;
     eventBus.fire(new AppAlertEvent(GIFT_NO_LONGER_AVAILABLE));
     this.giftPosition.value = GiftPosition.empty;
   }

@@ -6,6 +6,7 @@ import type { Position } from '@/domain/catalog/Position';
 import type { ConfigSettings } from '@/domain/config/ConfigSettings';
 import type { DesignSchema } from '@/domain/config/DesignSchema';
 import type { Order } from '@/domain/validate_order/Order';
+import type { ObservableDecorator } from '@/state_helpers/ObservableDecorator';
 import { ServiceToken } from '@/toolkit/service/ServiceRegistry';
 
 import type { ObservedValue } from './ObservedValue';
@@ -24,8 +25,11 @@ export interface CartServicePort {
   readonly promocodePosition: ObservedValue<PromocodePosition | undefined>;
   /** The chosen chef's gift, kept in memory only; `GiftPosition.empty` when none. The gift screen sets it. */
   readonly giftPosition: ObservedValue<GiftPosition>;
-  /** The bonuses to spend on the order, kept in memory only; 0 when none. The bonus screen sets it. */
-  readonly bonusesToPay: ObservedValue<number>;
+  /**
+   * The bonuses to spend on the order, kept in memory only; 0 when none. The bonus screen sets it
+   * and tells its readers again (`refresh`) even when the number stays.
+   */
+  readonly bonusesToPay: ObservedValue<number> & Pick<ObservableDecorator<number>, 'refresh'>;
   /** The total of all counts (read inside a reactive element, it follows the cart). */
   readonly positionsCount: number;
   /** One more piece of the position: its line's count grows, or a new line is added at the end. */

@@ -545,14 +545,16 @@ describe('the add-ons and the rows below the cart', () => {
     expect(screen.getByText('150 ₽ Оплачено бонусами')).toBeTruthy();
 
     await press('Подарок от шефа');
+    expect(routeNames()).toEqual(['/menu', '/cart', '/gifts']);
+    await press({ testID: 'app-scaffold-back' });
     await press('150 ₽ Оплачено бонусами');
+    expect(routeNames()).toEqual(['/menu', '/cart', '/bonuse']);
+    expect(screen.getByText('Оплата бонусами')).toBeTruthy();
+    await press({ testID: 'app-scaffold-back' });
     await press('Промокоды');
 
-    expect(warnings.mock.calls.map(([line]) => line)).toEqual([
-      'No screen for "/gifts": the navigation is ignored',
-      'No screen for "/bonuse": the navigation is ignored',
-      'No screen for "/action": the navigation is ignored',
-    ]);
+    expect(routeNames()).toEqual(['/menu', '/cart']);
+    expect(warnings.mock.calls.map(([line]) => line)).toEqual(['No screen for "/action": the navigation is ignored']);
     expect(typedPush.mock.calls.map(([name, args]) => [name, String(args)])).toEqual([
       ['ActionsRoute', String(new ActionsRouteArgs({ tab: 'promocodes' }))],
     ]);
