@@ -5,10 +5,7 @@ import { RussianDateFormat } from '@/core/utils/RussianDateFormat';
 import type { Position } from '@/domain/catalog/Position';
 import type { ConfigLocale } from '@/domain/config/ConfigLocale';
 import type { HistoryOrder } from '@/domain/orders_history/HistoryOrder';
-import {
-  OrdersHistoryService,
-  type RepeatOrderCallback,
-} from '@/logic/orders_history_service/OrdersHistoryService';
+import { OrdersHistoryService, type RepeatOrderCallback } from '@/logic/orders_history_service/OrdersHistoryService';
 import type { ObservedValue } from '@/logic/ports/ObservedValue';
 import { StatexController } from '@/state_helpers/StatexController';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';

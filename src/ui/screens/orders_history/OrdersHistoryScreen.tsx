@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect } from 'react';
-import { FlatList, RefreshControl, ScrollView, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { NavigationWrapper } from '@/core/utils/NavigationWrapper';
 import type { Position } from '@/domain/catalog/Position';
@@ -95,20 +95,16 @@ function HistoryContent({
     );
   }
   return (
-    <FlatList
-      data={orders}
-      keyExtractor={(order) => String(order.id)}
-      renderItem={({ item }) => (
+    <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.list} testID="history-list">
+      {orders.map((order) => (
         <HistoryOrderCard
-          order={item}
+          key={order.id}
+          order={order}
           controller={controller}
-          onRepeat={() => repeatOrder(controller, state, item)}
+          onRepeat={() => repeatOrder(controller, state, order)}
         />
-      )}
-      refreshControl={refreshControl}
-      contentContainerStyle={styles.list}
-      testID="history-list"
-    />
+      ))}
+    </ScrollView>
   );
 }
 

@@ -156,9 +156,7 @@ function ReviewThanks({ controller }: { controller: ReviewScreenController }) {
         <View style={styles.gap48} />
         <Text style={styles.thanksTitle}>Спасибо за оценку!</Text>
         <View style={styles.gap16} />
-        <Text style={styles.thanksText}>
-          Мы анализируем все отзывы и всегда готовы пойти навстречу нашим гостям
-        </Text>
+        <Text style={styles.thanksText}>Мы анализируем все отзывы и всегда готовы пойти навстречу нашим гостям</Text>
         {tipsLink ? (
           <>
             <View style={styles.gap64} />

@@ -69,7 +69,11 @@ export class ReviewScreenController extends StatexController {
   sendReview({ cancel = false }: { cancel?: boolean } = {}): Promise<void> {
     const service = this.reviewOrderService;
     const body = new ReviewOrderBody(
-      new ReviewOrderBodyRating(service.operatorRating.value, service.courierRating.value, service.workshopRating.value),
+      new ReviewOrderBodyRating(
+        service.operatorRating.value,
+        service.courierRating.value,
+        service.workshopRating.value,
+      ),
       this.comment.text,
     );
     return service.sendReviewOrder(this.feedback.hash, body, cancel);
