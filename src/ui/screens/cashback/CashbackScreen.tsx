@@ -62,7 +62,9 @@ function CashbackContent({ controller }: { controller: CashbackScreenController 
   const currency = controller.locale.currency.getOrElse('');
   const design = controller.designSchema;
   const secondary = toCssColor(design.secondaryColor);
-  const tone = (percent: number) => toCssColor(colorTone(theme, design.backgroundFontColor, percent, true) ?? 0);
+  // The scheme's text colour toned by `percent`, the scheme's dark flag as the tone's inverse.
+  const tone = (percent: number) =>
+    toCssColor(colorTone(theme, design.backgroundFontColor, percent, design.dark) ?? design.backgroundFontColor);
   const lastLevel = levels.at(-1);
   return (
     <AppBodyLayout testID="cashback-body">
