@@ -18,8 +18,3 @@ export const reviewOrderTypes: readonly ReviewOrderType[] = Object.freeze([
 export function reviewOrderTypeOf(name: string): ReviewOrderType | undefined {
   return reviewOrderTypes.find((type) => type === name);
 }
-
-/** The kind's text form: "ReviewOrderType.courier". */
-export function reviewOrderTypeText(type: ReviewOrderType): string {
-  return `ReviewOrderType.${type}`;
-}
