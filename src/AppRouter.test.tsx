@@ -75,6 +75,9 @@ describe('the route table', () => {
       ['/time', 'ChooseTimeRoute'],
       ['/payment', 'PaymentRoute'],
       ['/change', 'PaymentChangeRoute'],
+      ['/review_order', 'ReviewOrderRoute'],
+      ['/history', 'OrdersHistoryRoute'],
+      ['/cashback', 'CashbackRoute'],
     ]);
     expect(router.initialRoute).toBe(initial);
   });
@@ -105,10 +108,10 @@ describe('App', () => {
     expect(screen.getByTestId('menu-screen')).toBeTruthy();
 
     await act(async () => {
-      await expect(NavigationWrapper.toNamed('/review_order')).resolves.toBeUndefined();
+      await expect(NavigationWrapper.toNamed('/login_telegram')).resolves.toBeUndefined();
     });
     expect(routeNames()).toEqual(['/menu']);
-    expect(warn).toHaveBeenCalledWith('No screen for "/review_order": the navigation is ignored');
+    expect(warn).toHaveBeenCalledWith('No screen for "/login_telegram": the navigation is ignored');
   });
 
   it.each<[string, [string, string][], string]>([

@@ -6,6 +6,7 @@ import { AddAddressScreen } from '@/ui/screens/address/AddAddressScreen';
 import { AddressScreen } from '@/ui/screens/address/AddressScreen';
 import { BonusScreen } from '@/ui/screens/cart/BonusScreen';
 import { CartScreen } from '@/ui/screens/cart/CartScreen';
+import { CashbackScreen } from '@/ui/screens/cashback/CashbackScreen';
 import { CityScreen } from '@/ui/screens/city/CityScreen';
 import { CreateOrderScreen } from '@/ui/screens/create_order/CreateOrderScreen';
 import { GiftScreen } from '@/ui/screens/gift/GiftScreen';
@@ -13,10 +14,12 @@ import { CodeScreen } from '@/ui/screens/login/CodeScreen';
 import { LoginScreen } from '@/ui/screens/login/LoginScreen';
 import { LoginTelegramScreen } from '@/ui/screens/login/LoginTelegramScreen';
 import { MenuScreen } from '@/ui/screens/menu/MenuScreen';
+import { OrdersHistoryScreen } from '@/ui/screens/orders_history/OrdersHistoryScreen';
 import { PaymentChangeScreen } from '@/ui/screens/payment/PaymentChangeScreen';
 import { PaymentScreen } from '@/ui/screens/payment/PaymentScreen';
 import { PickupModuleScreen } from '@/ui/screens/pickup_module/PickupModuleScreen';
 import { PickupModuleSpotsScreen } from '@/ui/screens/pickup_module/PickupModuleSpotsScreen';
+import { ReviewOrderScreen } from '@/ui/screens/review_order/ReviewOrderScreen';
 import { ChooseTimeScreen } from '@/ui/screens/time/ChooseTimeScreen';
 
 /** One row of the route table: the path (also the stack's route name) and its screen. */
@@ -73,6 +76,9 @@ export class AppRouter {
       lazyRoute('ChooseTimeRoute', () => ChooseTimeScreen),
       lazyRoute('PaymentRoute', () => PaymentScreen),
       lazyRoute('PaymentChangeRoute', () => PaymentChangeScreen),
+      lazyRoute('ReviewOrderRoute', () => ReviewOrderScreen),
+      lazyRoute('OrdersHistoryRoute', () => OrdersHistoryScreen),
+      lazyRoute('CashbackRoute', () => CashbackScreen),
     ]);
   }
 }

@@ -205,9 +205,11 @@ describe('_initServices', () => {
       'CartService',
       'AppScaffoldService (lazy)',
       'MenuService',
+      'OrdersHistoryService',
       'CityService (lazy)',
       'CreateOrderService (lazy)',
       'CreateOrderValidation (lazy)',
+      'ReviewOrderService',
       'AddressService',
       'AppScaffoldController',
     ]);

@@ -21,6 +21,7 @@ import { CreateOrderService } from '@/logic/create_order_service/CreateOrderServ
 import { CreateOrderValidation } from '@/logic/create_order_service/CreateOrderValidation';
 import { FavoritesService } from '@/logic/favorites_service/FavoritesService';
 import { MenuService } from '@/logic/menu_service/MenuService';
+import { OrdersHistoryService } from '@/logic/orders_history_service/OrdersHistoryService';
 import { ActiveOrderServiceToken } from '@/logic/ports/ActiveOrderServicePort';
 import { AddressServiceToken } from '@/logic/ports/AddressServicePort';
 import { AuthServiceToken } from '@/logic/ports/AuthPort';
@@ -31,6 +32,7 @@ import { FavoritesServiceToken } from '@/logic/ports/FavoritesServicePort';
 import { MenuServiceToken } from '@/logic/ports/MenuServicePort';
 import { staleApiKeyLogout } from '@/logic/ports/staleApiKeyLogout';
 import { UserServiceToken } from '@/logic/ports/UserServicePort';
+import { ReviewOrderService } from '@/logic/review_order_service/ReviewOrderService';
 import { UserService } from '@/logic/user_service/UserService';
 import { readAppVersionInfo } from '@/platform/app_info/AppVersionInfo';
 import { appMetrica } from '@/platform/appmetrica/AppMetrica';
@@ -177,11 +179,13 @@ export async function _initServices(appConfig: AppConfig = AppConfig.fromBuild()
   // Eager, so that it follows every change of the order mode from the start.
   serviceRegistry.put(MenuServiceToken, new MenuService(remoteRepository));
   // ActionsService and OrdersHistoryService come here.
+  serviceRegistry.put(OrdersHistoryService, new OrdersHistoryService(remoteRepository));
   // Lazy, because nothing looks it up: it is never built.
   serviceRegistry.lazyPut(CityService, () => new CityService());
   serviceRegistry.lazyPut(CreateOrderServiceToken, () => new CreateOrderService(remoteRepository));
   serviceRegistry.lazyPut(CreateOrderValidationToken, () => new CreateOrderValidation());
-  // ReviewOrderService comes here.
+  // Its constructor looks up the user service, whose pending review it sends.
+  serviceRegistry.put(ReviewOrderService, new ReviewOrderService(remoteRepository));
   // Its constructor starts the order services, so the order being prepared follows the order mode
   // from the start.
   serviceRegistry.put(AddressServiceToken, new AddressService(remoteRepository));

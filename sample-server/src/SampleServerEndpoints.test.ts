@@ -119,7 +119,7 @@ describe('the sample server answers every endpoint of the app', () => {
     ['courier payment', (r) => r.payCourier(4712), (s: { success: boolean }) => expect(s.success).toBe(true)],
     ['card payment', (r) => r.payCourierCard(4712), (s: { success: boolean }) => expect(s.success).toBe(true)],
     ['cancel', (r) => r.cancelOrder(4712), (s: { success: boolean }) => expect(s.success).toBe(true)],
-    ['history', (r) => r.getOrdersHistory(), (h: unknown[]) => expect(h.length).toBe(3)],
+    ['history', (r) => r.getOrdersHistory(), (h: unknown[]) => expect(h.length).toBe(4)],
     [
       'review',
       (r) => r.sendReviewOrder('f00d', review, false),

@@ -29,7 +29,7 @@ describe('the sample replies of the order endpoints', () => {
 
   it('orders_history.json lists past orders with their lines', () => {
     const history = HistoryOrder.listFromJson(data.require('orders_history.json'));
-    expect(history.map((o) => o.status)).toEqual(['done', 'canceled', 'unpaid_canceled']);
+    expect(history.map((o) => o.status)).toEqual(['new', 'done', 'canceled', 'unpaid_canceled']);
     expect(history.every((o) => o.positions.length > 0)).toBe(true);
   });
 

@@ -127,6 +127,28 @@ describe('NavigationWrapper', () => {
     expect(review).toEqual({ settled: true, value: undefined });
   });
 
+  it('a forced back passes the refusal and gives the result; isOnStack tells whether a path is on the stack', async () => {
+    renderApp();
+    start(() => NavigationWrapper.toNamed('/cart'));
+    const review = start(() => NavigationWrapper.toNamed('/review_order'));
+    await screen.findByText('review screen');
+    expect(NavigationWrapper.isOnStack('/review_order')).toBe(true);
+    expect(NavigationWrapper.isOnStack('/action')).toBe(false);
+
+    act(() => NavigationWrapper.back({ result: 'closed', force: true }));
+    await flush();
+    expect(routeNames()).toEqual(['/menu', '/cart']);
+    expect(review).toEqual({ settled: true, value: 'closed' });
+    expect(NavigationWrapper.isOnStack('/review_order')).toBe(false);
+
+    // The refusal is in force again for the next back.
+    start(() => NavigationWrapper.toNamed('/review_order'));
+    await screen.findByText('review screen');
+    act(() => NavigationWrapper.back());
+    await flush();
+    expect(routeNames()).toEqual(['/menu', '/cart', '/review_order']);
+  });
+
   it('until stops at the last route of the path and pops down to the first route when the path is absent', () => {
     renderApp();
     act(() => {

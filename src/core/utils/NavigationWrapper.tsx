@@ -158,18 +158,31 @@ export class NavigationWrapper {
   }
 
   /**
-   * Pops the top route (a screen or a dialog) with `result`, unless it refuses or is the last one;
-   * its waiting caller receives the result.
+   * Pops the top route (a screen or a dialog) with `result`, unless it refuses (and `force` is not
+   * set) or is the last one; its waiting caller receives the result.
    */
-  static back(options: { result?: unknown } = {}): void {
+  static back(options: { result?: unknown; force?: boolean } = {}): void {
     if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
     const top = topRoute();
     const entry = waiting.get(top.key);
     const previous = entry?.result;
     if (entry) entry.result = options.result;
-    navigationRef.dispatch(StackActions.pop());
+    // With `force` a screen's own refusal is passed, as its own close button needs.
+    if (options.force) forcedRemovals++;
+    try {
+      navigationRef.dispatch(StackActions.pop());
+    } finally {
+      if (options.force) forcedRemovals--;
+    }
     // Refused: the result was not given.
     if (entry && topRoute().key === top.key) entry.result = previous;
+  }
+
+  /** Whether a route of `path` is anywhere on the screen stack. */
+  static isOnStack(path: AppPath): boolean {
+    if (!navigationRef.isReady()) return false;
+    const name = routeNameOf(path);
+    return rootState().routes.some((route) => route.name === name);
   }
 
   /**

@@ -38,6 +38,25 @@ describe('RussianDateFormat', () => {
     expect(RussianDateFormat.weekdayDayShortMonth(date)).toBe(text);
   });
 
+  it.each<[Date, string]>([
+    [new Date(2025, 0, 1), '1 января'],
+    [new Date(2024, 4, 17, 18, 30), '17 мая'],
+    [new Date(2025, 7, 31, 23, 59), '31 августа'],
+    [new Date(2025, 11, 9), '9 декабря'],
+  ])('writes %p as the day and the full month: %p', (date, text) => {
+    expect(RussianDateFormat.dayMonth(date)).toBe(text);
+  });
+
+  it.each<[Date, string]>([
+    [new Date(2025, 1, 28, 13, 5), '28 февр. 2025, 13:05'],
+    [new Date(2025, 1, 28, 1, 5), '28 февр. 2025, 01:05'],
+    [new Date(2025, 2, 5, 0, 0), '05 март 2025, 00:00'],
+    [new Date(2025, 4, 9, 12, 30), '09 май 2025, 12:30'],
+    [new Date(2025, 5, 1, 23, 59), '01 июнь 2025, 23:59'],
+  ])('writes %p with the padded day, the stand-alone month and the 24-hour time: %p', (date, text) => {
+    expect(RussianDateFormat.paddedDayShortMonthYearTime(date)).toBe(text);
+  });
+
   it('compares local calendar dates, not UTC ones', () => {
     // 00:30 in Moscow is still the previous day in UTC.
     expect(RussianDateFormat.isSameDay(new Date(2025, 2, 5, 0, 30), new Date(2025, 2, 5, 23, 59))).toBe(true);

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { App } from '@/App';
 import { loggerSimple } from '@/core/services/AppLogger';
+import { fixedClock, setClock } from '@/core/utils/Clock';
 import { eventBus } from '@/core/utils/EventBus';
 import { navigationRef, replaceByPath } from '@/core/utils/NavigationWrapper';
 import { CatalogDto } from '@/data/catalog/CatalogDto';
@@ -13,10 +14,14 @@ import { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { AuthServiceToken } from '@/logic/ports/AuthPort';
 import { CartServiceToken } from '@/logic/ports/CartServicePort';
 import { CatalogFailure, MenuServiceToken } from '@/logic/ports/MenuServicePort';
+import { UserServiceToken } from '@/logic/ports/UserServicePort';
+import { ReviewOrderService } from '@/logic/review_order_service/ReviewOrderService';
 import { configOf, deviceStore, FakeConfigRemote } from '@/testing/fixtures/configServiceFixtures';
+import { FakeReviewRepository, userInfoWithFeedback } from '@/testing/fixtures/reviewFixtures';
 import { FakeAuthService } from '@/testing/ports/FakeAuthService';
 import { FakeCartService } from '@/testing/ports/FakeCartService';
 import { FakeMenuService } from '@/testing/ports/FakeMenuService';
+import { FakeUserService } from '@/testing/ports/FakeUserService';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 
 const kazanStored = JSON.stringify(configOf().cities[0].toJson());
@@ -29,7 +34,7 @@ const catalog = CatalogDto.toDomain(
   }),
 );
 
-async function startMenu(options: { pickupToChoose?: boolean } = {}) {
+async function startMenu(options: { pickupToChoose?: boolean; userService?: FakeUserService } = {}) {
   const { localRepository } = await deviceStore([[StoredKeys.city, kazanStored]]);
   const configService = new ConfigService(localRepository, new FakeConfigRemote());
   const menu = new FakeMenuService();
@@ -39,6 +44,10 @@ async function startMenu(options: { pickupToChoose?: boolean } = {}) {
   serviceRegistry.put(CartServiceToken, new FakeCartService());
   serviceRegistry.put(AuthServiceToken, new FakeAuthService(localRepository));
   serviceRegistry.put(MenuServiceToken, menu);
+  if (options.userService) {
+    serviceRegistry.put(UserServiceToken, options.userService);
+    serviceRegistry.put(ReviewOrderService, new ReviewOrderService(new FakeReviewRepository()));
+  }
   await configService.initConfig();
   render(<App configService={configService} />);
   return { menu };
@@ -112,6 +121,44 @@ describe('the menu screen', () => {
     expect(routeNames()).toEqual(['/menu']);
     await nextFrame();
     expect(routeNames()).toEqual(routes);
+  });
+
+  it('opens the review for new user data with a review due, after the next frame and never twice at once', async () => {
+    setClock(fixedClock(new Date(2024, 4, 20, 12, 0)));
+    const userService = new FakeUserService(userInfoWithFeedback({ id: 0 }));
+    await startMenu({ userService });
+    // Only changes count: the user data at the start asks for nothing.
+    await nextFrame();
+    expect(routeNames()).toEqual(['/menu']);
+
+    act(() => {
+      userService.userInfo.value = userInfoWithFeedback({ hash: 'first', delivery_time: '2024-05-17 18:30:00' });
+    });
+    expect(routeNames()).toEqual(['/menu']);
+    await nextFrame();
+    expect(routeNames()).toEqual(['/menu', '/review_order']);
+    expect(await screen.findByText('Оценка заказа')).toBeTruthy();
+
+    // Newer user data while the review is open opens no second one.
+    act(() => {
+      userService.userInfo.value = userInfoWithFeedback({ hash: 'second', delivery_time: '2024-05-18 10:00:00' });
+    });
+    await nextFrame();
+    expect(routeNames()).toEqual(['/menu', '/review_order']);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['delivered 8 days ago', { delivery_time: '2024-05-12 12:00:00' }],
+    ['with no review pending', { id: 0, delivery_time: '2024-05-19 12:00:00' }],
+  ])('does not open the review for user data %s', async (_case, feedback) => {
+    setClock(fixedClock(new Date(2024, 4, 20, 12, 0)));
+    const userService = new FakeUserService();
+    await startMenu({ userService });
+    act(() => {
+      userService.userInfo.value = userInfoWithFeedback(feedback);
+    });
+    await nextFrame();
+    expect(routeNames()).toEqual(['/menu']);
   });
 
   it('shows the banner of a failed catalog load, and its retry loads the catalog again', async () => {

@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppConfig } from '@/core/build_settings/AppConfig';
 import { loggerSimple } from '@/core/services/AppLogger';
+import { clock } from '@/core/utils/Clock';
 import { eventBus } from '@/core/utils/EventBus';
 import { NavigationWrapper, pushRoute } from '@/core/utils/NavigationWrapper';
 import { ActionsRouteArgs } from '@/core/utils/RouteArgs';
@@ -15,6 +16,8 @@ import { PickupModule } from '@/domain/config/PickupModule';
 import { PickupModuleMode } from '@/domain/config/PickupModuleMode';
 import { AppAlertEvent } from '@/domain/events/AppAlertEvent';
 import { AppInfoDialogEvent } from '@/domain/events/AppInfoDialogEvent';
+import { findRegistered } from '@/logic/ports/findRegistered';
+import { UserServiceToken } from '@/logic/ports/UserServicePort';
 import { obsDeco } from '@/state_helpers/ObservableDecorator';
 import { useObs } from '@/state_helpers/useObs';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
@@ -38,6 +41,7 @@ import { AppMaterialRow } from '@/ui/shared/widgets/AppMaterialRow';
 import { AppScaffold } from '@/ui/shared/widgets/AppScaffold';
 import { StackableProgressIndicator } from '@/ui/shared/widgets/StackableProgressIndicator';
 
+import { isReviewDue } from './isReviewDue';
 import { MenuScreenController } from './MenuScreenController';
 import { PickupModuleAction } from '../pickup_module/PickupModuleAction';
 
@@ -91,6 +95,18 @@ function useMenuEvents(state: ExtendedState, controller: MenuScreenController): 
         }),
       ),
     );
+    // Every new user data with a review still to give opens the review, unless one is open already.
+    const userService = findRegistered(UserServiceToken);
+    if (userService) {
+      state.addSubscription(
+        userService.userInfo.listen((userInfo) => {
+          if (!isReviewDue(userInfo, clock.now())) return;
+          afterNextFrame(state, () => {
+            if (!NavigationWrapper.isOnStack('/review_order')) void NavigationWrapper.toNamed('/review_order');
+          });
+        }),
+      );
+    }
     if (controller.menuService.showPickup()) {
       afterNextFrame(state, () => void NavigationWrapper.toNamed('/pickup_module'));
     }
