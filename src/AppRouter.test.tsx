@@ -108,10 +108,10 @@ describe('App', () => {
     expect(screen.getByTestId('menu-screen')).toBeTruthy();
 
     await act(async () => {
-      await expect(NavigationWrapper.toNamed('/login_telegram')).resolves.toBeUndefined();
+      await expect(NavigationWrapper.toNamed('/profile')).resolves.toBeUndefined();
     });
     expect(routeNames()).toEqual(['/menu']);
-    expect(warn).toHaveBeenCalledWith('No screen for "/login_telegram": the navigation is ignored');
+    expect(warn).toHaveBeenCalledWith('No screen for "/profile": the navigation is ignored');
   });
 
   it.each<[string, [string, string][], string]>([

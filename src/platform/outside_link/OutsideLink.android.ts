@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { isOutsideLinkAllowed, type OutsideLinkPort } from './OutsideLinkPort';
+import { isOutsideLinkAllowed, isWebAddress, type OutsideLinkPort } from './OutsideLinkPort';
 
 /**
  * Android hands an address to the app that handles it (the browser, the messenger). `openURL` fails
@@ -19,4 +19,4 @@ class AndroidOutsideLink implements OutsideLinkPort {
 }
 
 export const outsideLink: OutsideLinkPort = new AndroidOutsideLink();
-export { isOutsideLinkAllowed, type OutsideLinkPort };
+export { isOutsideLinkAllowed, isWebAddress, type OutsideLinkPort };

@@ -1,4 +1,4 @@
-import { isOutsideLinkAllowed, type OutsideLinkPort } from './OutsideLinkPort';
+import { isOutsideLinkAllowed, isWebAddress, type OutsideLinkPort } from './OutsideLinkPort';
 
 /**
  * The stand-in of Node tests: it opens nothing and records every address the rule lets out, in the
@@ -28,4 +28,4 @@ class RecordingOutsideLink implements OutsideLinkPort {
 }
 
 export const outsideLink = new RecordingOutsideLink();
-export { isOutsideLinkAllowed, type OutsideLinkPort };
+export { isOutsideLinkAllowed, isWebAddress, type OutsideLinkPort };

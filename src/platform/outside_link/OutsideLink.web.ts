@@ -1,4 +1,4 @@
-import { isOutsideLinkAllowed, type OutsideLinkPort } from './OutsideLinkPort';
+import { isOutsideLinkAllowed, isWebAddress, type OutsideLinkPort } from './OutsideLinkPort';
 
 interface OpenedWindow {
   opener: unknown;
@@ -35,4 +35,4 @@ class BrowserOutsideLink implements OutsideLinkPort {
 }
 
 export const outsideLink = new BrowserOutsideLink();
-export { isOutsideLinkAllowed, type OutsideLinkPort };
+export { isOutsideLinkAllowed, isWebAddress, type OutsideLinkPort };

@@ -18,6 +18,11 @@ const WEB_ADDRESS = /^https?:\/\/[^\s/?#]/i;
 /** The messenger's own address of a bot: its login opens a bot with a start parameter. */
 const MESSENGER_BOT_ADDRESS = /^tg:\/\/resolve(?:[?#]|$)/i;
 
+/** Whether `url` is a web address ("http" or "https"), the only kind that links from the server may be. */
+export function isWebAddress(url: string): boolean {
+  return WEB_ADDRESS.test(url);
+}
+
 /**
  * Whether `url` may leave the app: web addresses (http and https) and the messenger's bot address
  * ("tg://resolve"). Every other scheme (javascript:, intent:, file:, content:, a bare path) stays

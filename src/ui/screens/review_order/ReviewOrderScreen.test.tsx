@@ -1,12 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Linking } from 'react-native';
 
 import { NavigationWrapper } from '@/core/utils/NavigationWrapper';
 import { ReviewOrderType } from '@/domain/review_order/ReviewOrderType';
 import { UserServiceToken } from '@/logic/ports/UserServicePort';
 import { ReviewOrderService } from '@/logic/review_order_service/ReviewOrderService';
+import { outsideLink } from '@/platform/outside_link/OutsideLink';
 import { animationsEndAtOnce } from '@/testing/animations';
 import { FakeReviewRepository, userInfoWithFeedback } from '@/testing/fixtures/reviewFixtures';
 import { renderInStack, stackRouteNames, startShellServices } from '@/testing/fixtures/shellFixtures';
@@ -87,9 +87,9 @@ describe('the review screen', () => {
     expect(screen.getByText('Спасибо за оценку!')).toBeTruthy();
     expect(screen.getByText('Если хотите, можно оставить чаевые')).toBeTruthy();
 
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    outsideLink.reset();
     await press('Чаевые курьеру');
-    expect(openURL).toHaveBeenCalledWith('https://tips.example/courier/7');
+    expect(outsideLink.opened).toEqual(['https://tips.example/courier/7']);
 
     await press('Завершить оценку');
     expect(stackRouteNames()).toEqual(['/menu']);

@@ -1,6 +1,7 @@
 import { ReviewOrderType } from '@/domain/review_order/ReviewOrderType';
 import { UserServiceToken } from '@/logic/ports/UserServicePort';
 import { ReviewOrderService } from '@/logic/review_order_service/ReviewOrderService';
+import { outsideLink } from '@/platform/outside_link/OutsideLink';
 import { FakeReviewRepository, userInfoWithFeedback } from '@/testing/fixtures/reviewFixtures';
 import { FakeUserService } from '@/testing/ports/FakeUserService';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
@@ -94,7 +95,7 @@ describe('ReviewScreenController', () => {
 });
 
 describe('openOutsideLink', () => {
-  const { Linking } = jest.requireActual<typeof import('react-native')>('react-native');
+  afterEach(() => outsideLink.reset());
 
   it.each<[string, boolean]>([
     ['https://tips.example/courier/7', true],
@@ -107,15 +108,12 @@ describe('openOutsideLink', () => {
     [' https://tips.example', false],
     ['', false],
   ])('%p is opened: %p', async (url, opens) => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await expect(openOutsideLink(url)).resolves.toBe(opens);
-    expect(openURL).toHaveBeenCalledTimes(opens ? 1 : 0);
-    openURL.mockRestore();
+    expect(outsideLink.opened).toEqual(opens ? [url] : []);
   });
 
   it('reports an address the platform cannot open as not opened', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No app can open it'));
+    outsideLink.failure = new Error('No app can open it');
     await expect(openOutsideLink('https://tips.example')).resolves.toBe(false);
-    openURL.mockRestore();
   });
 });
