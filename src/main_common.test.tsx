@@ -205,6 +205,7 @@ describe('_initServices', () => {
       'CartService',
       'AppScaffoldService (lazy)',
       'MenuService',
+      'ActionsService',
       'CityService (lazy)',
       'CreateOrderService (lazy)',
       'CreateOrderValidation (lazy)',
