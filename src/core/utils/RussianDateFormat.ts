@@ -44,9 +44,21 @@ function dayShortMonthYearTime(date: Date): string {
   return `${dayShortMonth(date)} ${date.getFullYear()} ${date.getHours()}:${pad(date.getMinutes())}`;
 }
 
+/** The day, abbreviated month and year, the form of the standard "yMMMd" skeleton: "5 мар. 2025 г.". */
+function dayShortMonthYear(date: Date): string {
+  return `${dayShortMonth(date)} ${date.getFullYear()} г.`;
+}
+
 /** Whether both moments fall on the same local calendar date. */
 function isSameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
-export const RussianDateFormat = { dayShortMonth, hourMinute, weekdayDayShortMonth, dayShortMonthYearTime, isSameDay };
+export const RussianDateFormat = {
+  dayShortMonth,
+  hourMinute,
+  weekdayDayShortMonth,
+  dayShortMonthYear,
+  dayShortMonthYearTime,
+  isSameDay,
+};
