@@ -69,6 +69,7 @@ describe('the route table', () => {
       ['/pickup_module', 'PickupModuleRoute'],
       ['/pickup_module_spots', 'PickupModuleSpotsRoute'],
       ['/time', 'ChooseTimeRoute'],
+      ['/action', 'ActionsRoute'],
       ['/payment', 'PaymentRoute'],
       ['/change', 'PaymentChangeRoute'],
     ]);

@@ -1,7 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { App } from '@/App';
+import { loggerSimple } from '@/core/services/AppLogger';
 import { NavigationWrapper, pushRoute } from '@/core/utils/NavigationWrapper';
 import { ActionsRouteArgs } from '@/core/utils/RouteArgs';
 import { CatalogDto } from '@/data/catalog/CatalogDto';
@@ -179,6 +181,26 @@ describe('the promotions screen', () => {
     const { actions } = await openActions({ tab: 'promocodes', promocodes: codes });
     expect(actions.loads).toEqual(['actions', 'promocodes']);
     expect(screen.getByText('Скидка 15% на первый заказ')).toBeTruthy();
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'a typed push with the tab "promocodes"',
+      () => pushRoute('ActionsRoute', new ActionsRouteArgs({ tab: 'promocodes' })),
+      'Промокоды',
+    ],
+    ['a push by path', () => NavigationWrapper.toNamed('/action'), 'Акции'],
+  ])("through the app's route table, %s opens the screen on %s", async (_case, open, shown) => {
+    // The city choice under it logs its cities.
+    jest.spyOn(loggerSimple, 'd').mockImplementation(() => undefined);
+    const { configService } = await startActionsServices();
+    render(<App configService={configService} />);
+    await act(async () => {
+      void open();
+    });
+    await flush();
+    expect(stackRouteNames()?.at(-1)).toBe('/action');
+    expect(selectedTab()).toEqual([shown]);
   });
 
   it('without an "action" item shows no tabs', async () => {
