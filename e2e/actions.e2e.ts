@@ -29,6 +29,18 @@ type HookedWindow = { __e2e: E2eHooks };
 /** The first element of `locator` that is shown: the screens beneath the top one stay in the page, hidden. */
 const shown = (locator: Locator) => locator.filter({ visible: true }).first();
 
+/** Waits until an element of `testID` has slid into the window's width (the tabs' pages lie side by side). */
+async function onScreen(page: Page, testID: string): Promise<void> {
+  await page.waitForFunction(
+    (id) =>
+      [...document.querySelectorAll(`[data-testid="${id}"]`)].some((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
+      }),
+    testID,
+  );
+}
+
 describe('the promotions screen in the browser', () => {
   const suite = sampleServerSuite({ failOnPageErrors: true });
 
@@ -66,7 +78,8 @@ describe('the promotions screen in the browser', () => {
     const session = await suite.open({
       viewport: VIEWPORT,
       storage,
-      prepare: (context) => context.clock.setFixedTime(OPEN),
+      // The clock runs on from there, so that the pages slide and the pictures fade in.
+      prepare: (context) => context.clock.install({ time: OPEN }),
     });
     await session.page.getByTestId('menu-screen').waitFor({ state: 'attached' });
     return session;
@@ -81,7 +94,7 @@ describe('the promotions screen in the browser', () => {
   /** The promo-code tab of the open promotions screen, its list shown. */
   async function openPromocodeTab(page: Page): Promise<void> {
     await shown(page.getByTestId('actions-tabs-1')).click();
-    await shown(page.getByTestId('promocode-FIRST15-card')).waitFor();
+    await onScreen(page, 'promocode-FIRST15-card');
   }
 
   const tabTitles = (page: Page) => shown(page.getByTestId('actions-tabs')).locator('[role="tab"]').allInnerTexts();
@@ -265,7 +278,7 @@ describe('the promotions screen in the browser', () => {
       ),
     );
     expect(await tabTitles(page)).toEqual(['Акции', 'Промокоды', 'Купоны']);
-    await shown(page.getByTestId('promocode-FIRST15-card')).waitFor();
+    await onScreen(page, 'promocode-FIRST15-card');
     expect(suite.server.requests({ path: ACTIONS })).toHaveLength(1);
     expect(suite.server.requests({ path: PROMOCODES })).toHaveLength(1);
   });
