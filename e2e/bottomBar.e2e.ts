@@ -90,7 +90,7 @@ describe('the bottom bar in the browser', () => {
     return session;
   }
 
-  it('logged out: rounded on the menu with "Меню" active, an empty cart, and the cart button asks for the login', async () => {
+  it('logged out: rounded on the menu with "Меню" active, an empty cart, the cart button asks for the login and "Акции" opens the promotions', async () => {
     const { page, errors } = await openMenu();
     expect(await barReaches(page, () => true)).toEqual({
       height: 77,
@@ -105,12 +105,16 @@ describe('the bottom bar in the browser', () => {
     });
     expect(suite.server.requests({ path: ACTIVE_ORDERS })).toEqual([]);
 
-    // "Акции" has no screen yet: the tap changes nothing.
-    await page.getByText('Акции').click();
-    expect(await page.title()).toBe('/menu');
     await page.getByTestId('cart-button').click();
     await page.getByText('Вход').waitFor();
     expect(await page.title()).toBe('/login');
+
+    // Back on the menu, "Акции" opens the promotions.
+    await page.getByTestId('app-scaffold-back').click();
+    await page.waitForFunction(() => document.title === '/menu');
+    await page.getByTestId('bottom-bar-action').click();
+    await page.getByTestId('actions-screen').waitFor();
+    expect(await page.title()).toBe('/action');
     expect(errors).toEqual([]);
   });
 

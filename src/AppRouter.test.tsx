@@ -73,6 +73,7 @@ describe('the route table', () => {
       ['/pickup_module', 'PickupModuleRoute'],
       ['/pickup_module_spots', 'PickupModuleSpotsRoute'],
       ['/time', 'ChooseTimeRoute'],
+      ['/action', 'ActionsRoute'],
       ['/payment', 'PaymentRoute'],
       ['/change', 'PaymentChangeRoute'],
       ['/review_order', 'ReviewOrderRoute'],

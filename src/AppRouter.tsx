@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { AppRoutePaths, type AppRouteName, type AppRoutePath } from '@/core/utils/AppRoutes';
 import type { ConfigService } from '@/logic/core/config_service/ConfigService';
+import { ActionsRoutePage } from '@/ui/screens/actions/ActionsScreen';
 import { AddAddressScreen } from '@/ui/screens/address/AddAddressScreen';
 import { AddressScreen } from '@/ui/screens/address/AddressScreen';
 import { BonusScreen } from '@/ui/screens/cart/BonusScreen';
@@ -74,6 +75,7 @@ export class AppRouter {
       lazyRoute('PickupModuleRoute', () => PickupModuleScreen),
       lazyRoute('PickupModuleSpotsRoute', () => PickupModuleSpotsScreen),
       lazyRoute('ChooseTimeRoute', () => ChooseTimeScreen),
+      lazyRoute('ActionsRoute', () => ActionsRoutePage),
       lazyRoute('PaymentRoute', () => PaymentScreen),
       lazyRoute('PaymentChangeRoute', () => PaymentChangeScreen),
       lazyRoute('ReviewOrderRoute', () => ReviewOrderScreen),

@@ -205,6 +205,7 @@ describe('_initServices', () => {
       'CartService',
       'AppScaffoldService (lazy)',
       'MenuService',
+      'ActionsService',
       'OrdersHistoryService',
       'CityService (lazy)',
       'CreateOrderService (lazy)',

@@ -11,6 +11,7 @@ import { HttpClientBuilder } from '@/data/repository/remote/src/http/HttpClientB
 import { createPlainHttpClient } from '@/data/repository/remote/src/http/PlainHttpClient';
 import { RestClient } from '@/data/repository/remote/src/http/RestClient';
 import { RemoteRepository } from '@/data/repository/remote/src/RemoteRepository';
+import { ActionsService } from '@/logic/actions_service/ActionsService';
 import { ActiveOrderService } from '@/logic/active_order_service/ActiveOrderService';
 import { AddressService } from '@/logic/address_service/AddressService';
 import { AuthService } from '@/logic/auth_service/AuthService';
@@ -22,6 +23,7 @@ import { CreateOrderValidation } from '@/logic/create_order_service/CreateOrderV
 import { FavoritesService } from '@/logic/favorites_service/FavoritesService';
 import { MenuService } from '@/logic/menu_service/MenuService';
 import { OrdersHistoryService } from '@/logic/orders_history_service/OrdersHistoryService';
+import { ActionsServiceToken } from '@/logic/ports/ActionsServicePort';
 import { ActiveOrderServiceToken } from '@/logic/ports/ActiveOrderServicePort';
 import { AddressServiceToken } from '@/logic/ports/AddressServicePort';
 import { AuthServiceToken } from '@/logic/ports/AuthPort';
@@ -178,7 +180,8 @@ export async function _initServices(appConfig: AppConfig = AppConfig.fromBuild()
   serviceRegistry.lazyPut(AppScaffoldService, () => new AppScaffoldService());
   // Eager, so that it follows every change of the order mode from the start.
   serviceRegistry.put(MenuServiceToken, new MenuService(remoteRepository));
-  // ActionsService and OrdersHistoryService come here.
+  // Eager, holding the promotions and promo codes between the visits of their screen.
+  serviceRegistry.put(ActionsServiceToken, new ActionsService(remoteRepository));
   serviceRegistry.put(OrdersHistoryService, new OrdersHistoryService(remoteRepository));
   // Lazy, because nothing looks it up: it is never built.
   serviceRegistry.lazyPut(CityService, () => new CityService());

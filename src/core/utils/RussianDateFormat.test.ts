@@ -30,6 +30,14 @@ describe('RussianDateFormat', () => {
   });
 
   it.each<[Date, string]>([
+    [new Date(2026, 11, 31, 23, 59), '31 дек. 2026 г.'],
+    [new Date(2025, 4, 9), '9 мая 2025 г.'],
+    [new Date(2025, 1, 1, 0, 0), '1 февр. 2025 г.'],
+  ])('writes %p with the day, the short month and the year: %p', (date, text) => {
+    expect(RussianDateFormat.dayShortMonthYear(date)).toBe(text);
+  });
+
+  it.each<[Date, string]>([
     [new Date(2025, 2, 2), 'вс, 2 мар.'],
     [new Date(2025, 2, 3), 'пн, 3 мар.'],
     [new Date(2025, 2, 7, 23, 59), 'пт, 7 мар.'],

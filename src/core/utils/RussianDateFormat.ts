@@ -90,6 +90,11 @@ function paddedDayShortMonthYearTime(date: Date): string {
   return `${pad(date.getDate())} ${month} ${date.getFullYear()}, ${hourMinute(date)}`;
 }
 
+/** The day, abbreviated month and year, the form of the standard "yMMMd" skeleton: "5 мар. 2025 г.". */
+function dayShortMonthYear(date: Date): string {
+  return `${dayShortMonth(date)} ${date.getFullYear()} г.`;
+}
+
 /** Whether both moments fall on the same local calendar date. */
 function isSameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
@@ -100,6 +105,7 @@ export const RussianDateFormat = {
   dayMonth,
   hourMinute,
   weekdayDayShortMonth,
+  dayShortMonthYear,
   dayShortMonthYearTime,
   paddedDayShortMonthYearTime,
   isSameDay,

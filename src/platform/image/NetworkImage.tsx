@@ -8,7 +8,8 @@ export interface NetworkImageProps {
   /** How long the loaded image fades in. */
   fadeInMs: number;
   onProgress?: (loaded: number, total: number) => void;
-  onLoad?: () => void;
+  /** With the picture's own size in pixels, when the platform tells it. */
+  onLoad?: (size: { width: number; height: number } | null) => void;
   onError?: () => void;
   testID?: string;
 }
@@ -23,10 +24,19 @@ export function NetworkImage({ uri, style, fadeInMs, onProgress, onLoad, onError
       contentPosition="center"
       transition={{ duration: fadeInMs, timing: 'ease-in', effect: 'cross-dissolve' }}
       onProgress={onProgress ? (event) => onProgress(event.loaded, event.total) : undefined}
-      onLoad={onLoad ? () => onLoad() : undefined}
+      onLoad={onLoad ? (event) => onLoad(pictureSize(event?.source)) : undefined}
       onError={onError ? () => onError() : undefined}
       style={style}
       testID={testID}
     />
   );
+}
+
+/** The loaded picture's size, when the event carries a usable one. */
+function pictureSize(
+  source: { width?: number; height?: number } | undefined,
+): { width: number; height: number } | null {
+  const width = source?.width ?? 0;
+  const height = source?.height ?? 0;
+  return width > 0 && height > 0 ? { width, height } : null;
 }

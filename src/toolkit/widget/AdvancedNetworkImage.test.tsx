@@ -15,7 +15,7 @@ jest.mock('@/platform/image/NetworkImage', () => {
     NetworkImage: (props: {
       uri: string;
       testID?: string;
-      onLoad?: () => void;
+      onLoad?: (size: { width: number; height: number } | null) => void;
       onError?: () => void;
       onProgress?: (l: number, t: number) => void;
     }) => {
@@ -79,5 +79,16 @@ describe('AdvancedNetworkImage', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it.each([
+    ['a known size', { width: 960, height: 480 }, [[960, 480]]],
+    ['no size', null, []],
+  ])('tells the picture size once loaded: %s', (_case, size, told) => {
+    const onPictureSize = jest.fn();
+    render(<AdvancedNetworkImage url={URL} onPictureSize={onPictureSize} />);
+    expect(onPictureSize).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('network-image'), 'load', size);
+    expect(onPictureSize.mock.calls).toEqual(told);
   });
 });

@@ -15,6 +15,8 @@ export interface AdvancedNetworkImageProps {
   /** Shown instead of a blank address; nothing (a box of size 0) when absent. */
   placeholder?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** Told the picture's own size once it has loaded, when the platform knows it. */
+  onPictureSize?: (width: number, height: number) => void;
   testID?: string;
 }
 
@@ -31,6 +33,7 @@ export function AdvancedNetworkImage({
   progressSize = 36,
   placeholder,
   style,
+  onPictureSize,
   testID = 'network-image',
 }: AdvancedNetworkImageProps) {
   const [reloadCounter, setReloadCounter] = useState(0);
@@ -44,6 +47,7 @@ export function AdvancedNetworkImage({
       strokeWidth={strokeWidth}
       progressSize={progressSize}
       style={style}
+      onPictureSize={onPictureSize}
       testID={testID}
       onReload={() => setReloadCounter((count) => count + 1)}
     />
@@ -60,6 +64,7 @@ function ImageAttempt({
   strokeWidth,
   progressSize,
   style,
+  onPictureSize,
   testID,
   onReload,
 }: {
@@ -67,6 +72,7 @@ function ImageAttempt({
   strokeWidth: number;
   progressSize: number;
   style?: StyleProp<ViewStyle>;
+  onPictureSize?: (width: number, height: number) => void;
   testID: string;
   onReload: () => void;
 }) {
@@ -99,7 +105,10 @@ function ImageAttempt({
         fadeInMs={FADE_MS}
         style={StyleSheet.absoluteFill}
         onProgress={(loaded, total) => setProgress({ loaded, total })}
-        onLoad={() => setPhase('loaded')}
+        onLoad={(size) => {
+          setPhase('loaded');
+          if (size) onPictureSize?.(size.width, size.height);
+        }}
         onError={() => setPhase('failed')}
         testID={testID}
       />

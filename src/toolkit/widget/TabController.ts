@@ -5,6 +5,7 @@ import { ObservableValue } from '@/state_helpers/ObservableValue';
 /** The chosen tab of a tab bar of `length` tabs, shared by the bar and the pages it switches. */
 export class TabController {
   private readonly _index: ObservableValue<number>;
+  private _animated = true;
 
   constructor(
     readonly length: number,
@@ -18,9 +19,25 @@ export class TabController {
     return this._index.value;
   }
 
-  /** Chooses a tab; an index outside the bar is ignored. */
+  /** Whether the latest choice is to slide into view (`animateTo`) rather than show at once (`jumpTo`). */
+  get animated(): boolean {
+    return this._animated;
+  }
+
+  /** Chooses a tab, whose page slides in; an index outside the bar is ignored. */
   animateTo(index: number): void {
-    if (Number.isInteger(index) && index >= 0 && index < this.length) this._index.value = index;
+    this._choose(index, true);
+  }
+
+  /** Chooses a tab, whose page shows at once; an index outside the bar is ignored. */
+  jumpTo(index: number): void {
+    this._choose(index, false);
+  }
+
+  private _choose(index: number, animated: boolean): void {
+    if (!Number.isInteger(index) || index < 0 || index >= this.length) return;
+    this._animated = animated;
+    this._index.value = index;
   }
 
   /** Every later change of the chosen tab. */

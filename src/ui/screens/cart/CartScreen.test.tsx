@@ -538,7 +538,8 @@ describe('the add-ons and the rows below the cart', () => {
 
   it('names the spent bonuses, and the rows lead to the gift, bonus and promo-code screens', async () => {
     const { cart } = await openCart({ lines: [[set, 1]] });
-    const typedPush = jest.spyOn(Navigation, 'pushRoute');
+    // The promotions screen itself is not part of this test.
+    const typedPush = jest.spyOn(Navigation, 'pushRoute').mockResolvedValue(undefined);
     await act(async () => {
       cart.bonusesToPay.value = 150;
     });
@@ -554,7 +555,7 @@ describe('the add-ons and the rows below the cart', () => {
     await press('Промокоды');
 
     expect(routeNames()).toEqual(['/menu', '/cart']);
-    expect(warnings.mock.calls.map(([line]) => line)).toEqual(['No screen for "/action": the navigation is ignored']);
+    expect(warnings).not.toHaveBeenCalled();
     expect(typedPush.mock.calls.map(([name, args]) => [name, String(args)])).toEqual([
       ['ActionsRoute', String(new ActionsRouteArgs({ tab: 'promocodes' }))],
     ]);

@@ -69,6 +69,7 @@ const useStyles = makeStyleSheetFromTheme((theme, s) => ({
   },
   back: { width: s.w(56), height: s.w(APP_BAR_HEIGHT), alignItems: 'center', justifyContent: 'center' },
   title: { ...toTextStyle(theme.appBar.titleTextStyle, s), flex: 1, paddingLeft: s.w(16), paddingRight: s.w(16) },
+  titleWidget: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   floatingButton: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 }));
 
@@ -81,6 +82,7 @@ const useStyles = makeStyleSheetFromTheme((theme, s) => ({
  */
 export function AppScaffold({
   body,
+  titleWidget,
   titleText = '',
   actions = [],
   backMode,
@@ -137,9 +139,13 @@ export function AppScaffold({
                 </Svg>
               </Pressable>
             ) : null}
-            <Text numberOfLines={1} style={styles.title}>
-              {titleText}
-            </Text>
+            {titleWidget ? (
+              <View style={styles.titleWidget}>{titleWidget}</View>
+            ) : (
+              <Text numberOfLines={1} style={styles.title}>
+                {titleText}
+              </Text>
+            )}
             {actions.map((action, index) => (
               <View key={index}>{action}</View>
             ))}

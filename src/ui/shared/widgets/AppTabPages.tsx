@@ -33,6 +33,8 @@ export function AppTabPages({ controller, pages, tabBar, testID }: AppTabPagesPr
     <View style={styles.pages} testID={testID}>
       <TabView
         navigationState={{ index, routes }}
+        // Read with the index: a tab chosen with `jumpTo` shows its page at once.
+        animationEnabled={controller.animated}
         onIndexChange={(page) => {
           settling.current = false;
           controller.animateTo(page);
