@@ -22,9 +22,6 @@ import { ObservableDecorator } from '@/state_helpers/ObservableDecorator';
 import { StatexController } from '@/state_helpers/StatexController';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 
-/** The address list takes no settings. */
-export type AddressScreenProps = Record<string, never>;
-
 /** What the address list asks of the remote repository. */
 export type AddressScreenRemoteRepository = Pick<RemoteRepository, 'deleteAddress'>;
 
@@ -33,7 +30,7 @@ export type AddressScreenRemoteRepository = Pick<RemoteRepository, 'deleteAddres
  * those inside a delivery zone of the city) and the pickup restaurants, and the choice of one of
  * them for the order being prepared.
  */
-export class AddressScreenController extends StatexController<AddressScreenProps> {
+export class AddressScreenController extends StatexController {
   readonly createOrderService: CreateOrderServicePort | undefined = findRegistered(CreateOrderServiceToken);
   readonly configService: ConfigService = serviceRegistry.find(ConfigService);
   readonly validation: CreateOrderValidationPort | undefined = findRegistered(CreateOrderValidationToken);

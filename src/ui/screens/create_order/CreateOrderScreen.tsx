@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, Switch, View } from 'react-native';
+import { Switch, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import { eventBus } from '@/core/utils/EventBus';
@@ -11,6 +11,7 @@ import type { DeliveryZone } from '@/domain/geo/DeliveryZone';
 import type { Address } from '@/domain/user_info/Address';
 import { DeliveryCostData } from '@/service/delivery_zones_component/DeliveryCostData';
 import { useObs } from '@/state_helpers/useObs';
+import { useScreenController } from '@/state_helpers/useScreenController';
 import { useAppTheme } from '@/toolkit/theme/AppThemeProvider';
 import { toCssColor, withOpacity } from '@/toolkit/theme/ColorHelpers';
 import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
@@ -25,6 +26,7 @@ import { appAlert } from '@/ui/shared/widgets/AppAlert';
 import { AppBodyLayout } from '@/ui/shared/widgets/AppBodyLayout';
 import { AppDivider } from '@/ui/shared/widgets/AppDivider';
 import { AppForm } from '@/ui/shared/widgets/AppForm';
+import { AppFormRow, ICON_ROW_INDENT, useAppFormRowTextStyles } from '@/ui/shared/widgets/AppFormRow';
 import { AppScaffold } from '@/ui/shared/widgets/AppScaffold';
 import { AppTextFieldItemRounded } from '@/ui/shared/widgets/AppTextFieldItemRounded';
 import { DeliveryZoneMessageBuilder } from '@/ui/shared/widgets/DeliveryZoneMessageBuilder';
@@ -46,8 +48,7 @@ const CENT = 0.01;
 /** The checkout, "/create_order": the order's choices, the contact, a comment, the total and the send button. */
 export function CreateOrderScreen() {
   const state = useExtendedState();
-  const [controller] = useState(() => newController(state));
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useScreenController(() => newController(state));
 
   return (
     <AppScaffold
@@ -125,13 +126,13 @@ function CreateOrderContent({ controller, state }: { controller: CreateOrderScre
               />
               {mapFlow && view.isDelivery ? (
                 <>
-                  <AppDivider indent={56} />
+                  <AppDivider indent={ICON_ROW_INDENT} />
                   <ZoneLine controller={controller} />
                 </>
               ) : null}
               {view.isDelivery ? (
                 <>
-                  <AppDivider indent={56} />
+                  <AppDivider indent={ICON_ROW_INDENT} />
                   <AddressCommentLine address={view.address} />
                 </>
               ) : null}
@@ -208,7 +209,7 @@ function CreateOrderContent({ controller, state }: { controller: CreateOrderScre
           {!view.pickupMode && settings.orderConfirmType.enabled ? (
             <>
               <Gap />
-              <View style={styles.switchRow}>
+              <AppFormRow cardRadius={16}>
                 <Text style={styles.switchText} numberOfLines={2}>
                   {'Я указал(а) все детали, оператору \nможно не звонить'}
                 </Text>
@@ -223,7 +224,7 @@ function CreateOrderContent({ controller, state }: { controller: CreateOrderScre
                   {...{ activeThumbColor: toCssColor(controller.designSchema.secondaryColor) }}
                   testID="create-order-no-call"
                 />
-              </View>
+              </AppFormRow>
             </>
           ) : null}
         </AppBodyLayout>
@@ -267,22 +268,24 @@ function AddressCommentLine({ address }: { address: Address }) {
   const styles = useStyles();
   const theme = useAppTheme();
   const s = useScreenScale();
+  const rowText = useAppFormRowTextStyles();
   const comment = address.comment.getOrElse('');
   return (
-    <Pressable
-      accessibilityRole="button"
+    <AppFormRow
+      indent={ICON_ROW_INDENT}
       onPress={() => void showAddressUpdateSheet(address)}
-      style={({ pressed }) => [styles.commentLine, pressed ? styles.pressed : null]}
       testID="create-order-address-comment"
     >
-      <View style={styles.commentTexts}>
-        {comment !== '' ? <Text style={styles.commentLabel}>Комментарий к адресу</Text> : null}
-        <Text style={comment !== '' ? styles.commentText : styles.commentPlaceholder} numberOfLines={2}>
+      <View style={rowText.texts}>
+        {comment !== '' ? (
+          <Text style={[rowText.line, rowText.faint, styles.commentLabel]}>Комментарий к адресу</Text>
+        ) : null}
+        <Text style={[rowText.line, comment !== '' ? null : rowText.faint]} numberOfLines={2}>
           {comment !== '' ? comment : 'Комментарий к адресу'}
         </Text>
       </View>
       <ToolkitIcon name="edit" size={s.w(20)} color={toCssColor(withOpacity(theme.colorScheme.onSurface, 0.5))} />
-    </Pressable>
+    </AppFormRow>
   );
 }
 
@@ -362,7 +365,7 @@ function BottomPanel({
   };
   const send = () => {
     // The overlay covers the button until the order is done; a failure shows in the banner.
-    state.wrapLoader(() => controller.sendOrder(), { doRetry: false }).catch(() => undefined);
+    void state.attempt(() => controller.sendOrder());
   };
 
   return (
@@ -397,41 +400,10 @@ const useStyles = makeStyleSheetFromTheme((theme, s) => ({
   column: { flex: 1 },
   form: { flex: 1 },
   card: { borderRadius: s.w(16), backgroundColor: toCssColor(theme.card.color), overflow: 'hidden' },
-  pressed: { opacity: 0.7 },
   contact: { flexDirection: 'row' },
   contactField: { flex: 1, minWidth: 0 },
   contactGap: { width: s.w(8) },
-  commentLine: {
-    minHeight: s.w(56),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: s.w(56),
-    paddingRight: s.w(16),
-    paddingVertical: s.w(8),
-  },
-  commentTexts: { flex: 1, marginRight: s.w(8) },
-  commentLabel: {
-    ...toTextStyle(theme.textTheme.bodyMedium, s),
-    color: toCssColor(withOpacity(theme.textTheme.bodyMedium.color, 0.5)),
-    fontSize: s.sp(11),
-    lineHeight: s.w(14),
-  },
-  commentText: { ...toTextStyle(theme.textTheme.bodyMedium, s), fontSize: s.sp(14), lineHeight: s.w(19) },
-  commentPlaceholder: {
-    ...toTextStyle(theme.textTheme.bodyMedium, s),
-    color: toCssColor(withOpacity(theme.textTheme.bodyMedium.color, 0.5)),
-    fontSize: s.sp(14),
-    lineHeight: s.w(19),
-  },
-  switchRow: {
-    minHeight: s.w(56),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: s.w(16),
-    paddingVertical: s.w(8),
-    borderRadius: s.w(16),
-    backgroundColor: toCssColor(theme.card.color),
-  },
+  commentLabel: { fontSize: s.sp(11), lineHeight: s.w(14) },
   switchText: {
     ...toTextStyle(theme.textTheme.bodyMedium, s),
     flex: 1,

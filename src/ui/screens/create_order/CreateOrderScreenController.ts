@@ -304,6 +304,11 @@ export class CreateOrderScreenController implements OrderStateListener {
     );
   }
 
+  /** The screen went: the controller is disposed. */
+  onClose(): void {
+    this.dispose();
+  }
+
   dispose(): void {
     this.createOrderService.removeFinishOrderListener(this);
     this.deliveryZonesComponent.dispose();

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { AppConfig } from '@/core/build_settings/AppConfig';
 import { loggerSimple } from '@/core/services/AppLogger';
@@ -17,11 +16,12 @@ import { AppAlertEvent } from '@/domain/events/AppAlertEvent';
 import { AppInfoDialogEvent } from '@/domain/events/AppInfoDialogEvent';
 import { obsDeco } from '@/state_helpers/ObservableDecorator';
 import { useObs } from '@/state_helpers/useObs';
+import { useScreenController } from '@/state_helpers/useScreenController';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 import { useAppTheme } from '@/toolkit/theme/AppThemeProvider';
 import { toCssColor } from '@/toolkit/theme/ColorHelpers';
 import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
-import { useScreenScale } from '@/toolkit/theme/ScreenScale';
+import { afterNextFrame } from '@/toolkit/widget/afterNextFrame';
 import { ErrorMessage } from '@/toolkit/widget/ErrorMessage';
 import { ExtendedStateView, useExtendedState, type ExtendedState } from '@/toolkit/widget/ExtendedState';
 import { TabbedListView, type TabbedListRow } from '@/toolkit/widget/TabbedListView';
@@ -50,11 +50,10 @@ const NO_APP_BAR = { element: null, preferredHeight: 0 };
  * It also shows the app-wide notices of the event bus and asks for the order mode on first use.
  */
 export function MenuScreen() {
-  const [controller] = useState(() => new MenuScreenController());
+  const controller = useScreenController(() => new MenuScreenController());
   const state = useExtendedState();
   useMenuEvents(state, controller);
   useCatalogFailureBanner(state, controller);
-  useEffect(() => () => controller.onClose(), [controller]);
   return (
     <AppScaffold
       customAppBar={NO_APP_BAR}
@@ -69,13 +68,6 @@ export function MenuScreen() {
       }
     />
   );
-}
-
-/** Runs `action` after the next frame, and only while the screen is still mounted then. */
-function afterNextFrame(state: ExtendedState, action: () => void): void {
-  requestAnimationFrame(() => {
-    if (state.mounted) action();
-  });
 }
 
 /** The app-wide notices the menu shows, and the order-mode prompt of its start. */
@@ -403,22 +395,15 @@ function baseUrl(): string {
 function DrawerButton() {
   const theme = useAppTheme();
   const styles = useStyles();
-  const s = useScreenScale();
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel="Открыть меню"
       onPress={() => loggerSimple.w('The drawer is opened by the screen frame')}
       style={styles.drawerButton}
       testID="menu-drawer"
     >
-      <Svg width={s.w(24)} height={s.w(24)} viewBox="0 0 24 24">
-        <Path
-          d="M4 7h16M4 12h16M4 17h16"
-          stroke={toCssColor(theme.appBar.titleTextStyle.color)}
-          strokeWidth={2}
-          strokeLinecap="round"
-        />
-      </Svg>
+      {AppIcons.svg('assets/images/drawer_menu.svg', { color: theme.appBar.titleTextStyle.color, width: 24 })}
     </Pressable>
   );
 }

@@ -25,9 +25,6 @@ import {
   type OkCancelDialogProps,
 } from '@/toolkit/widget/OkCancelDialog';
 
-/** The menu screen takes no settings. */
-export type MenuScreenProps = Record<string, never>;
-
 /** The dialog and the navigation of the order-mode switch. */
 export interface MenuScreenNavigation {
   confirm(dialog: OkCancelDialogProps): Promise<ConfirmationDialogResult | undefined>;
@@ -55,7 +52,7 @@ const MODE_SWITCH_DIALOG: OkCancelDialogProps = {
  * its product cards, pull-to-refresh and the switch between delivery and pickup. Its first lookup
  * of the favourites service loads the stored favourites.
  */
-export class MenuScreenController extends StatexController<MenuScreenProps> {
+export class MenuScreenController extends StatexController {
   readonly menuService: MenuServicePort = serviceRegistry.find(MenuServiceToken);
   readonly favoritesService: FavoritesServicePort | undefined = findRegistered(FavoritesServiceToken);
   readonly cartService: CartServicePort | undefined = findRegistered(CartServiceToken);

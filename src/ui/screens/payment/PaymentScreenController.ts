@@ -6,11 +6,8 @@ import { CreateOrderValidationToken, type CreateOrderValidationPort } from '@/lo
 import { StatexController } from '@/state_helpers/StatexController';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 
-/** The payment screen takes no settings. */
-export type PaymentScreenProps = Record<string, never>;
-
 /** The payment choice of the order being prepared among the payment types of the mode in force. */
-export class PaymentScreenController extends StatexController<PaymentScreenProps> {
+export class PaymentScreenController extends StatexController {
   readonly createOrderService: CreateOrderServicePort = serviceRegistry.find(CreateOrderServiceToken);
   readonly createOrderValidation: CreateOrderValidationPort = serviceRegistry.find(CreateOrderValidationToken);
 
