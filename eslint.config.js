@@ -39,8 +39,26 @@ const layerZones = [
 ];
 /** The two modules that bridge the model kit and zod, for tests and tools that compose zod schemas. */
 const ZOD_BRIDGES = ['src/domain/core/JsonReader.ts', 'src/domain/core/model/ZodAdapter.ts'];
+/**
+ * Data flows one way: screens hand domain values to service operations, and the services build the
+ * wire forms. So neither the screens nor the ports through which the lower layers reach services
+ * name anything of `data/`.
+ */
+const domainOnlyZones = [
+  {
+    target: 'src/ui/**',
+    from: ['src/data/**'],
+    message: 'Screens call service operations with domain values; the services build the wire forms of src/data/.',
+  },
+  {
+    target: 'src/logic/ports/**',
+    from: ['src/data/**'],
+    message: 'Ports speak domain types: a wire form or a repository belongs to the service behind the port.',
+  },
+];
 const productZones = [
   ...layerZones,
+  ...domainOnlyZones,
   {
     // zod would add about 60 KB (compressed) to the script the browser loads before the first screen.
     target: 'src/**',

@@ -42,6 +42,15 @@ describe('the lint rules of the layers', () => {
     ['logic from ui', 'src/logic/core/Probe.ts', "import '@/ui/screens/city/CityScreen';", [LAYERS]],
     ['a service from ui', 'src/service/Probe.ts', "import '@/ui/screens/city/CityScreen';", [LAYERS]],
     ['ui from the app root', 'src/ui/screens/city/Probe.tsx', "import '@/AppRouter';", [LAYERS]],
+    // Screens and ports take no wire form: data flows from them to the services, never back.
+    ['ui from data', 'src/ui/screens/cart/Probe.tsx', "import '@/data/order/OrderBody';", [LAYERS]],
+    [
+      'ui from data, a type only',
+      'src/ui/shared/widgets/Probe.tsx',
+      "import type {} from '@/data/repository/remote/src/RemoteRepository';",
+      [LAYERS],
+    ],
+    ['a port from data', 'src/logic/ports/Probe.ts', "import type {} from '@/data/user/AddressBody';", [LAYERS]],
     [
       'product code from test support',
       'src/logic/core/Probe.ts',
@@ -55,10 +64,13 @@ describe('the lint rules of the layers', () => {
     ['domain from the kit', 'src/domain/core/Probe.ts', "import '@/toolkit/service/exceptions/AppException';", []],
     ['logic from data', 'src/logic/core/Probe.ts', "import '@/data/repository/local/LocalRepository';", []],
     ['ui from logic', 'src/ui/screens/city/Probe.tsx', "import '@/logic/core/config_service/ConfigService';", []],
+    ['ui from domain', 'src/ui/screens/cart/Probe.tsx', "import '@/domain/order/OrderDraft';", []],
+    ['a service from data', 'src/logic/cart_service/Probe.ts', "import '@/data/order/OrderBody';", []],
     ['the app root from ui', 'src/Probe.tsx', "import '@/ui/screens/city/CityScreen';", []],
     // Tests may put the layers together; test support may use every layer.
     ['a test of core from domain', 'src/core/utils/Probe.test.ts', "import '@/domain/events/AppResumed';", []],
     ['a test from test support', 'src/ui/screens/city/Probe.test.tsx', "import '@/testing/ports/FakeCartService';", []],
+    ['a screen test from data', 'src/ui/screens/cart/Probe.test.tsx', "import '@/data/order/OrderBody';", []],
     ['test support from logic', 'src/testing/ports/Probe.ts', "import '@/logic/ports/CartServicePort';", []],
   ])('%s', async (_case, filePath, source, fired) => {
     expect(await rulesFiredOn(filePath, source)).toEqual(fired);

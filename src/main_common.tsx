@@ -14,6 +14,7 @@ import { RemoteRepository } from '@/data/repository/remote/src/RemoteRepository'
 import { ActiveOrderService } from '@/logic/active_order_service/ActiveOrderService';
 import { AddressService } from '@/logic/address_service/AddressService';
 import { AuthService } from '@/logic/auth_service/AuthService';
+import { staleApiKeyLogout } from '@/logic/auth_service/staleApiKeyLogout';
 import { CartService } from '@/logic/cart_service/CartService';
 import { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { PushMessagingService } from '@/logic/core/push_messaging_service/PushMessagingService';
@@ -29,7 +30,6 @@ import { CreateOrderServiceToken } from '@/logic/ports/CreateOrderServicePort';
 import { CreateOrderValidationToken } from '@/logic/ports/CreateOrderValidationPort';
 import { FavoritesServiceToken } from '@/logic/ports/FavoritesServicePort';
 import { MenuServiceToken } from '@/logic/ports/MenuServicePort';
-import { staleApiKeyLogout } from '@/logic/ports/staleApiKeyLogout';
 import { UserServiceToken } from '@/logic/ports/UserServicePort';
 import { UserService } from '@/logic/user_service/UserService';
 import { readAppVersionInfo } from '@/platform/app_info/AppVersionInfo';

@@ -1,12 +1,12 @@
 import { CartPositions } from '@/domain/catalog/CartPositions';
 import { GiftPosition } from '@/domain/catalog/GiftPosition';
 import { NonEmptyString } from '@/domain/core/NonEmptyString';
+import type { OrderDraft } from '@/domain/order/OrderDraft';
 import { Address } from '@/domain/user_info/Address';
 import { PickupAddress } from '@/domain/user_info/PickupAddress';
 import { cart, gift, position, promo, text } from '@/testing/fixtures/cartFixtures';
 
-import { OrderBody } from './OrderBody';
-import { ORDER_SOURCE_TYPE, type OrderDraft } from './OrderDraft';
+import { ORDER_SOURCE_TYPE, OrderBody } from './OrderBody';
 
 const homeAddress = Address.empty.copyWith({
   id: 57,

@@ -1,10 +1,8 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import { RemoteRepository } from '@/data/repository/remote/src/RemoteRepository';
 import { PickupModuleMode } from '@/domain/config/PickupModuleMode';
 import { useScreenController } from '@/state_helpers/useScreenController';
-import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
 import { TabController } from '@/toolkit/widget/TabController';
 import { AppScaffold } from '@/ui/shared/widgets/AppScaffold';
@@ -38,9 +36,7 @@ function layoutOf(controller: AddressScreenController): AddressScreenLayout {
 
 /** The choice of the order's delivery address or pickup restaurant, "/addresses". */
 export function AddressScreen() {
-  const controller = useScreenController(() => new AddressScreenController(serviceRegistry.find(RemoteRepository)), {
-    type: AddressScreenController,
-  });
+  const controller = useScreenController(() => new AddressScreenController(), { type: AddressScreenController });
   const styles = useStyles();
   const [layout] = useState(() => layoutOf(controller));
   const [tabs] = useState(() => new TabController(TAB_TITLES.length, layout.firstPage));

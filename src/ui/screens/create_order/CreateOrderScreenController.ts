@@ -2,13 +2,13 @@ import { combineLatest, filter, map, Observable, of } from 'rxjs';
 
 import { clock } from '@/core/utils/Clock';
 import { Money } from '@/core/utils/Money';
-import { OrderBody } from '@/data/order/OrderBody';
 import type { ConfigLocale } from '@/domain/config/ConfigLocale';
 import type { ConfigSettings } from '@/domain/config/ConfigSettings';
 import type { DesignSchema } from '@/domain/config/DesignSchema';
 import type { PickupModule } from '@/domain/config/PickupModule';
 import type { ThankYou } from '@/domain/config/ThankYou';
 import { LatLngStringConverter } from '@/domain/core/json_converters/LatLngStringConverter';
+import type { OrderDraft } from '@/domain/order/OrderDraft';
 import type { OrderResponse } from '@/domain/order/OrderResponse';
 import type { Address } from '@/domain/user_info/Address';
 import { AfterValidationAction } from '@/domain/validate_order/AfterValidationAction';
@@ -259,18 +259,18 @@ export class CreateOrderScreenController implements OrderStateListener {
       type: 'beginCheckout',
       order: createECommerceOrder(String(clock.now().getTime()), lines),
     });
-    await this.createOrderService.validateOrder(this.orderBody(), AfterValidationAction.sendOrder);
+    await this.createOrderService.validateOrder(AfterValidationAction.sendOrder, this.orderDraft());
   }
 
-  /** The make_order body of the order as it is being prepared now. */
-  orderBody(): OrderBody {
+  /** The order as it is being prepared now, for the create-order service to send. */
+  orderDraft(): OrderDraft {
     const order = this.createOrderService;
     const cart = this.cartService;
     const payType = order.payType.value;
     if (payType === undefined || order.isNearestTime.value === undefined) {
       throw new Error('The order has no payment kind or time choice yet');
     }
-    return OrderBody.fromDraft({
+    return {
       cityId: this.configService.city.value.id,
       address: order.currentAddress.value,
       pickupAddress: order.currentPickupAddress.value,
@@ -289,7 +289,7 @@ export class CreateOrderScreenController implements OrderStateListener {
       needChange: order.needChange.value,
       changeSum: this.changeSum(),
       noCallback: order.noOperatorCall.value,
-    });
+    };
   }
 
   onOrderSent(response: OrderResponse): void {
