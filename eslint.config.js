@@ -1,3 +1,6 @@
+const { readFileSync } = require('node:fs');
+const { join } = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
@@ -84,6 +87,24 @@ const NATIVE_SDKS = [
   '@react-leaflet/*',
 ];
 
+/**
+ * The route table, the one place that writes route paths out: its rows `XRoute: '/x',` are read
+ * here, so that a path written anywhere else in product code fails (navigation, a drawer list,
+ * a comparison), and a new row is covered as soon as it is added.
+ */
+const ROUTE_TABLE = 'src/core/utils/AppRoutes.ts';
+const ROUTE_PATHS = [...readFileSync(join(__dirname, ROUTE_TABLE), 'utf8').matchAll(/^\s+\w+Route: '(\/\w+)',$/gm)].map(
+  (row) => row[1],
+);
+const routePathPattern = `/^\\/(${ROUTE_PATHS.map((path) => path.slice(1)).join('|')})$/`;
+const ROUTE_PATH_LITERALS = [
+  { selector: `Literal[value=${routePathPattern}]`, message: 'Name a route path by AppRoutePaths (the route table).' },
+  {
+    selector: `TemplateElement[value.cooked=${routePathPattern}]`,
+    message: 'Name a route path by AppRoutePaths (the route table).',
+  },
+];
+
 const SDK_IMPORTS = { group: NATIVE_SDKS, message: 'Outside SDKs are wrapped in src/platform/: use its port.' };
 const TEXT_IMPORTS = {
   name: 'react-native',
@@ -154,6 +175,12 @@ module.exports = defineConfig([
   {
     files: ['src/platform/**'],
     rules: { 'no-restricted-imports': ['error', { paths: [TEXT_IMPORTS] }] },
+  },
+  {
+    // Route paths come from the route table. Tests may write them out, as a user types an address.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...TEST_FILES, TEST_SUPPORT, ROUTE_TABLE],
+    rules: { 'no-restricted-syntax': ['error', ...ROUTE_PATH_LITERALS] },
   },
   {
     files: ['src/toolkit/widget/Text.tsx', 'src/toolkit/widget/TextInput.tsx'],

@@ -97,3 +97,30 @@ describe('the lint rule of the outside SDKs', () => {
     expect(await rulesFiredOn(filePath, source)).toEqual(fired);
   });
 });
+
+describe('the lint rule of the route paths', () => {
+  const PATHS = 'no-restricted-syntax';
+
+  it.each<[string, string, string, string[]]>([
+    ['a path in a navigation call', 'src/ui/screens/menu/Probe.tsx', "void toNamed('/cashback');", [PATHS]],
+    ['a path in a constant', 'src/ui/screens/address/Probe.ts', "const MAP_PATH = '/address_map';", [PATHS]],
+    ['a path as a template', 'src/logic/core/Probe.ts', 'const path = `/menu`;', [PATHS]],
+    ['a path in a root file', 'src/Probe.tsx', "const initial = '/city';", [PATHS]],
+    ['a path in a test', 'src/ui/screens/menu/Probe.test.tsx', "void toNamed('/cashback');", []],
+    ['the route table itself', 'src/core/utils/AppRoutes.ts', "const path = '/menu';", []],
+    ['a path through the table', 'src/ui/screens/menu/Probe.tsx', 'void toNamed(AppRoutePaths.CashbackRoute);', []],
+    ['the root path', 'src/ui/screens/menu/Probe.tsx', "void toNamed('/');", []],
+    ['a path built from a drawer slug', 'src/ui/shared/Probe.tsx', 'const path = `/${slug}`;', []],
+    ['a server path', 'src/data/repository/Probe.ts', "const url = '/mobile_api/v2/catalog';", []],
+  ])('%s', async (_case, filePath, source, fired) => {
+    expect(await rulesFiredOn(filePath, source)).toEqual(fired);
+  });
+
+  it('knows every path of the route table', async () => {
+    // Loaded as a module of the app: the table in force, not the lines the lint configuration reads.
+    const { AppRoutePaths } = await import('./src/core/utils/AppRoutes');
+    const paths = Object.values(AppRoutePaths);
+    const fired = await Promise.all(paths.map((path) => rulesFiredOn('src/ui/Probe.ts', `void '${path}';`)));
+    expect(paths.filter((_path, index) => !fired[index].includes(PATHS))).toEqual([]);
+  });
+});

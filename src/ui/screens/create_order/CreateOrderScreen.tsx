@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Switch, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
+import { AppRoutePaths } from '@/core/utils/AppRoutes';
 import { eventBus } from '@/core/utils/EventBus';
 import { NavigationWrapper, showDialog } from '@/core/utils/NavigationWrapper';
 import { RussianDateFormat } from '@/core/utils/RussianDateFormat';
@@ -76,7 +77,7 @@ function newController(state: ExtendedState): CreateOrderScreenController {
             barrierDismissible: false,
           });
         }
-        if (state.mounted) NavigationWrapper.until('/menu');
+        if (state.mounted) NavigationWrapper.until(AppRoutePaths.MenuRoute);
       })();
     },
     (url, orderNumber) => {
@@ -121,7 +122,7 @@ function CreateOrderContent({ controller, state }: { controller: CreateOrderScre
                 value={view.addressName}
                 subtitle={view.isDelivery ? addressDetails(view.address) : undefined}
                 isValid={validation.currentAddressValid}
-                onTap={() => void NavigationWrapper.toNamed('/addresses')}
+                onTap={() => void NavigationWrapper.toNamed(AppRoutePaths.AddressRoute)}
                 testID="create-order-address"
               />
               {mapFlow && view.isDelivery ? (
@@ -144,7 +145,7 @@ function CreateOrderContent({ controller, state }: { controller: CreateOrderScre
               value={view.time}
               isValid={validation.deliveryTypeValid}
               radius={16}
-              onTap={() => void NavigationWrapper.toNamed('/time')}
+              onTap={() => void NavigationWrapper.toNamed(AppRoutePaths.ChooseTimeRoute)}
               testID="create-order-time"
             />
             <Gap />
@@ -154,7 +155,7 @@ function CreateOrderContent({ controller, state }: { controller: CreateOrderScre
               value={view.payment}
               isValid={validation.payTypeValid}
               radius={16}
-              onTap={() => void NavigationWrapper.toNamed('/payment')}
+              onTap={() => void NavigationWrapper.toNamed(AppRoutePaths.PaymentRoute)}
               testID="create-order-payment"
             />
             {settings.numberOfPersons.enabled ? (

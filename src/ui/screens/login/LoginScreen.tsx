@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, ScrollView, View, type LayoutChangeEvent } from 'react-native';
 
+import { AppRoutePaths } from '@/core/utils/AppRoutes';
 import type { ArgbColor } from '@/core/utils/HexColor';
 import { NavigationWrapper } from '@/core/utils/NavigationWrapper';
 import { useObs } from '@/state_helpers/useObs';
@@ -35,7 +36,7 @@ export function LoginScreen() {
   const controller = useScreenController(() => new LoginScreenController());
 
   const getCode = async () => {
-    if (await state.attempt(() => controller.sendPhone())) void NavigationWrapper.toNamed('/code');
+    if (await state.attempt(() => controller.sendPhone())) void NavigationWrapper.toNamed(AppRoutePaths.CodeRoute);
   };
 
   return <LoginFrame state={state} body={<LoginContent controller={controller} onGetCode={() => void getCode()} />} />;
@@ -65,7 +66,7 @@ function LoginContent({ controller, onGetCode }: { controller: LoginScreenContro
           <>
             <LoginButton
               color={TELEGRAM_COLOR}
-              onPressed={() => void NavigationWrapper.toNamed('/login_telegram')}
+              onPressed={() => void NavigationWrapper.toNamed(AppRoutePaths.LoginTelegramRoute)}
               content={
                 <View style={styles.buttonContent}>
                   {AppIcons.svg('assets/images/tg.svg', { color: 0xffffffff, width: 24 })}

@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { AppConfig } from '@/core/build_settings/AppConfig';
 import { loggerSimple } from '@/core/services/AppLogger';
+import { AppRoutePaths } from '@/core/utils/AppRoutes';
 import { eventBus } from '@/core/utils/EventBus';
 import { NavigationWrapper, pushRoute } from '@/core/utils/NavigationWrapper';
 import { ActionsRouteArgs } from '@/core/utils/RouteArgs';
@@ -84,7 +85,7 @@ function useMenuEvents(state: ExtendedState, controller: MenuScreenController): 
       ),
     );
     if (controller.menuService.showPickup()) {
-      afterNextFrame(state, () => void NavigationWrapper.toNamed('/pickup_module'));
+      afterNextFrame(state, () => void NavigationWrapper.toNamed(AppRoutePaths.PickupModuleRoute));
     }
   }, [state, controller]);
 }
@@ -244,7 +245,7 @@ function OrderModeToggle({
   const theme = useAppTheme();
   const onTap = (action: PickupModuleAction) => {
     const tapped = new PickupModule({ mode: action.mode, citySpot: controller.pickupModule.value.citySpot });
-    if (controller.changeDeliveryMode(tapped)) void NavigationWrapper.toNamed('/pickup_module_spots');
+    if (controller.changeDeliveryMode(tapped)) void NavigationWrapper.toNamed(AppRoutePaths.PickupModuleSpotsRoute);
   };
   const spot = pickupModule.mode === PickupModuleMode.pickup ? pickupModule.citySpot : undefined;
   return (
@@ -275,7 +276,7 @@ function OrderModeToggle({
         <>
           <Pressable
             accessibilityRole="button"
-            onPress={() => void NavigationWrapper.toNamed('/pickup_module_spots')}
+            onPress={() => void NavigationWrapper.toNamed(AppRoutePaths.PickupModuleSpotsRoute)}
             style={styles.spotRow}
             testID="menu-pickup-spot"
           >
@@ -420,7 +421,7 @@ function BonusBalance({ controller }: { controller: MenuScreenController }) {
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => void NavigationWrapper.toNamed('/cashback')}
+      onPress={() => void NavigationWrapper.toNamed(AppRoutePaths.CashbackRoute)}
       style={styles.bonuses}
       testID="menu-bonuses"
     >

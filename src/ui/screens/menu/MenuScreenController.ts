@@ -1,4 +1,4 @@
-import type { AppPath } from '@/core/utils/AppRoutes';
+import { AppRoutePaths, type AppPath } from '@/core/utils/AppRoutes';
 import { NavigationWrapper } from '@/core/utils/NavigationWrapper';
 import type { Position } from '@/domain/catalog/Position';
 import type { Config } from '@/domain/config/Config';
@@ -37,7 +37,7 @@ const appNavigation: MenuScreenNavigation = {
 };
 
 /** The restaurant list of the pickup mode. */
-const PICKUP_SPOTS_PATH = '/pickup_module_spots';
+const PICKUP_SPOTS_PATH = AppRoutePaths.PickupModuleSpotsRoute;
 
 /** The confirmation before the order-mode switch empties the cart. */
 const MODE_SWITCH_DIALOG: OkCancelDialogProps = {

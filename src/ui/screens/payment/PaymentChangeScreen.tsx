@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { AppRoutePaths } from '@/core/utils/AppRoutes';
 import { NavigationWrapper } from '@/core/utils/NavigationWrapper';
 import { useObs } from '@/state_helpers/useObs';
 import { useScreenController } from '@/state_helpers/useScreenController';
@@ -35,7 +36,7 @@ export function PaymentChangeScreen() {
           onPressed={() => {
             controller.saveButton();
             // Back to the order, past the payment screen too.
-            NavigationWrapper.until('/create_order');
+            NavigationWrapper.until(AppRoutePaths.CreateOrderRoute);
           }}
         />
       }

@@ -1,3 +1,4 @@
+import { AppRoutePaths } from '@/core/utils/AppRoutes';
 import { NavigationWrapper } from '@/core/utils/NavigationWrapper';
 import type { PaymentTypes } from '@/domain/config/PaymentTypes';
 import { payTypeAt, PayTypes } from '@/logic/create_order_service/PayTypes';
@@ -33,7 +34,7 @@ export class PaymentScreenController extends StatexController {
     service.payType.value = payTypeAt(type.payType);
     this.createOrderValidation.payTypeValidator(service.payType);
     service.payMethod.value = type.payMethod;
-    if (service.payType.value === PayTypes.cash) void NavigationWrapper.toNamed('/change');
+    if (service.payType.value === PayTypes.cash) void NavigationWrapper.toNamed(AppRoutePaths.PaymentChangeRoute);
     else NavigationWrapper.back();
   }
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { AppRoutes } from '@/core/utils/AppRoutes';
+import { AppRoutePaths, AppRoutes } from '@/core/utils/AppRoutes';
 import { NavigationWrapper } from '@/core/utils/NavigationWrapper';
 import { PickupModuleMode } from '@/domain/config/PickupModuleMode';
 import { useScreenController } from '@/state_helpers/useScreenController';
@@ -33,7 +33,7 @@ export function PickupModuleScreen() {
             title="Самовывоз"
             actions={arrow}
             padding={ROW_PADDING}
-            onPressed={() => void NavigationWrapper.toNamed('/pickup_module_spots')}
+            onPressed={() => void NavigationWrapper.toNamed(AppRoutePaths.PickupModuleSpotsRoute)}
             testID="pickup-module-pickup"
           />
           <AppRowItem
