@@ -23,6 +23,7 @@ import { showAddressUpdateSheet } from './AddressUpdateScreen';
 import type { CreateOrderScreenController } from './CreateOrderScreenController';
 import { DeliveryZoneMessage, FREE_DELIVERY_COLOR } from './DeliveryZoneMessage';
 import { OrderItemArrow } from './OrderItemArrow';
+import { addressDetails } from './orderRowTexts';
 
 /** Below this an amount counts as none. */
 export const CENT = 0.01;
@@ -66,18 +67,6 @@ export function AddressCard({
       ) : null}
     </View>
   );
-}
-
-/** "кв./офис 12, подъезд 2, этаж 3", each part only when given; none without any. */
-function addressDetails(address: Address): string | undefined {
-  const parts = [
-    ['кв./офис', address.flat.getOrElse('')],
-    ['подъезд', address.entrance.getOrElse('')],
-    ['этаж', address.floor.getOrElse('')],
-  ]
-    .filter(([, value]) => value !== '')
-    .map(([label, value]) => `${label} ${value}`);
-  return parts.length > 0 ? parts.join(', ') : undefined;
 }
 
 /** The address's comment, or its label as the placeholder; a tap opens the comment sheet. */

@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import { AppRoutePaths } from '@/core/utils/AppRoutes';
 import { eventBus } from '@/core/utils/EventBus';
 import { NavigationWrapper, showDialog } from '@/core/utils/NavigationWrapper';
-import { RussianDateFormat } from '@/core/utils/RussianDateFormat';
 import { PickupModuleMode } from '@/domain/config/PickupModuleMode';
 import { OrderPayOnlineEvent } from '@/domain/events/OrderPayOnlineEvent';
 import { useObs } from '@/state_helpers/useObs';
@@ -23,6 +22,7 @@ import { ContactFields, NoCallSwitch } from './CreateOrderRows';
 import { CreateOrderScreenController } from './CreateOrderScreenController';
 import { OrderItemArrow } from './OrderItemArrow';
 import { OrderItemWithButtons } from './OrderItemWithButtons';
+import { timeRowText } from './orderRowTexts';
 import { ThankYouDialogPage } from './ThankYouDialogPage';
 
 /** The checkout, "/create_order": the order's choices, the contact, a comment, the total and the send button. */
@@ -75,7 +75,7 @@ function CreateOrderContent({ controller, state }: { controller: CreateOrderScre
     addressName: controller.currentAddressName(),
     isDelivery: order.currentAddress.value.id !== 0,
     isPickup: controller.isPickup,
-    time: timeText(order.isNearestTime.value, order.orderDateTime.value),
+    time: timeRowText(order.isNearestTime.value, order.orderDateTime.value),
     payment: controller.currentNameForPayment(),
     noCall: order.noOperatorCall.value,
     pickupMode: controller.pickupModule.value.mode === PickupModuleMode.pickup,
@@ -158,12 +158,6 @@ function CreateOrderContent({ controller, state }: { controller: CreateOrderScre
 function Gap() {
   const s = useScreenScale();
   return <View style={{ height: s.w(8) }} />;
-}
-
-/** "Ближайшее время", the chosen moment as "1 мар. 2025 9:05", or nothing before a choice. */
-function timeText(isNearestTime: boolean | undefined, dateTime: Date): string | undefined {
-  if (isNearestTime === undefined) return undefined;
-  return isNearestTime ? 'Ближайшее время' : RussianDateFormat.dayShortMonthYearTime(dateTime);
 }
 
 const useStyles = makeStyleSheetFromTheme((theme, s) => ({
