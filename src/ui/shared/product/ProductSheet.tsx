@@ -34,6 +34,7 @@ export function ProductSheet({ designSchema, children }: { designSchema: DesignS
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Закрыть"
+          hitSlop={2}
           onPress={closeProductSheet}
           style={[styles.close, { backgroundColor: background }]}
           testID="sheet-close"
