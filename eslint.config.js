@@ -1,3 +1,6 @@
+const { readFileSync } = require('node:fs');
+const { join } = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
@@ -39,8 +42,26 @@ const layerZones = [
 ];
 /** The two modules that bridge the model kit and zod, for tests and tools that compose zod schemas. */
 const ZOD_BRIDGES = ['src/domain/core/JsonReader.ts', 'src/domain/core/model/ZodAdapter.ts'];
+/**
+ * Data flows one way: screens hand domain values to service operations, and the services build the
+ * wire forms. So neither the screens nor the ports through which the lower layers reach services
+ * name anything of `data/`.
+ */
+const domainOnlyZones = [
+  {
+    target: 'src/ui/**',
+    from: ['src/data/**'],
+    message: 'Screens call service operations with domain values; the services build the wire forms of src/data/.',
+  },
+  {
+    target: 'src/logic/ports/**',
+    from: ['src/data/**'],
+    message: 'Ports speak domain types: a wire form or a repository belongs to the service behind the port.',
+  },
+];
 const productZones = [
   ...layerZones,
+  ...domainOnlyZones,
   {
     // zod would add about 60 KB (compressed) to the script the browser loads before the first screen.
     target: 'src/**',
@@ -64,6 +85,24 @@ const NATIVE_SDKS = [
   'leaflet/*',
   'react-leaflet',
   '@react-leaflet/*',
+];
+
+/**
+ * The route table, the one place that writes route paths out: its rows `XRoute: '/x',` are read
+ * here, so that a path written anywhere else in product code fails (navigation, a drawer list,
+ * a comparison), and a new row is covered as soon as it is added.
+ */
+const ROUTE_TABLE = 'src/core/utils/AppRoutes.ts';
+const ROUTE_PATHS = [...readFileSync(join(__dirname, ROUTE_TABLE), 'utf8').matchAll(/^\s+\w+Route: '(\/\w+)',$/gm)].map(
+  (row) => row[1],
+);
+const routePathPattern = `/^\\/(${ROUTE_PATHS.map((path) => path.slice(1)).join('|')})$/`;
+const ROUTE_PATH_LITERALS = [
+  { selector: `Literal[value=${routePathPattern}]`, message: 'Name a route path by AppRoutePaths (the route table).' },
+  {
+    selector: `TemplateElement[value.cooked=${routePathPattern}]`,
+    message: 'Name a route path by AppRoutePaths (the route table).',
+  },
 ];
 
 const SDK_IMPORTS = { group: NATIVE_SDKS, message: 'Outside SDKs are wrapped in src/platform/: use its port.' };
@@ -136,6 +175,12 @@ module.exports = defineConfig([
   {
     files: ['src/platform/**'],
     rules: { 'no-restricted-imports': ['error', { paths: [TEXT_IMPORTS] }] },
+  },
+  {
+    // Route paths come from the route table. Tests may write them out, as a user types an address.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...TEST_FILES, TEST_SUPPORT, ROUTE_TABLE],
+    rules: { 'no-restricted-syntax': ['error', ...ROUTE_PATH_LITERALS] },
   },
   {
     files: ['src/toolkit/widget/Text.tsx', 'src/toolkit/widget/TextInput.tsx'],

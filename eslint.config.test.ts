@@ -42,6 +42,15 @@ describe('the lint rules of the layers', () => {
     ['logic from ui', 'src/logic/core/Probe.ts', "import '@/ui/screens/city/CityScreen';", [LAYERS]],
     ['a service from ui', 'src/service/Probe.ts', "import '@/ui/screens/city/CityScreen';", [LAYERS]],
     ['ui from the app root', 'src/ui/screens/city/Probe.tsx', "import '@/AppRouter';", [LAYERS]],
+    // Screens and ports take no wire form: data flows from them to the services, never back.
+    ['ui from data', 'src/ui/screens/cart/Probe.tsx', "import '@/data/order/OrderBody';", [LAYERS]],
+    [
+      'ui from data, a type only',
+      'src/ui/shared/widgets/Probe.tsx',
+      "import type {} from '@/data/repository/remote/src/RemoteRepository';",
+      [LAYERS],
+    ],
+    ['a port from data', 'src/logic/ports/Probe.ts', "import type {} from '@/data/user/AddressBody';", [LAYERS]],
     [
       'product code from test support',
       'src/logic/core/Probe.ts',
@@ -55,10 +64,13 @@ describe('the lint rules of the layers', () => {
     ['domain from the kit', 'src/domain/core/Probe.ts', "import '@/toolkit/service/exceptions/AppException';", []],
     ['logic from data', 'src/logic/core/Probe.ts', "import '@/data/repository/local/LocalRepository';", []],
     ['ui from logic', 'src/ui/screens/city/Probe.tsx', "import '@/logic/core/config_service/ConfigService';", []],
+    ['ui from domain', 'src/ui/screens/cart/Probe.tsx', "import '@/domain/order/OrderDraft';", []],
+    ['a service from data', 'src/logic/cart_service/Probe.ts', "import '@/data/order/OrderBody';", []],
     ['the app root from ui', 'src/Probe.tsx', "import '@/ui/screens/city/CityScreen';", []],
     // Tests may put the layers together; test support may use every layer.
     ['a test of core from domain', 'src/core/utils/Probe.test.ts', "import '@/domain/events/AppResumed';", []],
     ['a test from test support', 'src/ui/screens/city/Probe.test.tsx', "import '@/testing/ports/FakeCartService';", []],
+    ['a screen test from data', 'src/ui/screens/cart/Probe.test.tsx', "import '@/data/order/OrderBody';", []],
     ['test support from logic', 'src/testing/ports/Probe.ts', "import '@/logic/ports/CartServicePort';", []],
   ])('%s', async (_case, filePath, source, fired) => {
     expect(await rulesFiredOn(filePath, source)).toEqual(fired);
@@ -83,5 +95,32 @@ describe('the lint rule of the outside SDKs', () => {
     ['the Expo entry at start-up', 'src/Probe.tsx', "import 'expo';", []],
   ])('%s', async (_case, filePath, source, fired) => {
     expect(await rulesFiredOn(filePath, source)).toEqual(fired);
+  });
+});
+
+describe('the lint rule of the route paths', () => {
+  const PATHS = 'no-restricted-syntax';
+
+  it.each<[string, string, string, string[]]>([
+    ['a path in a navigation call', 'src/ui/screens/menu/Probe.tsx', "void toNamed('/cashback');", [PATHS]],
+    ['a path in a constant', 'src/ui/screens/address/Probe.ts', "const MAP_PATH = '/address_map';", [PATHS]],
+    ['a path as a template', 'src/logic/core/Probe.ts', 'const path = `/menu`;', [PATHS]],
+    ['a path in a root file', 'src/Probe.tsx', "const initial = '/city';", [PATHS]],
+    ['a path in a test', 'src/ui/screens/menu/Probe.test.tsx', "void toNamed('/cashback');", []],
+    ['the route table itself', 'src/core/utils/AppRoutes.ts', "const path = '/menu';", []],
+    ['a path through the table', 'src/ui/screens/menu/Probe.tsx', 'void toNamed(AppRoutePaths.CashbackRoute);', []],
+    ['the root path', 'src/ui/screens/menu/Probe.tsx', "void toNamed('/');", []],
+    ['a path built from a drawer slug', 'src/ui/shared/Probe.tsx', 'const path = `/${slug}`;', []],
+    ['a server path', 'src/data/repository/Probe.ts', "const url = '/mobile_api/v2/catalog';", []],
+  ])('%s', async (_case, filePath, source, fired) => {
+    expect(await rulesFiredOn(filePath, source)).toEqual(fired);
+  });
+
+  it('knows every path of the route table', async () => {
+    // Loaded as a module of the app: the table in force, not the lines the lint configuration reads.
+    const { AppRoutePaths } = await import('./src/core/utils/AppRoutes');
+    const paths = Object.values(AppRoutePaths);
+    const fired = await Promise.all(paths.map((path) => rulesFiredOn('src/ui/Probe.ts', `void '${path}';`)));
+    expect(paths.filter((_path, index) => !fired[index].includes(PATHS))).toEqual([]);
   });
 });

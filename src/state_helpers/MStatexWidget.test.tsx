@@ -67,13 +67,13 @@ describe('MStatexWidget', () => {
     created = 0;
   });
 
-  it('registers the first controller, drops the ones of later renders and renders again on update', () => {
+  it('registers the first controller, makes none on later renders and renders again on update', () => {
     const view = render(<Screens first second={false} />);
     expect(screen.getByText('first: controller 1 from first, 0')).toBeTruthy();
     expect(log).toEqual(['init 1', 'initState 1']);
 
     view.rerender(<Screens first second={false} />);
-    expect(created).toBe(2); // made by the rerender and dropped: never started
+    expect(created).toBe(1); // a rerender makes no controller of its own
     act(() => serviceRegistry.find(PanelController).increment());
     expect(screen.getByText('first: controller 1 from first, 1')).toBeTruthy();
     expect(log).toEqual(['init 1', 'initState 1']);
@@ -118,9 +118,10 @@ describe('MStatexWidget', () => {
       return controller;
     });
     const view = render(<Screens first second={false} />);
-    expect(screen.getByText('first: controller 2 from lazy, 0')).toBeTruthy();
+    // The screen makes no controller of its own: the lazy one is the first.
+    expect(screen.getByText('first: controller 1 from lazy, 0')).toBeTruthy();
     view.rerender(<Screens first={false} second={false} />);
-    expect(log).toEqual(['init 2', 'initState 2', 'disposed 2', 'close 2']);
+    expect(log).toEqual(['init 1', 'initState 1', 'disposed 1', 'close 1']);
   });
 
   it('an already started registration is used but not removed', () => {

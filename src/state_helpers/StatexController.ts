@@ -5,13 +5,13 @@ import type { Lifecycle } from '@/toolkit/service/ServiceRegistry';
 import { ObservableValue } from './ObservableValue';
 
 /**
- * The base of screen controllers. Controllers of an `MStatexWidget` live in the service registry:
- * `onInit` runs when they are registered, `onReady` on a later turn, `onWidgetInitState` after the
- * screen's first frame, `onWidgetDisposed` when it goes, and `onClose` when the registry deletes
- * them. A controller takes its subscriptions in `onInit` or `onReady`, never in its constructor:
- * controllers made by later renders are dropped without being started or closed.
+ * The base of screen controllers. A screen gets its controller from `useScreenController`: `onInit`
+ * runs when it is made (or registered), `onReady` on a later turn, `onWidgetInitState` after the
+ * screen's first frame, `onWidgetDisposed` when it goes, and `onClose` when it is closed (for a
+ * registered one: when the registry deletes it). A controller takes its subscriptions in `onInit`
+ * or `onReady`, never in its constructor: one that a screen finds registered is not made again.
  *
- * `W` is the type of the screen's props.
+ * `W` is the type of the props that an `MStatexWidget` hands to its controller.
  */
 export abstract class StatexController<W = unknown> implements Lifecycle {
   private _widget: W | undefined;

@@ -5,7 +5,7 @@ import { serviceRegistry, type Lifecycle, type ServiceType } from '@/toolkit/ser
 import type { ObservableValue } from './ObservableValue';
 import { useObs } from './useObs';
 
-/** What a screen controller may offer; every hook is optional. */
+/** What a screen controller may offer; every hook is optional, and a plain class with none is a controller too. */
 export interface ScreenControllerHooks extends Lifecycle {
   /** After the screen's first frame. */
   onWidgetInitState?(): void;
@@ -38,10 +38,7 @@ interface Held<C> {
  * screen going (`onWidgetDisposed`), and closed with the screen. With `type` it lives in the service
  * registry meanwhile, so that panels and services can find it there.
  */
-export function useScreenController<C extends ScreenControllerHooks>(
-  create: () => C,
-  options: ScreenControllerOptions<C> = {},
-): C {
+export function useScreenController<C extends object>(create: () => C, options: ScreenControllerOptions<C> = {}): C {
   const [held] = useState<Held<C>>(() => acquire(create, options.type));
   const type = options.type;
   // Read when the screen goes: the latest render's choice counts.
@@ -51,11 +48,12 @@ export function useScreenController<C extends ScreenControllerHooks>(
     keep.current = keepNow;
   }, [keepNow]);
 
-  const updates = held.controller.updates;
+  const updates = hooksOf(held.controller).updates;
   useObs(() => updates?.value);
 
   useEffect(() => {
-    const { controller, owner } = held;
+    const { owner } = held;
+    const controller = hooksOf(held.controller);
     controller.onWidgetInitState?.();
     return () => {
       controller.onWidgetDisposed?.();
@@ -74,22 +72,27 @@ export function useScreenController<C extends ScreenControllerHooks>(
   return held.controller;
 }
 
-function acquire<C extends ScreenControllerHooks>(create: () => C, type: ServiceType<C> | undefined): Held<C> {
+function acquire<C extends object>(create: () => C, type: ServiceType<C> | undefined): Held<C> {
   if (type === undefined) {
-    const controller = create();
+    const made = create();
+    const controller = hooksOf(made);
     controller.onInit?.();
     if (typeof controller.onReady === 'function') {
       setTimeout(() => {
         if (!isClosed(controller)) controller.onReady?.();
       }, 0);
     }
-    return { controller, owner: true };
+    return { controller: made, owner: true };
   }
   if (serviceRegistry.isRegistered(type)) {
     const owner = serviceRegistry.isPrepared(type);
     return { controller: serviceRegistry.find(type), owner };
   }
   return { controller: serviceRegistry.put(type, create()), owner: true };
+}
+
+function hooksOf(controller: object): ScreenControllerHooks {
+  return controller as ScreenControllerHooks;
 }
 
 function isClosed(controller: object): boolean {

@@ -1,4 +1,9 @@
-/** Every route of the route table by its name, with its path, in table order. */
+/**
+ * The route table's one list of paths: every route by its name, with its path, in table order. A
+ * new screen adds its row here and its `lazyRoute` row in `AppRouter.tsx`; everything else that
+ * names a path (`AppPath`, the drawer's native routes, navigation calls) takes it from here, and
+ * lint refuses a route path written out anywhere else.
+ */
 export const AppRoutePaths = {
   MenuRoute: '/menu',
   LoginRoute: '/login',
@@ -36,33 +41,32 @@ export type AppRoutePath = (typeof AppRoutePaths)[AppRouteName];
 /** A path the app navigates by: a route's path, or the root path "/", which leads to the initial route. */
 export type AppPath = '/' | AppRoutePath;
 
-/** The paths of the app's screens. */
+/**
+ * The routes that only their own flows open (the order form and the choices it leads to, the SMS
+ * code): a drawer entry never opens them as native screens. Every other route of the table is one.
+ */
+const FLOW_ONLY_ROUTES: ReadonlySet<AppRouteName> = new Set<AppRouteName>([
+  'CreateOrderRoute',
+  'AddressRoute',
+  'AddAddressRoute',
+  'ChooseTimeRoute',
+  'PaymentRoute',
+  'PaymentChangeRoute',
+  'CodeRoute',
+]);
+
+const ROUTE_NAMES = Object.keys(AppRoutePaths) as readonly AppRouteName[];
+
+/** The paths of the app's screens, all taken from `AppRoutePaths`. */
 export const AppRoutes = {
   root: '/',
-  menu: '/menu',
-  city: '/city',
+  menu: AppRoutePaths.MenuRoute,
+  city: AppRoutePaths.CityRoute,
 
   /** The paths that the drawer opens as native screens; any other drawer entry opens as a web page. */
   routeList: Object.freeze<readonly AppPath[]>([
     '/',
-    '/menu',
-    '/login',
-    '/login_telegram',
-    '/action',
-    '/favorites',
-    '/cart',
-    '/gifts',
-    '/payment_wait',
-    '/city',
-    '/bonuse',
-    '/review_order',
-    '/cashback',
-    '/pickup_module',
-    '/pickup_module_spots',
-    '/profile',
-    '/history',
-    '/address_map',
-    '/address_text_search',
+    ...ROUTE_NAMES.filter((name) => !FLOW_ONLY_ROUTES.has(name)).map((name) => AppRoutePaths[name]),
   ]),
 } as const satisfies Record<string, AppPath | readonly AppPath[]>;
 

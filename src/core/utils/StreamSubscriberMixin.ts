@@ -8,7 +8,7 @@ type Constructor<T = object> = abstract new (...args: any[]) => T;
  * list, then runs the host's inherited close step.
  *
  *     class CartService extends StreamSubscriberMixin(class {}) { ... }
- *     class MenuScreenController extends StreamSubscriberMixin(StatexController)<MenuScreenProps> { ... }
+ *     class MenuScreenController extends StreamSubscriberMixin(StatexController) { ... }
  */
 export function StreamSubscriberMixin<TBase extends Constructor<{ onClose?(): void }>>(Base: TBase) {
   abstract class StreamSubscriber extends Base {

@@ -1,12 +1,12 @@
 import { CartPositions } from '@/domain/catalog/CartPositions';
-import { GiftPosition } from '@/domain/catalog/GiftPosition';
 import { NonEmptyString } from '@/domain/core/NonEmptyString';
+import type { OrderDraft } from '@/domain/order/OrderDraft';
 import { Address } from '@/domain/user_info/Address';
 import { PickupAddress } from '@/domain/user_info/PickupAddress';
 import { cart, gift, position, promo, text } from '@/testing/fixtures/cartFixtures';
+import { orderDraft } from '@/testing/fixtures/orderFixtures';
 
-import { OrderBody } from './OrderBody';
-import { ORDER_SOURCE_TYPE, type OrderDraft } from './OrderDraft';
+import { ORDER_SOURCE_TYPE, OrderBody } from './OrderBody';
 
 const homeAddress = Address.empty.copyWith({
   id: 57,
@@ -16,23 +16,14 @@ const homeAddress = Address.empty.copyWith({
 });
 const restaurant = new PickupAddress(11, text('ул. Баумана, 44'), text('Казань, ул. Баумана, 44'));
 
-const deliveryDraft: OrderDraft = {
-  cityId: 1,
+/** A delivery at the nearest time, paid in cash: city 1, no gift, no bonuses, one person, no comment. */
+const deliveryDraft: OrderDraft = orderDraft({
   address: homeAddress,
-  pickupAddress: PickupAddress.empty,
-  nearestTime: true,
   dateTime: new Date(2024, 2, 5, 12, 0),
   contactName: 'Анна',
   contactPhone: '9172345678',
   cart: cart([position(101, 590, 'Пицца Маргарита'), 2], [position(7, 110, 'Морс клюквенный'), 1]),
-  gift: GiftPosition.empty,
-  bonuses: 0,
-  persons: 1,
-  comment: '',
-  payType: 0,
-  needChange: false,
-  noCallback: false,
-};
+});
 
 const pickupDraft: OrderDraft = {
   ...deliveryDraft,

@@ -1,13 +1,16 @@
 import { valueText } from '@/core/utils/DataClass';
 import { optional } from '@/domain/core/model/FieldKinds';
 import { positionalModel } from '@/domain/core/model/Model';
+import { cartLines, type OrderDraft } from '@/domain/order/OrderDraft';
 
 import { ContactBody } from './ContactBody';
 import { DateBody } from './DateBody';
 import { Order } from './Order';
-import { cartLines, ORDER_SOURCE_TYPE, type OrderDraft } from './OrderDraft';
 import { PaymentBody } from './PaymentBody';
 import { PositionsBody } from './PositionsBody';
+
+/** The client kind every order names, agreed with the server. */
+export const ORDER_SOURCE_TYPE = 'android_react_native';
 
 /** The body of "make_order"; the cart screen's body, which only starts the validation, holds just the city. */
 export class OrderBody extends positionalModel('OrderBody', [['order', optional(Order)]], { absent: 'omit' }) {

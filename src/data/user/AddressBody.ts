@@ -3,16 +3,9 @@ import { wireValue } from '@/domain/core/model/FieldKinds';
 import { positionalModel } from '@/domain/core/model/Model';
 import type { LatLng } from '@/domain/geo/LatLng';
 import type { Address } from '@/domain/user_info/Address';
+import type { AddressDetails, NewAddress } from '@/domain/user_info/NewAddress';
 
 import { AddressDto } from './AddressDto';
-
-/** The texts a customer types into the address forms. */
-export interface AddressDetails {
-  flat: string;
-  entrance: string;
-  floor: string;
-  comment: string;
-}
 
 /**
  * The body that saves a delivery address: {"address": the address with all 13 keys, null where
@@ -21,6 +14,13 @@ export interface AddressDetails {
 export class AddressBody extends positionalModel('AddressBody', [['address', wireValue(AddressDto)]]) {
   toString(): string {
     return JSON.stringify(this.toJson());
+  }
+
+  /** The body that saves a new address, by the flow it was entered in. */
+  static forNewAddress(address: NewAddress): AddressBody {
+    return address.kind === 'mapPoint'
+      ? AddressBody.forMapPoint(address.street, address.point, address.details)
+      : AddressBody.forTypedAddress(address.street, address.streetId, address.building, address.details);
   }
 
   /** A new address chosen on the map: the address line found for the point and the point itself. */

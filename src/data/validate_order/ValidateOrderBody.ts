@@ -1,11 +1,11 @@
 import { valueText } from '@/core/utils/DataClass';
 import type { OrderBody } from '@/data/order/OrderBody';
-import { cartLines } from '@/data/order/OrderDraft';
 import type { PromocodePosition } from '@/domain/action/PromocodePosition';
 import type { CartPositions } from '@/domain/catalog/CartPositions';
 import type { GiftPosition } from '@/domain/catalog/GiftPosition';
 import { enumeration, nested, optional } from '@/domain/core/model/FieldKinds';
 import { positionalModel } from '@/domain/core/model/Model';
+import { cartLines } from '@/domain/order/OrderDraft';
 import { afterValidationActions, type AfterValidationAction } from '@/domain/validate_order/AfterValidationAction';
 
 import { OrderDto } from './OrderDto';

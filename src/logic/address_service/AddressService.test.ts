@@ -6,6 +6,7 @@ import { LatLng } from '@/domain/geo/LatLng';
 import type { Address } from '@/domain/user_info/Address';
 import { AddressResponse } from '@/domain/user_info/AddressResponse';
 import { DeliveryConditions } from '@/domain/user_info/DeliveryConditions';
+import { NewAddress } from '@/domain/user_info/NewAddress';
 import { PickupAddress } from '@/domain/user_info/PickupAddress';
 import { UserInfo } from '@/domain/user_info/UserInfo';
 import { CreateOrderServiceToken } from '@/logic/ports/CreateOrderServicePort';
@@ -48,6 +49,11 @@ class AddressRemote implements AddressRemoteRepository {
     return this.nextResponse;
   }
 
+  async deleteAddress(id: number): Promise<void> {
+    this.calls.push(`deleteAddress ${id}`);
+    if (this.nextError !== undefined) throw this.nextError;
+  }
+
   readonly restClient = {
     updateAddress: async (body: AddressBody, id: number): Promise<void> => {
       this.calls.push(`updateAddress ${id}`);
@@ -74,6 +80,8 @@ function responseWith(coordinates: string): AddressResponse {
 }
 
 const details = { flat: '12', entrance: '2', floor: '3', comment: '' };
+const mapAddress = NewAddress.mapPoint('г Казань, ул Баумана, д 44', new LatLng(55.79, 49.12), details);
+const typedAddress = NewAddress.typed('ул. Баумана', 1204, '44', details);
 const mapBody = AddressBody.forMapPoint('г Казань, ул Баумана, д 44', new LatLng(55.79, 49.12), details);
 const typedBody = AddressBody.forTypedAddress('ул. Баумана', 1204, '44', details);
 const home = savedAddress(7, '55.790000,49.120000');
@@ -135,7 +143,7 @@ describe('AddressService.sendNewAddress', () => {
     context.order.currentPickupAddress.value = restaurant;
     context.validation.currentAddressValid.value = false;
 
-    const address = await context.service.sendNewAddress(40117, 1, mapBody);
+    const address = await context.service.sendNewAddress(40117, 1, mapAddress);
 
     expect(context.remote.calls).toEqual(['newAddress 40117 1']);
     expect(context.remote.bodies).toEqual([mapBody.toJson()]);
@@ -152,33 +160,34 @@ describe('AddressService.sendNewAddress', () => {
   it('without the map flow saves a typed address without a point', async () => {
     const context = await setUp({ streets: { value: 'local', token: '' } });
     context.remote.nextResponse = responseWith('');
-    const address = await context.service.sendNewAddress(40117, 1, typedBody);
+    const address = await context.service.sendNewAddress(40117, 1, typedAddress);
+    expect(context.remote.bodies).toEqual([typedBody.toJson()]);
     expect(address.id).toBe(901);
     expect(localState(context).addresses).toEqual([7, 8, 901]);
   });
 
-  it.each<[string, AddressBody, string, string, string[]]>([
-    ['an address without a point', typedBody, '55.790000,49.120000', 'Адрес не содержит координаты', []],
+  it.each<[string, NewAddress, string, string, string[]]>([
+    ['an address without a point', typedAddress, '55.790000,49.120000', 'Адрес не содержит координаты', []],
     [
       'a saved address whose point cannot be read',
-      mapBody,
+      mapAddress,
       '55.79;49.12',
       'Сохраненный адрес не содержит координаты',
       ['newAddress 40117 1'],
     ],
     [
       'a saved address without a point',
-      mapBody,
+      mapAddress,
       '',
       'Сохраненный адрес не содержит координаты',
       ['newAddress 40117 1'],
     ],
-  ])('with the map flow refuses %s and changes nothing', async (_name, body, saved, message, calls) => {
+  ])('with the map flow refuses %s and changes nothing', async (_name, newAddress, saved, message, calls) => {
     const context = await setUp();
     context.remote.nextResponse = responseWith(saved);
     const before = localState(context);
 
-    const failure = await context.service.sendNewAddress(40117, 1, body).catch((error: unknown) => error);
+    const failure = await context.service.sendNewAddress(40117, 1, newAddress).catch((error: unknown) => error);
 
     expect(failure).toBeInstanceOf(AppException);
     expect(failure).toMatchObject({ title: 'Ошибка', message });
@@ -193,7 +202,7 @@ describe('AddressService.sendNewAddress', () => {
     const refusal = new AppException('Адрес вне зоны доставки');
     context.remote.nextError = refusal;
     const before = localState(context);
-    await expect(context.service.sendNewAddress(40117, 1, mapBody)).rejects.toBe(refusal);
+    await expect(context.service.sendNewAddress(40117, 1, mapAddress)).rejects.toBe(refusal);
     expect(localState(context)).toEqual(before);
   });
 });
@@ -275,7 +284,7 @@ describe('AddressService without the order services', () => {
     await startedConfig();
     const remote = new AddressRemote();
     const service = new AddressService(remote);
-    await service.sendNewAddress(40117, 1, mapBody);
+    await service.sendNewAddress(40117, 1, mapAddress);
 
     const order = new FakeCreateOrderService();
     serviceRegistry.put(CreateOrderServiceToken, order);

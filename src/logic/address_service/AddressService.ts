@@ -2,10 +2,11 @@ import { StreamSubscriberMixin } from '@/core/utils/StreamSubscriberMixin';
 import type { RemoteRepository } from '@/data/repository/remote/src/RemoteRepository';
 import { AddressBody } from '@/data/user/AddressBody';
 import { Streets } from '@/domain/common/Streets';
-import type { Address } from '@/domain/user_info/Address';
+import { Address } from '@/domain/user_info/Address';
+import type { NewAddress } from '@/domain/user_info/NewAddress';
 import { PickupAddress } from '@/domain/user_info/PickupAddress';
 import { ConfigService } from '@/logic/core/config_service/ConfigService';
-import type { AddressServicePort, TypedAddress } from '@/logic/ports/AddressServicePort';
+import type { AddressServicePort } from '@/logic/ports/AddressServicePort';
 import { CreateOrderServiceToken, type CreateOrderServicePort } from '@/logic/ports/CreateOrderServicePort';
 import { CreateOrderValidationToken, type CreateOrderValidationPort } from '@/logic/ports/CreateOrderValidationPort';
 import { findRegistered } from '@/logic/ports/findRegistered';
@@ -17,13 +18,13 @@ import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 import { isConfigCorrect } from './isConfigCorrect';
 
 /** What the address service asks of the remote repository. */
-export type AddressRemoteRepository = Pick<RemoteRepository, 'getCityStreets' | 'sendNewAddress'> & {
+export type AddressRemoteRepository = Pick<RemoteRepository, 'getCityStreets' | 'sendNewAddress' | 'deleteAddress'> & {
   readonly restClient: Pick<RemoteRepository['restClient'], 'updateAddress'>;
 };
 
 /**
- * The delivery addresses of the order being prepared: the current city's street list, new and
- * changed addresses on the server (and then in the user info), and the order's chosen address.
+ * The delivery addresses of the order being prepared: the current city's street list, new, changed
+ * and deleted addresses on the server (and then in the user info), and the order's chosen address.
  *
  * The user, order and validation services are found in the registry when the service is built;
  * one that is not registered then is looked up again when it is needed.
@@ -57,7 +58,8 @@ export class AddressService extends StreamSubscriberMixin(class {}) implements A
    * With the map flow both the address sent and the address saved must carry a point; nothing
    * changes in the app when either lacks one or the request fails.
    */
-  async sendNewAddress(userId: number, cityId: number, body: AddressBody): Promise<Address> {
+  async sendNewAddress(userId: number, cityId: number, newAddress: NewAddress): Promise<Address> {
+    const body = AddressBody.forNewAddress(newAddress);
     const mapFlow = isConfigCorrect(this.configService);
     if (mapFlow && !body.address.coordinates?.trim()) {
       throw new AppException('Ошибка', { message: 'Адрес не содержит координаты' });
@@ -74,16 +76,6 @@ export class AddressService extends StreamSubscriberMixin(class {}) implements A
     this.userService?.addAddress(address);
     this.setCurrentAddress(address);
     return address;
-  }
-
-  /**
-   * Saves an address typed over the city's street list: the texts as typed, "" for an empty one,
-   * and no point, id or locality.
-   */
-  sendTypedAddress(userId: number, cityId: number, address: TypedAddress): Promise<Address> {
-    const { street, streetId, building, flat, entrance, floor, comment } = address;
-    const body = AddressBody.forTypedAddress(street, streetId, building, { flat, entrance, floor, comment });
-    return this.sendNewAddress(userId, cityId, body);
   }
 
   /** The order's delivery address; its pickup restaurant goes, and the address counts as valid. */
@@ -112,6 +104,21 @@ export class AddressService extends StreamSubscriberMixin(class {}) implements A
   updateCurrentAddress(address: Address): void {
     const order = this.createOrderService;
     if (order && order.currentAddress.value.id === address.id) order.currentAddress.value = address;
+  }
+
+  /**
+   * Deletes the address on the server, then from the order (which then has no valid address) and
+   * from the user info. A failure or a refusal reaches the caller before any change.
+   */
+  async deleteAddress(id: number): Promise<void> {
+    await this.remoteRepository.deleteAddress(id);
+    const order = this.createOrderService;
+    if (order && order.currentAddress.value.id === id) {
+      order.currentAddress.value = Address.empty;
+      const validation = this.validation;
+      if (validation) validation.currentAddressValid.value = false;
+    }
+    this.userService?.deleteAddress(id);
   }
 
   private get userService(): UserServicePort | undefined {

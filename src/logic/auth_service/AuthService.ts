@@ -21,7 +21,7 @@ import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 /** What the account service asks of the remote repository. */
 export type AuthRemoteRepository = Pick<
   RemoteRepository,
-  'sendPhone' | 'generateApiKey' | 'deletePushId' | 'logout' | 'deleteAccount'
+  'sendPhone' | 'generateApiKey' | 'loginWithHash' | 'deletePushId' | 'logout' | 'deleteAccount'
 >;
 
 /** The phone format used when the configuration gives none. */
@@ -102,6 +102,11 @@ export class AuthService extends StreamSubscriberMixin(class {}) implements Auth
     }
     void firebase.analytics.logEvent('login_problem', { message: 'Wrong code' });
     throw new AppException('Неверный код');
+  }
+
+  /** The key that the messenger's bot tied to a login hash; empty while the user has not confirmed it. */
+  loginWithHash(hash: string): Promise<ApiKey> {
+    return this.remoteRepository.loginWithHash(hash);
   }
 
   /**

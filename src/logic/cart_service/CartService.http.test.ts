@@ -6,7 +6,7 @@ import { HttpClientBuilder } from '@/data/repository/remote/src/http/HttpClientB
 import { createPlainHttpClient } from '@/data/repository/remote/src/http/PlainHttpClient';
 import { RestClient } from '@/data/repository/remote/src/http/RestClient';
 import { RemoteRepository } from '@/data/repository/remote/src/RemoteRepository';
-import { staleApiKeyLogout } from '@/logic/ports/staleApiKeyLogout';
+import { staleApiKeyLogout } from '@/logic/auth_service/staleApiKeyLogout';
 import { startCart } from '@/testing/fixtures/cartServiceFixtures';
 import { deviceStore } from '@/testing/fixtures/configServiceFixtures';
 import { LocalTestServer, type TestReply } from '@/testing/LocalTestServer';

@@ -1,7 +1,6 @@
 import { loggerSimple } from '@/core/services/AppLogger';
 import { eventBus } from '@/core/utils/EventBus';
 import { OrderedJson } from '@/core/utils/OrderedJson';
-import { Order } from '@/data/order/Order';
 import { OrderBody } from '@/data/order/OrderBody';
 import { CatalogType } from '@/domain/catalog/CatalogType';
 import { CitySpot } from '@/domain/config/CitySpot';
@@ -29,6 +28,7 @@ import {
   deferred,
   FakeOrderRepository,
   orderConfig,
+  orderDraft,
   placed,
   storedPickupAt,
   unloadedConfigService,
@@ -120,20 +120,20 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('validateOrder', () => {
-  it('checks the current cart, with gift 0 and no promo code, and opens the create-order screen', async () => {
-    const { service, cartService, repository } = await started();
+  it('checks the current cart in the chosen city, with gift 0 and no promo code, and opens the create-order screen', async () => {
+    const { service, configService, cartService, repository } = await started();
+    configService.city.value = configService.lateConfig.value.cities[1];
     cartService.cartPositions.value = cart([pizza, 2], [roll, 1]);
-    const body = OrderBody.forCity(1);
 
     const { seen } = await firedDuring(OpenCreateOrderScreen, () =>
-      service.validateOrder(body, AfterValidationAction.createOrder),
+      service.validateOrder(AfterValidationAction.createOrder),
     );
 
     expect(seen).toHaveLength(1);
     expect(repository.validations.map((request) => JSON.stringify(request.toJson()))).toEqual([
       JSON.stringify({
         order: {
-          city_id: 1,
+          city_id: 2,
           gift_id: 0,
           positions: [
             { id: 101, quantity: 2, price: 590 },
@@ -144,22 +144,23 @@ describe('validateOrder', () => {
       }),
     ]);
     expect(repository.orders).toEqual([]);
-    expect(service.lastOrderBody.value).toBe(body);
+    // The body of the current city alone is kept.
+    expect(service.lastOrderBody.value.equals(OrderBody.forCity(2))).toBe(true);
   });
 
-  it('sends the applied promo code and the chosen gift by its gift id, not what the order body carries', async () => {
+  it('sends the applied promo code and the chosen gift by its gift id, not what the order draft carries', async () => {
     const { service, cartService, repository } = await started();
     cartService.cartPositions.value = cart([pizza, 1]);
     cartService.promocodePosition.value = promo(text('ОСЕНЬ'));
     cartService.giftPosition.value = gift(12, 3);
-    const body = new OrderBody(new Order({ cityId: 2, giftId: 12, promocode: 'ДРУГОЙ' }));
+    const draft = orderDraft({ cityId: 2, gift: gift(12, 9), promocode: promo(text('ДРУГОЙ')) });
 
-    await service.validateOrder(body, AfterValidationAction.sendOrder);
+    await service.validateOrder(AfterValidationAction.sendOrder, draft);
 
     expect(OrderedJson.stringify(repository.validations[0].toJson())).toBe(
       '{"order":{"city_id":2,"promocode":"ОСЕНЬ","gift_id":3,"positions":[{"id":101,"quantity":1,"price":590.0}]},"action":"sendOrder"}',
     );
-    expect(repository.orders).toEqual([body]);
+    expect(repository.orders).toEqual([OrderBody.fromDraft(draft)]);
   });
 
   it.each([AfterValidationAction.createOrder, AfterValidationAction.sendOrder])(
@@ -169,10 +170,8 @@ describe('validateOrder', () => {
       const corrected = new ValidatedOrder(1, 0, 0, [new PositionsBody(101, 1, 650)]);
       repository.nextValidation = new ValidateOrderResponse('Цена пиццы изменилась', corrected, action);
 
-      const dialogs = await firedDuring(AppInfoDialogEvent, () => service.validateOrder(OrderBody.forCity(1), action));
-      const screens = await firedDuring(OpenCreateOrderScreen, () =>
-        service.validateOrder(OrderBody.forCity(1), action),
-      );
+      const dialogs = await firedDuring(AppInfoDialogEvent, () => service.validateOrder(action, orderDraft()));
+      const screens = await firedDuring(OpenCreateOrderScreen, () => service.validateOrder(action, orderDraft()));
 
       expect(dialogs.seen).toEqual([new AppInfoDialogEvent('Произошли изменения в корзине', 'Цена пиццы изменилась')]);
       expect(screens.seen).toEqual([]);
@@ -189,7 +188,7 @@ describe('validateOrder', () => {
       repository.nextValidation = failure;
 
       const { seen, error } = await firedDuring(OpenCreateOrderScreen, () =>
-        service.validateOrder(OrderBody.forCity(1), action),
+        service.validateOrder(action, orderDraft()),
       );
 
       expect(error).toBe(failure);
@@ -203,17 +202,17 @@ describe('validateOrder', () => {
     const { service, repository } = await started();
     const held = deferred<ValidateOrderResponse>();
     repository.nextValidation = () => held.promise;
-    const first = new OrderBody(new Order({ cityId: 1, comment: 'первый' }));
-    const second = new OrderBody(new Order({ cityId: 1, comment: 'второй' }));
+    const first = orderDraft({ comment: 'первый' });
+    const second = orderDraft({ comment: 'второй' });
 
-    const sending = service.validateOrder(first, AfterValidationAction.sendOrder);
-    expect(service.lastOrderBody.value).toBe(first);
+    const sending = service.validateOrder(AfterValidationAction.sendOrder, first);
+    expect(service.lastOrderBody.value.equals(OrderBody.fromDraft(first))).toBe(true);
     repository.nextValidation = () => new Promise(() => undefined);
-    void service.validateOrder(second, AfterValidationAction.sendOrder);
+    void service.validateOrder(AfterValidationAction.sendOrder, second);
     held.resolve(new ValidateOrderResponse('', new ValidatedOrder(0, undefined, 0, []), 'sendOrder'));
     await sending;
 
-    expect(repository.orders).toEqual([second]);
+    expect(repository.orders).toEqual([OrderBody.fromDraft(second)]);
   });
 
   it.each<[string, OrderConfigOptions, [string, string][], string[]]>([
@@ -230,7 +229,7 @@ describe('validateOrder', () => {
     const giftCheck = jest.spyOn(cartService, 'giftCheck').mockImplementation((sum) => {
       log.push(`giftCheck(${sum})`);
     });
-    await service.validateOrder(OrderBody.forCity(1), AfterValidationAction.createOrder);
+    await service.validateOrder(AfterValidationAction.createOrder);
     expect(log).toEqual(checks);
     expect(giftCheck).toHaveBeenCalledTimes(checks.length);
   });
@@ -324,7 +323,7 @@ describe('sendOrder', () => {
     cartService.cartPositions.value = cart([pizza, 1]);
     const refusal = new AppException('Ошибка', { message: 'Ресторан закрыт' });
     repository.nextOrder = refusal;
-    await expect(service.validateOrder(OrderBody.forCity(1), AfterValidationAction.sendOrder)).rejects.toBe(refusal);
+    await expect(service.validateOrder(AfterValidationAction.sendOrder, orderDraft())).rejects.toBe(refusal);
     expect(cartService.calls).not.toContain('clearCart');
     expect(purchases()).toEqual([]);
   });

@@ -14,6 +14,7 @@ import { PickupModuleMode } from '@/domain/config/PickupModuleMode';
 import { NonEmptyString } from '@/domain/core/NonEmptyString';
 import { AppInfoDialogEvent } from '@/domain/events/AppInfoDialogEvent';
 import { OpenCreateOrderScreen } from '@/domain/events/OpenCreateOrderScreen';
+import type { OrderDraft } from '@/domain/order/OrderDraft';
 import type { OrderResponse } from '@/domain/order/OrderResponse';
 import { Address } from '@/domain/user_info/Address';
 import { PickupAddress } from '@/domain/user_info/PickupAddress';
@@ -122,12 +123,17 @@ export class CreateOrderService extends StreamSubscriberMixin(class {}) implemen
   }
 
   /**
-   * Checks the whole current cart with the server (not `body`, whose city alone is used). When the
-   * server reports changes, the cart is brought into line and the changes are shown; otherwise the
-   * create-order screen opens (`createOrder`) or the kept body is placed (`sendOrder`). A failed
-   * check rejects: no screen opens and nothing is placed.
+   * Checks the whole current cart with the server. The order's body is built first: the draft's
+   * order for `sendOrder`, for `createOrder` a body of the current city alone, since the check
+   * takes nothing else of it. When the server reports changes, the cart is brought into line and
+   * the changes are shown; otherwise the create-order screen opens (`createOrder`) or the kept
+   * body is placed (`sendOrder`). A failed check rejects: no screen opens and nothing is placed.
    */
-  async validateOrder(body: OrderBody, action: AfterValidationAction): Promise<void> {
+  async validateOrder(action: AfterValidationAction, draft?: OrderDraft): Promise<void> {
+    if (action === AfterValidationAction.sendOrder && draft === undefined) {
+      throw new Error('An order to send needs its draft');
+    }
+    const body = draft ? OrderBody.fromDraft(draft) : OrderBody.forCity(this.configService.city.value.id);
     const cart = this.cartService;
     if (this.isPickup) cart.giftCheck(cart.cartSum.value - this.pickupDiscountSum);
     this.lastOrderBody.value = body;

@@ -30,6 +30,8 @@ export interface AuthPort {
   sendPhone(phone: number): Promise<void>;
   /** Exchanges the SMS code for a key and logs in; fails on a wrong code. */
   generateApiKey(cityId: number, code: string, phone: number): Promise<void>;
+  /** The key that the messenger's bot tied to a login hash; empty while the user has not confirmed it. */
+  loginWithHash(hash: string): Promise<ApiKey>;
 
   /** Completes a login: stores the key, waits for the write, then sets the logged-in state. */
   authorizeWithApiKey(apiKey: ApiKey): Promise<void>;

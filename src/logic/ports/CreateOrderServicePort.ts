@@ -1,8 +1,8 @@
-import type { OrderBody } from '@/data/order/OrderBody';
 import type { CartPositions } from '@/domain/catalog/CartPositions';
 import type { ConfigLocale } from '@/domain/config/ConfigLocale';
 import type { PaymentTypes } from '@/domain/config/PaymentTypes';
 import type { PickupModule } from '@/domain/config/PickupModule';
+import type { OrderDraft } from '@/domain/order/OrderDraft';
 import type { Address } from '@/domain/user_info/Address';
 import type { PickupAddress } from '@/domain/user_info/PickupAddress';
 import type { AfterValidationAction } from '@/domain/validate_order/AfterValidationAction';
@@ -60,10 +60,11 @@ export interface CreateOrderServicePort {
   readonly locale: ConfigLocale;
   /**
    * Checks the current cart with the server; unchanged, it opens the create-order screen
-   * (`createOrder`) or places `body` (`sendOrder`). Changes are shown and applied to the cart; a
-   * failed check or order rejects and places nothing.
+   * (`createOrder`, no draft: the current city is all the check needs) or places the order of
+   * `draft` (`sendOrder`). Changes are shown and applied to the cart; a failed check or order
+   * rejects and places nothing.
    */
-  validateOrder(body: OrderBody, action: AfterValidationAction): Promise<void>;
+  validateOrder(action: AfterValidationAction, draft?: OrderDraft): Promise<void>;
   /** Closes a placed or paid order (purchase report, cart, active orders, order being prepared, listeners). */
   finishOrder(orderNumber: number, showThankYou: boolean): void;
   /** Whether the online payment went through; when it did, the order is finished. */

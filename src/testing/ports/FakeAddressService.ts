@@ -1,14 +1,15 @@
-import { AddressBody } from '@/data/user/AddressBody';
 import { Streets } from '@/domain/common/Streets';
 import type { Address } from '@/domain/user_info/Address';
-import type { AddressServicePort, TypedAddress } from '@/logic/ports/AddressServicePort';
+import type { NewAddress } from '@/domain/user_info/NewAddress';
+import type { AddressServicePort } from '@/logic/ports/AddressServicePort';
 import { ObservableDecorator } from '@/state_helpers/ObservableDecorator';
 
 /** An address service for tests: records the calls and answers with `nextAddress`, or fails with `nextError`. */
 export class FakeAddressService implements AddressServicePort {
   readonly streets = new ObservableDecorator<Streets>(Streets.emptyStreets);
   readonly streetLoads: number[] = [];
-  readonly sentBodies: { userId: number; cityId: number; body: AddressBody }[] = [];
+  readonly sentAddresses: { userId: number; cityId: number; address: NewAddress }[] = [];
+  readonly deletedIds: number[] = [];
   readonly updatedAddresses: Address[] = [];
   readonly currentAddresses: Address[] = [];
   nextAddress?: Address;
@@ -23,18 +24,12 @@ export class FakeAddressService implements AddressServicePort {
     return this.nextStreets;
   }
 
-  async sendNewAddress(userId: number, cityId: number, body: AddressBody): Promise<Address> {
-    this.sentBodies.push({ userId, cityId, body });
+  async sendNewAddress(userId: number, cityId: number, address: NewAddress): Promise<Address> {
+    this.sentAddresses.push({ userId, cityId, address });
     if (this.nextError !== undefined) throw this.nextError;
     if (!this.nextAddress) throw new Error('FakeAddressService: set nextAddress first');
     this.currentAddresses.push(this.nextAddress);
     return this.nextAddress;
-  }
-
-  /** Recorded in `sentBodies` with the body the real service builds. */
-  sendTypedAddress(userId: number, cityId: number, address: TypedAddress): Promise<Address> {
-    const { street, streetId, building, ...details } = address;
-    return this.sendNewAddress(userId, cityId, AddressBody.forTypedAddress(street, streetId, building, details));
   }
 
   setCurrentAddress(address: Address): void {
@@ -48,5 +43,10 @@ export class FakeAddressService implements AddressServicePort {
 
   updateCurrentAddress(address: Address): void {
     if (this.currentAddresses.at(-1)?.id === address.id) this.currentAddresses.push(address);
+  }
+
+  async deleteAddress(id: number): Promise<void> {
+    this.deletedIds.push(id);
+    if (this.nextError !== undefined) throw this.nextError;
   }
 }

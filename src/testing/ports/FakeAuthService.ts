@@ -47,6 +47,11 @@ export class FakeAuthService implements AuthPort {
     await this.authorizeWithApiKey(this.nextKey);
   }
 
+  async loginWithHash(hash: string): Promise<ApiKey> {
+    this.calls.push(`loginWithHash ${hash}`);
+    return this.nextKey;
+  }
+
   async authorizeWithApiKey(apiKey: ApiKey): Promise<void> {
     await this.localRepository.saveApiKey(apiKey);
     this.apiKey.value = apiKey;

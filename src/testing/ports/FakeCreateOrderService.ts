@@ -1,9 +1,9 @@
 import { ConfigDto } from '@/data/config/ConfigDto';
-import type { OrderBody } from '@/data/order/OrderBody';
 import { CartPositions } from '@/domain/catalog/CartPositions';
 import type { ConfigLocale } from '@/domain/config/ConfigLocale';
 import type { PaymentTypes } from '@/domain/config/PaymentTypes';
 import { PickupModule } from '@/domain/config/PickupModule';
+import type { OrderDraft } from '@/domain/order/OrderDraft';
 import { Address } from '@/domain/user_info/Address';
 import { PickupAddress } from '@/domain/user_info/PickupAddress';
 import type { AfterValidationAction } from '@/domain/validate_order/AfterValidationAction';
@@ -31,7 +31,7 @@ export class FakeCreateOrderService implements CreateOrderServicePort {
   readonly changeFrom = obsDeco(0, 'int');
   readonly pickupModule = new ObservableDecorator(PickupModule.empty);
   readonly listeners: OrderStateListener[] = [];
-  readonly validations: { body: OrderBody; action: AfterValidationAction }[] = [];
+  readonly validations: { action: AfterValidationAction; draft?: OrderDraft }[] = [];
   readonly finished: { orderNumber: number; showThankYou: boolean }[] = [];
   readonly paymentChecks: number[] = [];
   pickupDiscountSum = 0;
@@ -52,8 +52,8 @@ export class FakeCreateOrderService implements CreateOrderServicePort {
     return this.currentAddress.value.id !== 0;
   }
 
-  async validateOrder(body: OrderBody, action: AfterValidationAction): Promise<void> {
-    this.validations.push({ body, action });
+  async validateOrder(action: AfterValidationAction, draft?: OrderDraft): Promise<void> {
+    this.validations.push({ action, draft });
     if (this.nextError !== undefined) throw this.nextError;
   }
 

@@ -183,6 +183,28 @@ describe('ExtendedState.wrapLoader', () => {
   });
 });
 
+describe('ExtendedState.attempt', () => {
+  it.each<[string, 'resolve' | 'reject', boolean, boolean, boolean]>([
+    ['goes on after a success on the shown screen', 'resolve', false, true, false],
+    ['stops after a failure, which the banner shows with its close button', 'reject', false, false, true],
+    ['stops after a success once the screen has gone', 'resolve', true, false, false],
+  ])('%s', async (_case, settle, leave, goOn, banner) => {
+    const { state, unmount } = renderScreen();
+    const call = deferred<void>();
+    let result: boolean | undefined;
+    act(() => {
+      void state.attempt(() => call.promise).then((value) => (result = value));
+    });
+    expect(state.loading).toBe(true);
+    if (leave) unmount();
+    await act(async () => (settle === 'resolve' ? call.resolve() : call.reject(new Error('offline'))));
+    expect(result).toBe(goOn);
+    expect(state.loading).toBe(false);
+    expect(state.errorMessage !== null).toBe(banner);
+    if (banner) expect(state.errorMessage?.onRetry).toBeUndefined();
+  });
+});
+
 describe('ExtendedState clean-up', () => {
   it('ends the added subscriptions and closes the added subjects when the screen goes', () => {
     const { state, unmount } = renderScreen();

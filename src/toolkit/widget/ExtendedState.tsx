@@ -112,6 +112,20 @@ export class ExtendedState {
     }
   }
 
+  /**
+   * Runs an action the user started under the loading overlay, without a retry: a failure shows the
+   * banner with its close button and is not passed on. True when the action went through and the
+   * screen is still shown, so that the caller may go on (leave for the next screen, say).
+   */
+  async attempt(action: () => Promise<unknown>): Promise<boolean> {
+    try {
+      await this.wrapLoader(action, { doRetry: false });
+    } catch {
+      return false;
+    }
+    return this._mounted;
+  }
+
   /** Ends the subscriptions, then closes the subjects in order. */
   dispose(): void {
     this._subscriptions?.unsubscribe();

@@ -1,35 +1,16 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import { BehaviorSubject, EMPTY, Subject, defer, delay, merge, switchMap } from 'rxjs';
+import React, { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { RefreshControl, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { ObservableValue } from '@/state_helpers/ObservableValue';
 import { useObs } from '@/state_helpers/useObs';
-import { toCssColor } from '@/toolkit/theme/ColorHelpers';
 import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
 import { useScreenScale } from '@/toolkit/theme/ScreenScale';
-import { appBarSurface, tabIndicator } from '@/toolkit/theme/sharedSurfaces';
-import { toTextStyle } from '@/toolkit/theme/toTextStyle';
+import { appBarSurface } from '@/toolkit/theme/sharedSurfaces';
 
-import { useExtendedState, type ExtendedState } from './ExtendedState';
-import { TabController } from './TabController';
-import { Text } from './Text';
+import { useExtendedState } from './ExtendedState';
+import { SectionTabBar, type TabBarPadding } from './SectionTabBar';
+import { useTabbedListState, VisibilityInfoWrapper, type TabbedListState } from './TabbedListState';
 
-/** The line, this far below the list's top edge, whose block gives the selected tab. */
-export const TAB_FOLLOW_LINE = 80;
-/** How late the end (and the start) of a tab tap's scroll reaches the scroll following. */
-export const TAB_PRESS_SETTLE_MS = 500;
-const TAB_ANIMATION_MS = 200;
 const TOOLBAR_HEIGHT = 56;
 
 /** One row of an item's block; rows are laid out and recycled one by one. */
@@ -39,32 +20,6 @@ export interface TabbedListRow {
   /** Rows of one type are recycled for each other. */
   readonly type?: string;
   readonly element: ReactNode;
-}
-
-/** Space around the tab bar, in design units. */
-export interface TabBarPadding {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
-
-/** What an item's block tells about its place whenever the list scrolls. */
-export interface VisibilityInfo {
-  /** Where the block's leading edge lies in the list's content. */
-  readonly offset: number;
-  /** The block's full height. */
-  readonly height: number;
-  /** The scroll position when the report was made. */
-  readonly scrollOffset: number;
-}
-
-/** A block's visibility report with the index of its item. */
-export class VisibilityInfoWrapper {
-  constructor(
-    readonly visibilityInfo: VisibilityInfo,
-    readonly index: number,
-  ) {}
 }
 
 export interface TabbedListViewProps<T> {
@@ -105,102 +60,6 @@ interface FlatRow {
   readonly type: string;
   readonly item: number;
   readonly element: ReactNode;
-}
-
-/** The tabbed list's state: the scroll reports, the tap-scroll flag and the tab controller. */
-export class TabbedListState {
-  /** The blocks' reports while the list scrolls. */
-  readonly scrollItemVisibility = new Subject<VisibilityInfoWrapper>();
-  /** True while a tab tap's scroll runs. */
-  readonly tabPressScrollRunning = new BehaviorSubject(false);
-  /** Makes the blocks in sight report at the current scroll position; set by the list. */
-  reportNow?: () => void;
-
-  setReportNow(reportNow: (() => void) | undefined): void {
-    this.reportNow = reportNow;
-  }
-  /** One tab per item; replaced when the items change. */
-  private readonly _tabController: ObservableValue<TabController>;
-  private _items: readonly unknown[];
-
-  constructor(items: readonly unknown[]) {
-    this._items = items;
-    this._tabController = new ObservableValue(new TabController(items.length));
-  }
-
-  /**
-   * A state whose subjects and following of the scroll end with `state`: the reports reach the
-   * tab only while the tap-scroll flag, as it stood 500 ms ago, is down.
-   */
-  static start(state: ExtendedState, items: readonly unknown[]): TabbedListState {
-    const created = new TabbedListState(items);
-    state.addSubject(created.scrollItemVisibility);
-    state.addSubject(created.tabPressScrollRunning);
-    state.addSubscription(
-      created.tabPressScrollRunning
-        .pipe(
-          delay(TAB_PRESS_SETTLE_MS),
-          // When following resumes, the blocks report where they stand now, the scroll having ended meanwhile.
-          switchMap((running) =>
-            running
-              ? EMPTY
-              : merge(
-                  created.scrollItemVisibility,
-                  defer(() => {
-                    created.reportNow?.();
-                    return EMPTY;
-                  }),
-                ),
-          ),
-        )
-        .subscribe((report) => created.onReport(report)),
-    );
-    return created;
-  }
-
-  /** Inside a reactive element, reading it makes the element follow a replacement. */
-  get tabController(): TabController {
-    return this._tabController.value;
-  }
-
-  /** A new tab controller, starting at the first tab, when the items differ element by element. */
-  itemsChanged(items: readonly unknown[]): void {
-    if (sameElements(items, this._items)) return;
-    this._items = items;
-    this._tabController.peek().dispose();
-    this._tabController.value = new TabController(items.length);
-  }
-
-  dispose(): void {
-    this._tabController.peek().dispose();
-    this._tabController.close();
-  }
-
-  /** Moves the tab to the block under the line, unless a tab tap's scroll holds it. */
-  onReport(report: VisibilityInfoWrapper): void {
-    const { offset, height, scrollOffset } = report.visibilityInfo;
-    const line = scrollOffset + TAB_FOLLOW_LINE;
-    if (offset < line && line < offset + height && this.tabController.index !== report.index) {
-      this.tabController.animateTo(report.index);
-    }
-  }
-}
-
-function useTabbedListState(state: ExtendedState, items: readonly unknown[]): TabbedListState {
-  const [tabbed] = useState(() => TabbedListState.start(state, items));
-  useLayoutEffect(() => tabbed.itemsChanged(items), [tabbed, items]);
-  useEffect(() => () => tabbed.dispose(), [tabbed]);
-  return tabbed;
-}
-
-function sameElements(a: readonly unknown[], b: readonly unknown[]): boolean {
-  return a.length === b.length && a.every((item, i) => valueEquals(item, b[i]));
-}
-
-function valueEquals(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  const equals = (a as { equals?: (other: unknown) => boolean } | null)?.equals;
-  return typeof equals === 'function' ? equals.call(a, b) : false;
 }
 
 function TabbedListBody<T>({
@@ -326,124 +185,12 @@ function TabbedListBody<T>({
   );
 }
 
-/** Tabs in a row that scrolls sideways; the chosen one sits on a rounded box that slides along. */
-function SectionTabBar({
-  controller,
-  titles,
-  height,
-  padding,
-  onTap,
-  testID,
-}: {
-  controller: TabController;
-  titles: readonly string[];
-  height: number;
-  padding: TabBarPadding;
-  onTap: (index: number) => void;
-  testID: string;
-}) {
-  const styles = useStyles();
-  const s = useScreenScale();
-  const index = useObs(() => controller.index);
-  const scrollRef = useRef<ScrollView>(null);
-  const [layouts, setLayouts] = useState<readonly { x: number; width: number }[]>([]);
-  const [indicator] = useState(() => ({ x: new Animated.Value(0), width: new Animated.Value(0) }));
-  const [barWidth, setBarWidth] = useState(0);
-  const placed = useRef(false);
-
-  const target = layouts[index];
-  useEffect(() => {
-    if (!target) return undefined;
-    if (!placed.current) {
-      placed.current = true;
-      indicator.x.setValue(target.x);
-      indicator.width.setValue(target.width);
-      return undefined;
-    }
-    const easing = Easing.inOut(Easing.ease);
-    const animation = Animated.parallel([
-      Animated.timing(indicator.x, { toValue: target.x, duration: TAB_ANIMATION_MS, easing, useNativeDriver: false }),
-      Animated.timing(indicator.width, {
-        toValue: target.width,
-        duration: TAB_ANIMATION_MS,
-        easing,
-        useNativeDriver: false,
-      }),
-    ]);
-    animation.start();
-    // Keep the chosen tab in sight, centred where the bar allows.
-    scrollRef.current?.scrollTo({ x: Math.max(0, target.x - (barWidth - target.width) / 2), animated: true });
-    return () => animation.stop();
-  }, [target, indicator, barWidth]);
-
-  const onTabLayout = (position: number) => (event: LayoutChangeEvent) => {
-    const { x, width } = event.nativeEvent.layout;
-    setLayouts((previous) => {
-      if (previous[position]?.x === x && previous[position]?.width === width) return previous;
-      const next = [...previous];
-      next[position] = { x, width };
-      return next;
-    });
-  };
-
-  return (
-    <View style={{ height: s.w(height) }} testID={testID}>
-      <ScrollView
-        ref={scrollRef}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}
-        contentContainerStyle={{
-          paddingLeft: s.w(padding.left),
-          paddingTop: s.w(padding.top),
-          paddingRight: s.w(padding.right),
-          paddingBottom: s.w(padding.bottom),
-        }}
-      >
-        <View style={styles.tabs}>
-          <Animated.View
-            pointerEvents="none"
-            style={[styles.indicator, { width: indicator.width, transform: [{ translateX: indicator.x }] }]}
-          />
-          {titles.map((title, position) => (
-            <Pressable
-              key={position}
-              accessibilityRole="tab"
-              aria-selected={position === index}
-              onPress={() => onTap(position)}
-              onLayout={onTabLayout(position)}
-              style={styles.tab}
-              testID={`${testID}-${position}`}
-            >
-              <Text
-                numberOfLines={1}
-                style={[styles.tabLabel, position === index ? styles.selected : styles.unselected]}
-              >
-                {title}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      </ScrollView>
-    </View>
-  );
-}
-
-const useStyles = makeStyleSheetFromTheme((theme, s) => {
-  const bar = theme.tabBar;
-  return {
-    page: { flex: 1 },
-    appBar: appBarSurface(theme, s),
-    toolbar: { height: s.w(TOOLBAR_HEIGHT), flexDirection: 'row', alignItems: 'center' },
-    leading: { height: '100%', alignItems: 'center', justifyContent: 'center' },
-    title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    actions: { height: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-    list: { flex: 1 },
-    tabs: { flexDirection: 'row', height: s.w(32) },
-    indicator: tabIndicator(theme, s),
-    tab: { height: s.w(32), alignItems: 'center', justifyContent: 'center', paddingHorizontal: s.w(14) },
-    tabLabel: { ...toTextStyle({ color: bar.labelColor, ...bar.labelStyle }, s) },
-    selected: { color: toCssColor(bar.labelColor) },
-    unselected: { color: toCssColor(bar.unselectedLabelColor), opacity: 0.72 },
-  };
-});
+const useStyles = makeStyleSheetFromTheme((theme, s) => ({
+  page: { flex: 1 },
+  appBar: appBarSurface(theme, s),
+  toolbar: { height: s.w(TOOLBAR_HEIGHT), flexDirection: 'row', alignItems: 'center' },
+  leading: { height: '100%', alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  actions: { height: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  list: { flex: 1 },
+}));

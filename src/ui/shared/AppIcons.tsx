@@ -8,6 +8,8 @@ import { toCssColor } from '@/toolkit/theme/ColorHelpers';
 import { useScreenScale } from '@/toolkit/theme/ScreenScale';
 import BrandAppBarLogoSvg from '@assets/flavors/tandelo/app_bar_logo.svg';
 import BrandLogoSvg from '@assets/flavors/tandelo/logo.svg';
+import ArrowBackSvg from '@assets/images/arrow_back.svg';
+import ArrowForwardSvg from '@assets/images/arrow_forward.svg';
 import ArrowRightMaterialSvg from '@assets/images/arrow_right_material.svg';
 import BonusPaySvg from '@assets/images/bonus_pay.svg';
 import BonusesSvg from '@assets/images/bonuses.svg';
@@ -15,6 +17,7 @@ import CartSvg from '@assets/images/cart.svg';
 import CheckMaterialSvg from '@assets/images/check_material.svg';
 import ClockSvg from '@assets/images/clock.svg';
 import CloseSvg from '@assets/images/close.svg';
+import DrawerMenuSvg from '@assets/images/drawer_menu.svg';
 import EmptyCourierSvg from '@assets/images/empty_courier.svg';
 import GiftPng from '@assets/images/gift.png';
 import GiftSvg from '@assets/images/gift.svg';
@@ -54,6 +57,8 @@ interface SvgAsset {
 const SVG_ASSETS = {
   'assets/flavors/tandelo/app_bar_logo.svg': { component: BrandAppBarLogoSvg, width: 145, height: 38 },
   'assets/flavors/tandelo/logo.svg': { component: BrandLogoSvg, width: 160, height: 160 },
+  'assets/images/arrow_back.svg': { component: ArrowBackSvg, width: 24, height: 24 },
+  'assets/images/arrow_forward.svg': { component: ArrowForwardSvg, width: 24, height: 24 },
   'assets/images/arrow_right_material.svg': { component: ArrowRightMaterialSvg, width: 11, height: 20 },
   'assets/images/bonus_pay.svg': { component: BonusPaySvg, width: 24, height: 24 },
   'assets/images/bonuses.svg': { component: BonusesSvg, width: 24, height: 24 },
@@ -61,6 +66,7 @@ const SVG_ASSETS = {
   'assets/images/check_material.svg': { component: CheckMaterialSvg, width: 24, height: 16 },
   'assets/images/clock.svg': { component: ClockSvg, width: 24, height: 24 },
   'assets/images/close.svg': { component: CloseSvg, width: 24, height: 24 },
+  'assets/images/drawer_menu.svg': { component: DrawerMenuSvg, width: 24, height: 24 },
   'assets/images/empty_courier.svg': { component: EmptyCourierSvg, width: 180, height: 130 },
   'assets/images/gift.svg': { component: GiftSvg, width: 24, height: 24 },
   'assets/images/illustration_cart.svg': { component: IllustrationCartSvg, width: 200, height: 160 },

@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { AppRoutePaths } from '@/core/utils/AppRoutes';
 import type { AppStackParamList } from '@/core/utils/NavigationWrapper';
 import { ActionsRouteArgs } from '@/core/utils/RouteArgs';
 import { useScreenController } from '@/state_helpers/useScreenController';
@@ -81,7 +82,7 @@ export function ActionsScreen({ tab = null }: ActionsScreenProps) {
 
 /** The route's page: the screen with the `tab` of the route's arguments (none when opened by path). */
 export function ActionsRoutePage() {
-  const route = useRoute<RouteProp<AppStackParamList, '/action'>>();
+  const route = useRoute<RouteProp<AppStackParamList, typeof AppRoutePaths.ActionsRoute>>();
   const [args] = useState(() => new ActionsRouteArgs(route.params ?? {}));
   return <ActionsScreen tab={args.tab} />;
 }

@@ -14,6 +14,7 @@ import { Street } from '@/domain/common/Street';
 import { Streets } from '@/domain/common/Streets';
 import { nonEmpty } from '@/domain/core/NonEmptyString';
 import { Address } from '@/domain/user_info/Address';
+import { NewAddress } from '@/domain/user_info/NewAddress';
 import { UserInfo } from '@/domain/user_info/UserInfo';
 import { AddressServiceToken } from '@/logic/ports/AddressServicePort';
 import { UserServiceToken } from '@/logic/ports/UserServicePort';
@@ -157,7 +158,7 @@ describe('the manual address form', () => {
     await pressAdd();
     expect(screen.getByText('Выберите улицу из списка')).toBeTruthy();
     expect(toastText()).toEqual({ message: 'Заполните все обязательные поля' });
-    expect(addressService.sentBodies).toEqual([]);
+    expect(addressService.sentAddresses).toEqual([]);
 
     // Before a pick the house number is optional; after one it is required, checked as it changes.
     await pick(streets[0]);
@@ -176,7 +177,7 @@ describe('the manual address form', () => {
     expect(screen.getByText('Обязательное поле')).toBeTruthy();
     expect(screen.queryByText('Выберите улицу из списка')).toBeNull();
     expect(toastText()).toEqual({ message: 'Заполните все обязательные поля' });
-    expect(addressService.sentBodies).toEqual([]);
+    expect(addressService.sentAddresses).toEqual([]);
   });
 
   it('a street without an id can be picked but does not count, and the house number stays optional', async () => {
@@ -187,7 +188,7 @@ describe('the manual address form', () => {
     await pressAdd();
     expect(screen.getByText('Выберите улицу из списка')).toBeTruthy();
     expect(screen.queryByText('Обязательное поле')).toBeNull();
-    expect(addressService.sentBodies).toEqual([]);
+    expect(addressService.sentAddresses).toEqual([]);
   });
 
   it('sends the picked street even when its text was edited afterwards, and goes back with true', async () => {
@@ -200,23 +201,17 @@ describe('the manual address form', () => {
     await type('comment', 'Домофон 5');
     await pressAdd();
 
-    expect(addressService.sentBodies.map(({ userId, cityId, body }) => [userId, cityId, body.toJson()])).toEqual([
-      [
-        40117,
-        1,
-        {
-          address: expect.objectContaining({
-            street: 'ул. Пушкина',
-            street_id: 1205,
-            building: '10',
-            flat: '5',
-            entrance: '',
-            floor: '',
-            comment: 'Домофон 5',
-            coordinates: null,
-          }),
-        },
-      ],
+    expect(addressService.sentAddresses).toEqual([
+      {
+        userId: 40117,
+        cityId: 1,
+        address: NewAddress.typed('ул. Пушкина', 1205, '10', {
+          flat: '5',
+          entrance: '',
+          floor: '',
+          comment: 'Домофон 5',
+        }),
+      },
     ]);
     await expect(result).resolves.toBe(true);
     expect(routeNames()).toEqual(['/addresses']);
@@ -241,7 +236,7 @@ describe('the manual address form', () => {
 
     addressService.nextError = undefined;
     await pressAdd();
-    expect(addressService.sentBodies).toHaveLength(2);
+    expect(addressService.sentAddresses).toHaveLength(2);
     await expect(result).resolves.toBe(true);
   });
 
@@ -254,7 +249,7 @@ describe('the manual address form', () => {
       fireEvent.press(screen.getByTestId('app-scaffold-back'));
     });
     await expect(result).resolves.toBeUndefined();
-    expect(addressService.sentBodies).toEqual([]);
+    expect(addressService.sentAddresses).toEqual([]);
     expect(routeNames()).toEqual(['/addresses']);
   });
 });

@@ -36,6 +36,8 @@ class SavingRemote implements AddressRemoteRepository {
     return Streets.emptyStreets;
   }
 
+  async deleteAddress(): Promise<void> {}
+
   async sendNewAddress(userId: number, cityId: number, body: AddressBody): Promise<AddressResponse> {
     this.sent.push({ userId, cityId, body: body.toJson() });
     const t = nonEmpty;

@@ -1,5 +1,6 @@
 import type { Street } from '@/domain/common/Street';
 import type { Address } from '@/domain/user_info/Address';
+import { NewAddress } from '@/domain/user_info/NewAddress';
 import { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { AddressServiceToken, type AddressServicePort } from '@/logic/ports/AddressServicePort';
 import { UserServiceToken, type UserServicePort } from '@/logic/ports/UserServicePort';
@@ -78,14 +79,12 @@ export class AddAddressScreenController extends StatexController {
   sendNewAddress(): Promise<Address> {
     const userId = this.userService.userInfo.value.id;
     const cityId = this.configService.city.value.id;
-    return this.addressService.sendTypedAddress(userId, cityId, {
-      street: this.streetController.text,
-      streetId: this.streetId,
-      building: this.buildingController.text,
+    const address = NewAddress.typed(this.streetController.text, this.streetId, this.buildingController.text, {
       flat: this.flatController.text,
       entrance: this.entranceController.text,
       floor: this.floorController.text,
       comment: this.commentController.text,
     });
+    return this.addressService.sendNewAddress(userId, cityId, address);
   }
 }

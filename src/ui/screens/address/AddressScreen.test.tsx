@@ -10,7 +10,6 @@ import {
   NavigationWrapper,
   type AppStackParamList,
 } from '@/core/utils/NavigationWrapper';
-import { RemoteRepository } from '@/data/repository/remote/src/RemoteRepository';
 import { CitySpot } from '@/domain/config/CitySpot';
 import { PickupModule } from '@/domain/config/PickupModule';
 import { PickupModuleMode } from '@/domain/config/PickupModuleMode';
@@ -78,14 +77,14 @@ async function setUp(options: { config?: AddressConfigOptions; deleteFails?: boo
   serviceRegistry.put(CreateOrderServiceToken, order);
   const cart = new FakeCartService();
   serviceRegistry.put(CartServiceToken, cart);
-  serviceRegistry.put(AddressServiceToken, new AddressService({} as never));
-  serviceRegistry.put(RemoteRepository, {
+  const remote = {
     async deleteAddress(id: number) {
       deleted.push(id);
       // As the repository reports a refusal.
       if (options.deleteFails) throw new AppException('Ошибка', { message: 'Адрес не удалён' });
     },
-  } as unknown as RemoteRepository);
+  };
+  serviceRegistry.put(AddressServiceToken, new AddressService(remote as never));
   return { configService, user, order, validation, cart, deleted };
 }
 

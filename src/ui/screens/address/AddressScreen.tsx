@@ -1,36 +1,21 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import { RemoteRepository } from '@/data/repository/remote/src/RemoteRepository';
 import { PickupModuleMode } from '@/domain/config/PickupModuleMode';
-import { MStatexWidget } from '@/state_helpers/MStatexWidget';
-import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
+import { useScreenController } from '@/state_helpers/useScreenController';
 import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
 import { TabController } from '@/toolkit/widget/TabController';
 import { AppScaffold } from '@/ui/shared/widgets/AppScaffold';
 import { AppTabPages } from '@/ui/shared/widgets/AppTabPages';
 import { AppTapBar } from '@/ui/shared/widgets/AppTapBar';
 
-import { AddressScreenController, type AddressScreenProps } from './AddressScreenController';
+import { AddressScreenController } from './AddressScreenController';
 import { DeliveryTab } from './DeliveryTab';
 import { PickupTab } from './PickupTab';
 
-const NO_PROPS: AddressScreenProps = {};
 const TAB_TITLES = ['Указать адрес', 'Самовывоз'] as const;
 const DELIVERY_PAGE = 0;
 const PICKUP_PAGE = 1;
-
-/** The choice of the order's delivery address or pickup restaurant, "/addresses". */
-export function AddressScreen() {
-  return (
-    <MStatexWidget
-      controllerType={AddressScreenController}
-      createController={() => new AddressScreenController(serviceRegistry.find(RemoteRepository))}
-      widget={NO_PROPS}
-      buildWidget={(controller) => <AddressScreenContent controller={controller} />}
-    />
-  );
-}
 
 /** What the screen decides once, when it is built: the title, the tab bar and the first page. */
 interface AddressScreenLayout {
@@ -49,7 +34,9 @@ function layoutOf(controller: AddressScreenController): AddressScreenLayout {
   };
 }
 
-function AddressScreenContent({ controller }: { controller: AddressScreenController }) {
+/** The choice of the order's delivery address or pickup restaurant, "/addresses". */
+export function AddressScreen() {
+  const controller = useScreenController(() => new AddressScreenController(), { type: AddressScreenController });
   const styles = useStyles();
   const [layout] = useState(() => layoutOf(controller));
   const [tabs] = useState(() => new TabController(TAB_TITLES.length, layout.firstPage));

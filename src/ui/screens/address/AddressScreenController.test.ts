@@ -26,7 +26,7 @@ import { FakeUserService } from '@/testing/ports/FakeUserService';
 import { AppException } from '@/toolkit/service/exceptions/AppException';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 
-import { AddressScreenController, type AddressScreenRemoteRepository } from './AddressScreenController';
+import { AddressScreenController } from './AddressScreenController';
 
 /** One log across the fakes, so that the order of the effects shows. */
 let log: string[];
@@ -38,7 +38,8 @@ class LoggingCart extends FakeCartService {
   }
 }
 
-class DeleteRemote implements AddressScreenRemoteRepository {
+/** The deletion endpoint of the address service's repository. */
+class DeleteRemote {
   readonly deleted: number[] = [];
   nextError?: unknown;
 
@@ -74,9 +75,9 @@ async function setUp(config: AddressConfigOptions = {}) {
   serviceRegistry.put(CreateOrderValidationToken, validation);
   serviceRegistry.put(CreateOrderServiceToken, order);
   serviceRegistry.put(CartServiceToken, cart);
-  serviceRegistry.put(AddressServiceToken, new AddressService({} as never));
   const remote = new DeleteRemote();
-  const controller = new AddressScreenController(remote);
+  serviceRegistry.put(AddressServiceToken, new AddressService(remote as never));
+  const controller = new AddressScreenController();
   order.currentAddress.listen((address) => log.push(`address ${address.id}`));
   order.currentPickupAddress.listen((pickup) => log.push(`restaurant ${pickup.id}`));
   validation.currentAddressValid.listen((valid) => log.push(`valid ${valid}`));

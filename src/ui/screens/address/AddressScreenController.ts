@@ -1,4 +1,3 @@
-import type { RemoteRepository } from '@/data/repository/remote/src/RemoteRepository';
 import { CitySpot } from '@/domain/config/CitySpot';
 import type { ConfigLocale } from '@/domain/config/ConfigLocale';
 import type { ConfigSettings } from '@/domain/config/ConfigSettings';
@@ -22,18 +21,12 @@ import { ObservableDecorator } from '@/state_helpers/ObservableDecorator';
 import { StatexController } from '@/state_helpers/StatexController';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 
-/** The address list takes no settings. */
-export type AddressScreenProps = Record<string, never>;
-
-/** What the address list asks of the remote repository. */
-export type AddressScreenRemoteRepository = Pick<RemoteRepository, 'deleteAddress'>;
-
 /**
  * The state of the address list "/addresses": the saved delivery addresses (with the map flow only
  * those inside a delivery zone of the city) and the pickup restaurants, and the choice of one of
  * them for the order being prepared.
  */
-export class AddressScreenController extends StatexController<AddressScreenProps> {
+export class AddressScreenController extends StatexController {
   readonly createOrderService: CreateOrderServicePort | undefined = findRegistered(CreateOrderServiceToken);
   readonly configService: ConfigService = serviceRegistry.find(ConfigService);
   readonly validation: CreateOrderValidationPort | undefined = findRegistered(CreateOrderValidationToken);
@@ -42,10 +35,6 @@ export class AddressScreenController extends StatexController<AddressScreenProps
   readonly addressService: AddressServicePort | undefined = findRegistered(AddressServiceToken);
   /** Only its zone lookup is used, for each saved address. */
   readonly deliveryZonesComponent = new DeliveryZonesComponent();
-
-  constructor(private readonly remoteRepository: AddressScreenRemoteRepository) {
-    super();
-  }
 
   onClose(): void {
     this.deliveryZonesComponent.dispose();
@@ -124,17 +113,13 @@ export class AddressScreenController extends StatexController<AddressScreenProps
   }
 
   /**
-   * Deletes the address on the server, then from the order (which then has no valid address) and
-   * from the user info. A failure or a refusal reaches the caller before any change.
+   * Deletes the address through the address service: on the server, then from the order (which
+   * then has no valid address) and from the user info. A failure or a refusal reaches the caller
+   * before any change.
    */
-  async deleteAddress(id: number): Promise<void> {
-    await this.remoteRepository.deleteAddress(id);
-    const order = this.createOrderService;
-    if (order && order.currentAddress.value.id === id) {
-      order.currentAddress.value = Address.empty;
-      if (this.validation) this.validation.currentAddressValid.value = false;
-    }
-    this.userService?.deleteAddress(id);
+  deleteAddress(id: number): Promise<void> {
+    if (!this.addressService) return Promise.reject(new Error('The address service is not registered'));
+    return this.addressService.deleteAddress(id);
   }
 
   /**

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { AppRoutePaths } from '@/core/utils/AppRoutes';
 import { NavigationWrapper } from '@/core/utils/NavigationWrapper';
 import type { Address } from '@/domain/user_info/Address';
 import { isConfigCorrect } from '@/logic/address_service/isConfigCorrect';
@@ -21,8 +22,8 @@ import { AppRowItemAction, AppRowItemActions } from '@/ui/shared/widgets/AppRowI
 import type { AddressScreenController } from './AddressScreenController';
 
 /** Where "+" leads: the map when addresses come with a point, else the typed form. */
-const MAP_PATH = '/address_map';
-const FORM_PATH = '/add_address';
+const MAP_PATH = AppRoutePaths.StreetAddressMapRoute;
+const FORM_PATH = AppRoutePaths.AddAddressRoute;
 
 /**
  * The saved delivery addresses (with the map flow only those inside a delivery zone): a tap makes

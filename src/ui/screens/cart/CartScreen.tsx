@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { AppRoutePaths } from '@/core/utils/AppRoutes';
@@ -6,7 +6,9 @@ import { eventBus } from '@/core/utils/EventBus';
 import { NavigationWrapper } from '@/core/utils/NavigationWrapper';
 import { OpenCreateOrderScreen } from '@/domain/events/OpenCreateOrderScreen';
 import { useObs } from '@/state_helpers/useObs';
+import { useScreenController } from '@/state_helpers/useScreenController';
 import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
+import { afterNextFrame } from '@/toolkit/widget/afterNextFrame';
 import { ExtendedStateView, useExtendedState, type ExtendedState } from '@/toolkit/widget/ExtendedState';
 import { AppIcons } from '@/ui/shared/AppIcons';
 import { appAlert } from '@/ui/shared/widgets/AppAlert';
@@ -22,20 +24,13 @@ export const CLEAR_CART_QUESTION = 'Вы уверeны, что хотите уд
 /** The toast when "Далее" is pressed while the applied promo code is blocked by lines of the cart. */
 export const REMOVE_PROMOCODE_OR_POSITION = 'Для оформления заказа удалите промокод или позицию';
 
-/** Runs `action` once the next frame is drawn, unless the screen has gone by then. */
-function afterNextFrame(state: ExtendedState, action: () => void): void {
-  requestAnimationFrame(() => {
-    if (state.mounted) action();
-  });
-}
-
 /**
  * The cart: its lines with counters, the promo code, the gift, the total and the add-ons, and
  * "Далее", which has the server check the cart before the order form opens. Whenever it opens it
  * shows the configured cart notice and, over it, the closing message when ordering is closed now.
  */
 export function CartScreen() {
-  const [controller] = useState(() => new CartScreenController());
+  const controller = useScreenController(() => new CartScreenController());
   const state = useExtendedState();
 
   useEffect(() => {
@@ -79,7 +74,7 @@ function CartFrame({ controller, state }: { controller: CartScreenController; st
       NavigationWrapper.back();
     } else if (!promoApplied || blocking === null) {
       // A failure is shown by the banner, with its close button; there is nothing else to do with it.
-      state.wrapLoader(() => controller.createOrder(), { doRetry: false }).catch(() => undefined);
+      void state.attempt(() => controller.createOrder());
     } else {
       appAlert(REMOVE_PROMOCODE_OR_POSITION);
     }

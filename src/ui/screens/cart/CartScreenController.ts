@@ -1,4 +1,3 @@
-import { OrderBody } from '@/data/order/OrderBody';
 import type { Position } from '@/domain/catalog/Position';
 import type { Section } from '@/domain/catalog/Section';
 import type { Additions } from '@/domain/config/Additions';
@@ -115,9 +114,6 @@ export class CartScreenController {
    * check rejects and changes nothing.
    */
   createOrder(): Promise<void> {
-    return this.createOrderService.validateOrder(
-      OrderBody.forCity(this.configService.city.value.id),
-      AfterValidationAction.createOrder,
-    );
+    return this.createOrderService.validateOrder(AfterValidationAction.createOrder);
   }
 }

@@ -6,31 +6,19 @@ import { AppRoutes } from '@/core/utils/AppRoutes';
 import { valueText } from '@/core/utils/DataClass';
 import { replaceByPath } from '@/core/utils/NavigationWrapper';
 import type { City } from '@/domain/config/City';
-import { MStatexWidget } from '@/state_helpers/MStatexWidget';
 import { useObs } from '@/state_helpers/useObs';
+import { useScreenController } from '@/state_helpers/useScreenController';
 import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
 import { EdgeInsets } from '@/ui/shared/ext/EdgeInsets';
 import { AppRowItem } from '@/ui/shared/widgets/AppRowItem';
 import { AppRowItemAction, AppRowItemActions } from '@/ui/shared/widgets/AppRowItemAction';
 import { AppScaffold } from '@/ui/shared/widgets/AppScaffold';
 
-import { CityScreenController, type CityScreenProps } from './CityScreenController';
-
-const NO_PROPS: CityScreenProps = {};
+import { CityScreenController } from './CityScreenController';
 
 /** The choice of the city the app serves; a choice replaces the screen with the menu. */
 export function CityScreen() {
-  return (
-    <MStatexWidget
-      controllerType={CityScreenController}
-      createController={() => new CityScreenController()}
-      widget={NO_PROPS}
-      buildWidget={(controller) => <CityScreenContent controller={controller} />}
-    />
-  );
-}
-
-function CityScreenContent({ controller }: { controller: CityScreenController }) {
+  const controller = useScreenController(() => new CityScreenController(), { type: CityScreenController });
   const mounted = useRef(true);
   useEffect(
     () => () => {

@@ -10,11 +10,8 @@ import { appAlert } from '@/ui/shared/widgets/AppAlert';
 /** Shown when the device could not store the chosen city: it serves this run, but is not remembered. */
 export const CITY_NOT_STORED = 'Не удалось сохранить город на устройстве: при следующем запуске выберите его снова';
 
-/** The city screen takes no settings. */
-export type CityScreenProps = Record<string, never>;
-
 /** The city screen's state: the configuration's cities and the user's choice among them. */
-export class CityScreenController extends StatexController<CityScreenProps> {
+export class CityScreenController extends StatexController {
   readonly configService: ConfigService = serviceRegistry.find(ConfigService);
   /** Absent while no cart service is registered: there is then no cart to lose. */
   readonly cartService: CartServicePort | undefined = serviceRegistry.isRegistered(CartServiceToken)

@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 
 import { fixedClock, setClock } from '@/core/utils/Clock';
 import { ConfigDto } from '@/data/config/ConfigDto';
-import { ORDER_SOURCE_TYPE } from '@/data/order/OrderDraft';
+import { ORDER_SOURCE_TYPE, OrderBody } from '@/data/order/OrderBody';
 import { GiftPosition } from '@/domain/catalog/GiftPosition';
 import { DeliveryZonesResponse } from '@/domain/geo/DeliveryZonesResponse';
 import { OrderResponse } from '@/domain/order/OrderResponse';
@@ -389,7 +389,9 @@ describe('the create-order controller', () => {
           .map((key) => [key, { city_id: 1, source_type: ORDER_SOURCE_TYPE, ...want }[key as 'city_id']])
           .filter(([, value]) => value !== undefined),
       );
-      expect(JSON.stringify(controller.orderBody().toJson())).toBe(JSON.stringify({ order: ordered }));
+      expect(JSON.stringify(OrderBody.fromDraft(controller.orderDraft()).toJson())).toBe(
+        JSON.stringify({ order: ordered }),
+      );
     });
   });
 
@@ -420,7 +422,9 @@ describe('the create-order controller', () => {
         { type: 'beginCheckout', order: { orderId: '1740000000000', items: [{ quantity: 1 }] } },
       ]);
       expect(order.validations.map(({ action }) => action)).toEqual([AfterValidationAction.sendOrder]);
-      expect(order.validations[0].body.equals(controller.orderBody())).toBe(true);
+      expect(
+        OrderBody.fromDraft(order.validations[0].draft!).equals(OrderBody.fromDraft(controller.orderDraft())),
+      ).toBe(true);
     });
   });
 

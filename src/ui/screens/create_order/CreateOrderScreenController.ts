@@ -2,13 +2,13 @@ import { combineLatest, filter, map, Observable, of } from 'rxjs';
 
 import { clock } from '@/core/utils/Clock';
 import { Money } from '@/core/utils/Money';
-import { OrderBody } from '@/data/order/OrderBody';
 import type { ConfigLocale } from '@/domain/config/ConfigLocale';
 import type { ConfigSettings } from '@/domain/config/ConfigSettings';
 import type { DesignSchema } from '@/domain/config/DesignSchema';
 import type { PickupModule } from '@/domain/config/PickupModule';
 import type { ThankYou } from '@/domain/config/ThankYou';
 import { LatLngStringConverter } from '@/domain/core/json_converters/LatLngStringConverter';
+import type { OrderDraft } from '@/domain/order/OrderDraft';
 import type { OrderResponse } from '@/domain/order/OrderResponse';
 import type { Address } from '@/domain/user_info/Address';
 import { AfterValidationAction } from '@/domain/validate_order/AfterValidationAction';
@@ -16,7 +16,7 @@ import { isConfigCorrect } from '@/logic/address_service/isConfigCorrect';
 import { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { createECommerceOrder } from '@/logic/create_order_service/createECommerceOrder';
 import type { OrderStateListener } from '@/logic/create_order_service/OrderStateListener';
-import { payTypeIndex, PayTypes } from '@/logic/create_order_service/PayTypes';
+import { payTypeIndex } from '@/logic/create_order_service/PayTypes';
 import { AuthServiceToken, type AuthPort } from '@/logic/ports/AuthPort';
 import { CartServiceToken, type CartServicePort } from '@/logic/ports/CartServicePort';
 import { CreateOrderServiceToken, type CreateOrderServicePort } from '@/logic/ports/CreateOrderServicePort';
@@ -33,6 +33,8 @@ import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 import { TextEditingController } from '@/toolkit/widget/TextEditingController';
 import { FormKey } from '@/ui/shared/widgets/AppForm';
 
+import { addressRowText, nationalNumber, paymentRowText } from './orderRowTexts';
+
 /** Shows the thank-you page when asked, then leaves for the menu. */
 export type OrderFinishCallback = (orderNumber: number, showThankYou: boolean, thankYou: ThankYou) => void;
 /** Opens the online-payment page of a placed order. */
@@ -40,9 +42,6 @@ export type PayOnlineCallback = (url: string, orderNumber: number) => void;
 
 /** The fixed cost of a delivery without the map flow, where no zone is looked up. */
 const NO_ZONE_COST = new DeliveryCostData(false, 0, undefined);
-
-/** The fast payment system's method among the online payment types. */
-const FAST_PAYMENT_METHOD = 3;
 
 /**
  * The logic of the create-order screen: the contact fields, whether the order is complete, the
@@ -82,7 +81,8 @@ export class CreateOrderScreenController implements OrderStateListener {
 
     const user = this.userService.userInfo.value;
     if (order.contactName.value === '') order.contactName.value = user.name.getOrElse('');
-    order.contactPhone.value = this.phoneMaskFormatter.maskText(this.nationalNumber(user.phone.getOrElse('')));
+    const phone = nationalNumber(user.phone.getOrElse(''), this.phoneMaskFormatter.mask, this.getPhoneCountryCode());
+    order.contactPhone.value = this.phoneMaskFormatter.maskText(phone);
     this.nameController = new TextEditingController(order.contactName.value);
     this.phoneController = new TextEditingController(order.contactPhone.value);
 
@@ -200,28 +200,12 @@ export class CreateOrderScreenController implements OrderStateListener {
 
   currentAddressName(): string | undefined {
     const order = this.createOrderService;
-    const pickup = order.currentPickupAddress.value;
-    if (pickup.id !== 0) return `Самовывоз: ${pickup.name.getOrElse('')}`;
-    const address = order.currentAddress.value;
-    if (address.id !== 0) return `Доставка: ${address.street.getOrElse('')} ${address.building.getOrElse('')}`;
-    return undefined;
+    return addressRowText(order.currentAddress.value, order.currentPickupAddress.value);
   }
 
   currentNameForPayment(): string | undefined {
     const order = this.createOrderService;
-    switch (order.payType.value) {
-      case PayTypes.cash:
-        // Change from no sum is no change: the order then asks for none.
-        return this.changeSum() !== undefined
-          ? `Наличными (сдача с ${order.changeFrom.value} ${this.currency})`
-          : 'Наличными (без сдачи)';
-      case PayTypes.payToCourier:
-        return 'Картой курьеру/кассиру';
-      case PayTypes.payOnline:
-        return order.payMethod.value === FAST_PAYMENT_METHOD ? 'Картой в приложении (СБП)' : 'Картой в приложении';
-      default:
-        return undefined;
-    }
+    return paymentRowText(order.payType.value, order.payMethod.value, this.changeSum(), this.currency);
   }
 
   /** The name field's text as typed. */
@@ -259,18 +243,18 @@ export class CreateOrderScreenController implements OrderStateListener {
       type: 'beginCheckout',
       order: createECommerceOrder(String(clock.now().getTime()), lines),
     });
-    await this.createOrderService.validateOrder(this.orderBody(), AfterValidationAction.sendOrder);
+    await this.createOrderService.validateOrder(AfterValidationAction.sendOrder, this.orderDraft());
   }
 
-  /** The make_order body of the order as it is being prepared now. */
-  orderBody(): OrderBody {
+  /** The order as it is being prepared now, for the create-order service to send. */
+  orderDraft(): OrderDraft {
     const order = this.createOrderService;
     const cart = this.cartService;
     const payType = order.payType.value;
     if (payType === undefined || order.isNearestTime.value === undefined) {
       throw new Error('The order has no payment kind or time choice yet');
     }
-    return OrderBody.fromDraft({
+    return {
       cityId: this.configService.city.value.id,
       address: order.currentAddress.value,
       pickupAddress: order.currentPickupAddress.value,
@@ -289,7 +273,7 @@ export class CreateOrderScreenController implements OrderStateListener {
       needChange: order.needChange.value,
       changeSum: this.changeSum(),
       noCallback: order.noOperatorCall.value,
-    });
+    };
   }
 
   onOrderSent(response: OrderResponse): void {
@@ -302,6 +286,11 @@ export class CreateOrderScreenController implements OrderStateListener {
       showThankYou,
       this.configService.lateConfig.value.commonSettings.pages.thankYou,
     );
+  }
+
+  /** The screen went: the controller is disposed. */
+  onClose(): void {
+    this.dispose();
   }
 
   dispose(): void {
@@ -328,18 +317,6 @@ export class CreateOrderScreenController implements OrderStateListener {
       return;
     }
     this.deliveryZonesComponent.coordinate = point;
-  }
-
-  /**
-   * The national number of a stored phone: its digits, without the country code in front when the
-   * phone has more digits than the mask holds ("+7 (917) 555-12-34" gives "9175551234").
-   */
-  private nationalNumber(phone: string): string {
-    const digits = phone.replace(/\D/g, '');
-    const places = [...this.phoneMaskFormatter.mask].filter((char) => char === '#').length;
-    const code = this.getPhoneCountryCode();
-    if (digits.length > places && code !== '' && digits.startsWith(code)) return digits.slice(code.length);
-    return digits;
   }
 }
 

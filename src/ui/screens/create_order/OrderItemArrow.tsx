@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ObservedValue } from '@/logic/ports/ObservedValue';
 import { useObs } from '@/state_helpers/useObs';
@@ -9,6 +9,7 @@ import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme
 import { toTextStyle } from '@/toolkit/theme/toTextStyle';
 import { Text } from '@/toolkit/widget/Text';
 import { AppIcons, type AppSvgAsset } from '@/ui/shared/AppIcons';
+import { AppFormRow, useAppFormRowTextStyles } from '@/ui/shared/widgets/AppFormRow';
 
 export interface OrderItemArrowProps {
   /** Shown while there is no value. */
@@ -37,21 +38,13 @@ export function OrderItemArrow({
 }: OrderItemArrowProps) {
   const theme = useAppTheme();
   const styles = useStyles();
+  const rowText = useAppFormRowTextStyles();
   const valid = useObs(() => isValid.value);
   const hasValue = value !== undefined && value !== '';
   const body = theme.textTheme.bodyMedium.color;
   const color = !valid ? theme.colorScheme.error : hasValue ? body : withOpacity(body, 0.5);
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onTap}
-      style={({ pressed }) => [
-        styles.row,
-        radius > 0 ? [styles.card, { borderRadius: radius }] : null,
-        pressed ? styles.pressed : null,
-      ]}
-      testID={testID}
-    >
+    <AppFormRow cardRadius={radius > 0 ? radius : undefined} onPress={onTap} testID={testID}>
       <View style={styles.icon}>
         {AppIcons.svg(icon, { color: theme.colorScheme.onSurface, width: 24, height: 24 })}
       </View>
@@ -60,7 +53,7 @@ export function OrderItemArrow({
           {hasValue ? value : title}
         </Text>
         {subtitle ? (
-          <Text style={styles.subtitle} numberOfLines={1}>
+          <Text style={rowText.secondLine} numberOfLines={1}>
             {subtitle}
           </Text>
         ) : null}
@@ -70,29 +63,12 @@ export function OrderItemArrow({
         width: 11,
         height: 20,
       })}
-    </Pressable>
+    </AppFormRow>
   );
 }
 
 const useStyles = makeStyleSheetFromTheme((theme, s) => ({
-  row: {
-    minHeight: s.w(56),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: s.w(16),
-    paddingRight: s.w(16),
-    paddingVertical: s.w(8),
-  },
-  card: { backgroundColor: toCssColor(theme.card.color) },
-  pressed: { opacity: 0.7 },
   icon: { width: s.w(24), marginRight: s.w(16), alignItems: 'center' },
   texts: { flex: 1, marginRight: s.w(12) },
   text: { ...toTextStyle(theme.textTheme.bodyMedium, s), fontSize: s.sp(15), lineHeight: s.w(20) },
-  subtitle: {
-    ...toTextStyle(theme.textTheme.bodyMedium, s),
-    color: toCssColor(withOpacity(theme.textTheme.bodyMedium.color, 0.5)),
-    fontSize: s.sp(10),
-    lineHeight: s.w(14),
-    marginTop: s.w(2),
-  },
 }));

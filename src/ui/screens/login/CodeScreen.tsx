@@ -1,23 +1,24 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, View, type LayoutChangeEvent } from 'react-native';
 import { CodeField, Cursor, type RenderCellOptions } from 'react-native-confirmation-code-field';
 
 import { AppRoutes } from '@/core/utils/AppRoutes';
 import { NavigationWrapper } from '@/core/utils/NavigationWrapper';
 import { useObs } from '@/state_helpers/useObs';
+import { useScreenController } from '@/state_helpers/useScreenController';
 import { useAppTheme } from '@/toolkit/theme/AppThemeProvider';
 import { colorTone, toCssColor } from '@/toolkit/theme/ColorHelpers';
 import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
 import { useScreenScale } from '@/toolkit/theme/ScreenScale';
 import { toTextStyle } from '@/toolkit/theme/toTextStyle';
-import { ExtendedStateView, useExtendedState, type ExtendedState } from '@/toolkit/widget/ExtendedState';
+import { useExtendedState, type ExtendedState } from '@/toolkit/widget/ExtendedState';
 import { Text } from '@/toolkit/widget/Text';
 import { TextInput } from '@/toolkit/widget/TextInput';
 import { AppIcons } from '@/ui/shared/AppIcons';
-import { AppScaffold } from '@/ui/shared/widgets/AppScaffold';
 import { ElevatedButton } from '@/ui/shared/widgets/ElevatedButton';
 
 import { CODE_LENGTH, CodeScreenController } from './CodeScreenController';
+import { LoginFrame } from './LoginFrame';
 
 const PICTURE_WIDTH = 100;
 const PICTURE_HEIGHT = 200;
@@ -28,47 +29,27 @@ const PICTURE_HEIGHT = 200;
  */
 export function CodeScreen() {
   const state = useExtendedState({ keyboardAwareLoader: true });
-  const [controller] = useState(() => new CodeScreenController());
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useScreenController(() => new CodeScreenController());
 
-  /** Runs a login attempt under the overlay; one that logs in leaves for the menu. */
-  const logIn = async (attempt: () => Promise<void>) => {
-    try {
-      await state.wrapLoader(attempt, { doRetry: false });
-    } catch {
-      // The banner shows it; the digits stay.
-      return;
-    }
-    if (state.mounted) NavigationWrapper.until(AppRoutes.menu);
-  };
-
-  const resend = async () => {
-    try {
-      await state.wrapLoader(() => controller.sendPhone(), { doRetry: false });
-    } catch {
-      // The banner shows it; the resend stays offered.
-    }
+  /** Runs a login attempt under the overlay; one that logs in leaves for the menu, a failure keeps the digits. */
+  const logIn = async (login: () => Promise<void>) => {
+    if (await state.attempt(login)) NavigationWrapper.until(AppRoutes.menu);
   };
 
   return (
-    <ExtendedStateView state={state}>
-      <AppScaffold
-        titleText="Вход"
-        backMode
-        showBottomBar={false}
-        showActiveOrder={false}
-        drawerDrag={false}
-        body={
-          <CodeContent
-            controller={controller}
-            state={state}
-            onCodeEntered={(code) => void logIn(() => controller.generateApiKey(code))}
-            onNext={() => void logIn(() => controller.buttonTap())}
-            onResend={() => void resend()}
-          />
-        }
-      />
-    </ExtendedStateView>
+    <LoginFrame
+      state={state}
+      body={
+        <CodeContent
+          controller={controller}
+          state={state}
+          onCodeEntered={(code) => void logIn(() => controller.generateApiKey(code))}
+          onNext={() => void logIn(() => controller.buttonTap())}
+          // A failure keeps the resend offered.
+          onResend={() => void state.attempt(() => controller.sendPhone())}
+        />
+      }
+    />
   );
 }
 

@@ -73,6 +73,11 @@ export class CodeScreenController {
     this._timer = this._startTimer();
   }
 
+  /** The screen went: the controller is disposed. */
+  onClose(): void {
+    this.dispose();
+  }
+
   dispose(): void {
     clearInterval(this._timer);
     this.countdown.close();

@@ -1,20 +1,22 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, ScrollView, View, type LayoutChangeEvent } from 'react-native';
 
+import { AppRoutePaths } from '@/core/utils/AppRoutes';
 import type { ArgbColor } from '@/core/utils/HexColor';
 import { NavigationWrapper } from '@/core/utils/NavigationWrapper';
 import { useObs } from '@/state_helpers/useObs';
+import { useScreenController } from '@/state_helpers/useScreenController';
 import { useAppTheme } from '@/toolkit/theme/AppThemeProvider';
 import { colorTone, toCssColor, withOpacity } from '@/toolkit/theme/ColorHelpers';
 import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
 import { useScreenScale } from '@/toolkit/theme/ScreenScale';
 import { toTextStyle } from '@/toolkit/theme/toTextStyle';
-import { ExtendedStateView, useExtendedState } from '@/toolkit/widget/ExtendedState';
+import { useExtendedState } from '@/toolkit/widget/ExtendedState';
 import { Text } from '@/toolkit/widget/Text';
 import { TextInput } from '@/toolkit/widget/TextInput';
 import { AppIcons } from '@/ui/shared/AppIcons';
-import { AppScaffold } from '@/ui/shared/widgets/AppScaffold';
 
+import { LoginFrame } from './LoginFrame';
 import { LoginScreenController } from './LoginScreenController';
 
 /** The messenger's own blue. */
@@ -31,31 +33,13 @@ const PICTURE_ANIMATION_MS = 300;
  */
 export function LoginScreen() {
   const state = useExtendedState({ keyboardAwareLoader: true });
-  const [controller] = useState(() => new LoginScreenController());
-  useEffect(() => () => controller.onClose(), [controller]);
+  const controller = useScreenController(() => new LoginScreenController());
 
   const getCode = async () => {
-    try {
-      await state.wrapLoader(() => controller.sendPhone(), { doRetry: false });
-    } catch {
-      // The banner shows it.
-      return;
-    }
-    if (state.mounted) void NavigationWrapper.toNamed('/code');
+    if (await state.attempt(() => controller.sendPhone())) void NavigationWrapper.toNamed(AppRoutePaths.CodeRoute);
   };
 
-  return (
-    <ExtendedStateView state={state}>
-      <AppScaffold
-        titleText="Вход"
-        backMode
-        showBottomBar={false}
-        showActiveOrder={false}
-        drawerDrag={false}
-        body={<LoginContent controller={controller} onGetCode={() => void getCode()} />}
-      />
-    </ExtendedStateView>
-  );
+  return <LoginFrame state={state} body={<LoginContent controller={controller} onGetCode={() => void getCode()} />} />;
 }
 
 function LoginContent({ controller, onGetCode }: { controller: LoginScreenController; onGetCode: () => void }) {
@@ -82,7 +66,7 @@ function LoginContent({ controller, onGetCode }: { controller: LoginScreenContro
           <>
             <LoginButton
               color={TELEGRAM_COLOR}
-              onPressed={() => void NavigationWrapper.toNamed('/login_telegram')}
+              onPressed={() => void NavigationWrapper.toNamed(AppRoutePaths.LoginTelegramRoute)}
               content={
                 <View style={styles.buttonContent}>
                   {AppIcons.svg('assets/images/tg.svg', { color: 0xffffffff, width: 24 })}

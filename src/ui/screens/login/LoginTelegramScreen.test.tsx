@@ -5,9 +5,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { loggerSimple } from '@/core/services/AppLogger';
 import { eventBus } from '@/core/utils/EventBus';
 import { StoredKeys } from '@/data/repository/local/StoredKeys';
-import { RemoteRepository } from '@/data/repository/remote/src/RemoteRepository';
 import { ApiKey } from '@/domain/common/ApiKey';
 import { AppResumed } from '@/domain/events/AppResumed';
+import { AuthServiceToken } from '@/logic/ports/AuthPort';
 import { secureRandomBytes } from '@/platform/crypto/SecureRandom';
 import { firebase } from '@/platform/firebase/Firebase';
 import { outsideLink } from '@/platform/outside_link/OutsideLink';
@@ -91,7 +91,9 @@ async function openTelegramLogin() {
     commonSettings: { telegram_bot: { enabled: true, name: BOT }, auth: { methods: { sms: true, telegram: true } } },
   });
   const keys = new FakeHashRemote();
-  serviceRegistry.put(RemoteRepository, keys as unknown as RemoteRepository);
+  jest
+    .spyOn(serviceRegistry.find(AuthServiceToken), 'loginWithHash')
+    .mockImplementation((hash) => keys.loginWithHash(hash));
   await press('Войти через Telegram');
   return { ...started, keys };
 }

@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { AppRoutePaths } from '@/core/utils/AppRoutes';
 import { eventBus } from '@/core/utils/EventBus';
 import { NavigationWrapper } from '@/core/utils/NavigationWrapper';
 import { UserSuccessfullyAuthorized } from '@/domain/events/UserSuccessfullyAuthorized';
@@ -79,7 +80,7 @@ function useLeaveOnLogin(state: ExtendedState): void {
     state.addSubscription(
       eventBus
         .on(UserSuccessfullyAuthorized)
-        .subscribe(() => afterNextFrame(state, () => NavigationWrapper.until('/menu'))),
+        .subscribe(() => afterNextFrame(state, () => NavigationWrapper.until(AppRoutePaths.MenuRoute))),
     );
   }, [state]);
 }

@@ -4,7 +4,6 @@ import type { Subscription } from 'rxjs';
 
 import { reportNonFatalError } from '@/core/services/CrashReporting';
 import { eventBus } from '@/core/utils/EventBus';
-import { RemoteRepository } from '@/data/repository/remote/src/RemoteRepository';
 import type { ApiKey } from '@/domain/common/ApiKey';
 import type { TelegramBot } from '@/domain/config/TelegramBot';
 import { AppResumed } from '@/domain/events/AppResumed';
@@ -19,8 +18,8 @@ import { afterNextFrame } from '@/toolkit/widget/afterNextFrame';
 import { ErrorMessage } from '@/toolkit/widget/ErrorMessage';
 import type { ExtendedState } from '@/toolkit/widget/ExtendedState';
 
-/** What the messenger login asks of the remote repository. */
-export type LoginTelegramRemoteRepository = Pick<RemoteRepository, 'loginWithHash'>;
+/** What the messenger login asks of the server: the key of a hash. */
+export type LoginTelegramRemoteRepository = Pick<AuthPort, 'loginWithHash'>;
 
 /** The reason of the crash record when the messenger could not be started. */
 export const TELEGRAM_LAUNCH_ERROR = 'Telegram launch for auth error';
@@ -37,7 +36,6 @@ const HASH_NUMBERS = 16;
 export class LoginTelegramScreenController extends StatexController {
   private readonly _authService: AuthPort = serviceRegistry.find(AuthServiceToken);
   private readonly _configService = serviceRegistry.find(ConfigService);
-  private readonly _remoteRepository: LoginTelegramRemoteRepository = serviceRegistry.find(RemoteRepository);
 
   /** The hash of the current attempt; "" before the first one and after leaving. */
   readonly hash = obsDeco('');
@@ -125,7 +123,7 @@ export class LoginTelegramScreenController extends StatexController {
     if (this._state.errorMessage) this._state.errorMessage = null;
     let key: ApiKey;
     try {
-      key = await this._remoteRepository.loginWithHash(hash);
+      key = await this._authService.loginWithHash(hash);
     } catch (error) {
       if (!latest()) return;
       this.isLoading.value = false;

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { App } from '@/App';
 import { loggerSimple } from '@/core/services/AppLogger';

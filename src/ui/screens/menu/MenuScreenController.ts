@@ -1,4 +1,4 @@
-import type { AppPath } from '@/core/utils/AppRoutes';
+import { AppRoutePaths, type AppPath } from '@/core/utils/AppRoutes';
 import { NavigationWrapper } from '@/core/utils/NavigationWrapper';
 import type { Position } from '@/domain/catalog/Position';
 import type { Config } from '@/domain/config/Config';
@@ -25,9 +25,6 @@ import {
   type OkCancelDialogProps,
 } from '@/toolkit/widget/OkCancelDialog';
 
-/** The menu screen takes no settings. */
-export type MenuScreenProps = Record<string, never>;
-
 /** The dialog and the navigation of the order-mode switch. */
 export interface MenuScreenNavigation {
   confirm(dialog: OkCancelDialogProps): Promise<ConfirmationDialogResult | undefined>;
@@ -40,7 +37,7 @@ const appNavigation: MenuScreenNavigation = {
 };
 
 /** The restaurant list of the pickup mode. */
-const PICKUP_SPOTS_PATH = '/pickup_module_spots';
+const PICKUP_SPOTS_PATH = AppRoutePaths.PickupModuleSpotsRoute;
 
 /** The confirmation before the order-mode switch empties the cart. */
 const MODE_SWITCH_DIALOG: OkCancelDialogProps = {
@@ -55,7 +52,7 @@ const MODE_SWITCH_DIALOG: OkCancelDialogProps = {
  * its product cards, pull-to-refresh and the switch between delivery and pickup. Its first lookup
  * of the favourites service loads the stored favourites.
  */
-export class MenuScreenController extends StatexController<MenuScreenProps> {
+export class MenuScreenController extends StatexController {
   readonly menuService: MenuServicePort = serviceRegistry.find(MenuServiceToken);
   readonly favoritesService: FavoritesServicePort | undefined = findRegistered(FavoritesServiceToken);
   readonly cartService: CartServicePort | undefined = findRegistered(CartServiceToken);

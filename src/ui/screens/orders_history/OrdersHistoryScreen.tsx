@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
+import { AppRoutePaths } from '@/core/utils/AppRoutes';
 import { NavigationWrapper } from '@/core/utils/NavigationWrapper';
 import type { Position } from '@/domain/catalog/Position';
 import type { HistoryOrder } from '@/domain/orders_history/HistoryOrder';
@@ -87,7 +88,7 @@ function HistoryContent({
           text="Войти"
           onPress={() => {
             NavigationWrapper.back();
-            void NavigationWrapper.toNamed('/login');
+            void NavigationWrapper.toNamed(AppRoutePaths.LoginRoute);
           }}
           testID="history-login"
         />
@@ -131,7 +132,7 @@ async function finishRepeat(
     if (answer !== ConfirmationDialogResult.ok || !state.mounted) return;
   }
   controller.repeatOrder(found);
-  void NavigationWrapper.toNamed('/cart');
+  void NavigationWrapper.toNamed(AppRoutePaths.CartRoute);
 }
 
 const useStyles = makeStyleSheetFromTheme((theme, s) => ({

@@ -1,9 +1,10 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { AppRoutePaths } from '@/core/utils/AppRoutes';
 import { NavigationWrapper } from '@/core/utils/NavigationWrapper';
-import { MStatexWidget } from '@/state_helpers/MStatexWidget';
 import { useObs } from '@/state_helpers/useObs';
+import { useScreenController } from '@/state_helpers/useScreenController';
 import { toCssColor, withOpacity } from '@/toolkit/theme/ColorHelpers';
 import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
 import { toTextStyle } from '@/toolkit/theme/toTextStyle';
@@ -15,37 +16,31 @@ import { AppRowItemAction, AppRowItemActions } from '@/ui/shared/widgets/AppRowI
 import { AppScaffold } from '@/ui/shared/widgets/AppScaffold';
 import { AppTextFieldItemRounded } from '@/ui/shared/widgets/AppTextFieldItemRounded';
 
-import { PaymentChangeScreenController, type PaymentChangeScreenProps } from './PaymentChangeScreenController';
-
-const NO_PROPS: PaymentChangeScreenProps = {};
+import { PaymentChangeScreenController } from './PaymentChangeScreenController';
 
 /** Whether the courier brings change for a cash payment, and from which banknote sum. */
 export function PaymentChangeScreen() {
+  const controller = useScreenController(() => new PaymentChangeScreenController(), {
+    type: PaymentChangeScreenController,
+  });
   return (
-    <MStatexWidget
-      controllerType={PaymentChangeScreenController}
-      createController={() => new PaymentChangeScreenController()}
-      widget={NO_PROPS}
-      buildWidget={(controller) => (
-        <AppScaffold
-          titleText="Сдача"
-          backMode
-          showBottomBar={false}
-          showActiveOrder={false}
-          drawerDrag={false}
-          floatingButton={
-            <AppFloatingActionButton
-              text="Сохранить"
-              onPressed={() => {
-                controller.saveButton();
-                // Back to the order, past the payment screen too.
-                NavigationWrapper.until('/create_order');
-              }}
-            />
-          }
-          body={<PaymentChangeBody controller={controller} />}
+    <AppScaffold
+      titleText="Сдача"
+      backMode
+      showBottomBar={false}
+      showActiveOrder={false}
+      drawerDrag={false}
+      floatingButton={
+        <AppFloatingActionButton
+          text="Сохранить"
+          onPressed={() => {
+            controller.saveButton();
+            // Back to the order, past the payment screen too.
+            NavigationWrapper.until(AppRoutePaths.CreateOrderRoute);
+          }}
         />
-      )}
+      }
+      body={<PaymentChangeBody controller={controller} />}
     />
   );
 }

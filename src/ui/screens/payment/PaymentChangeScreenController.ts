@@ -4,9 +4,6 @@ import { StatexController } from '@/state_helpers/StatexController';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 import { TextEditingController } from '@/toolkit/widget/TextEditingController';
 
-/** The change screen takes no settings. */
-export type PaymentChangeScreenProps = Record<string, never>;
-
 /**
  * The banknote sum typed for the change: a positive whole number of roubles, written with or
  * without blanks between the digit groups ("2000", " 2 000 ", "+2000"). Anything else (a fraction,
@@ -20,7 +17,7 @@ export function parseChangeSum(text: string): number | undefined {
 }
 
 /** Whether change is needed with a cash payment, and from which sum. */
-export class PaymentChangeScreenController extends StatexController<PaymentChangeScreenProps> {
+export class PaymentChangeScreenController extends StatexController {
   /** The typed sum; empty whenever the screen opens. */
   readonly textController = new TextEditingController();
   readonly createOrderService: CreateOrderServicePort = serviceRegistry.find(CreateOrderServiceToken);

@@ -1,35 +1,27 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import { MStatexWidget } from '@/state_helpers/MStatexWidget';
 import { useObs } from '@/state_helpers/useObs';
+import { useScreenController } from '@/state_helpers/useScreenController';
 import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
 import { EdgeInsets } from '@/ui/shared/ext/EdgeInsets';
 import { AppRowItem } from '@/ui/shared/widgets/AppRowItem';
 import { AppRowItemAction, AppRowItemActions } from '@/ui/shared/widgets/AppRowItemAction';
 import { AppScaffold } from '@/ui/shared/widgets/AppScaffold';
 
-import { PaymentScreenController, type PaymentScreenProps } from './PaymentScreenController';
-
-const NO_PROPS: PaymentScreenProps = {};
+import { PaymentScreenController } from './PaymentScreenController';
 
 /** How the order is paid: one row per payment type of the mode in force; cash goes on to the change. */
 export function PaymentScreen() {
+  const controller = useScreenController(() => new PaymentScreenController(), { type: PaymentScreenController });
   return (
-    <MStatexWidget
-      controllerType={PaymentScreenController}
-      createController={() => new PaymentScreenController()}
-      widget={NO_PROPS}
-      buildWidget={(controller) => (
-        <AppScaffold
-          titleText="Способ оплаты"
-          backMode
-          showBottomBar={false}
-          showActiveOrder={false}
-          drawerDrag={false}
-          body={<PaymentList controller={controller} />}
-        />
-      )}
+    <AppScaffold
+      titleText="Способ оплаты"
+      backMode
+      showBottomBar={false}
+      showActiveOrder={false}
+      drawerDrag={false}
+      body={<PaymentList controller={controller} />}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { AppRoutePaths } from '@/core/utils/AppRoutes';
 import { NavigationWrapper } from '@/core/utils/NavigationWrapper';
 import type { PaymentTypes } from '@/domain/config/PaymentTypes';
 import { payTypeAt, PayTypes } from '@/logic/create_order_service/PayTypes';
@@ -6,11 +7,8 @@ import { CreateOrderValidationToken, type CreateOrderValidationPort } from '@/lo
 import { StatexController } from '@/state_helpers/StatexController';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 
-/** The payment screen takes no settings. */
-export type PaymentScreenProps = Record<string, never>;
-
 /** The payment choice of the order being prepared among the payment types of the mode in force. */
-export class PaymentScreenController extends StatexController<PaymentScreenProps> {
+export class PaymentScreenController extends StatexController {
   readonly createOrderService: CreateOrderServicePort = serviceRegistry.find(CreateOrderServiceToken);
   readonly createOrderValidation: CreateOrderValidationPort = serviceRegistry.find(CreateOrderValidationToken);
 
@@ -36,7 +34,7 @@ export class PaymentScreenController extends StatexController<PaymentScreenProps
     service.payType.value = payTypeAt(type.payType);
     this.createOrderValidation.payTypeValidator(service.payType);
     service.payMethod.value = type.payMethod;
-    if (service.payType.value === PayTypes.cash) void NavigationWrapper.toNamed('/change');
+    if (service.payType.value === PayTypes.cash) void NavigationWrapper.toNamed(AppRoutePaths.PaymentChangeRoute);
     else NavigationWrapper.back();
   }
 }

@@ -1,9 +1,10 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 
-import { AppRoutes } from '@/core/utils/AppRoutes';
+import { AppRoutePaths, AppRoutes } from '@/core/utils/AppRoutes';
 import { NavigationWrapper } from '@/core/utils/NavigationWrapper';
 import { PickupModuleMode } from '@/domain/config/PickupModuleMode';
+import { useScreenController } from '@/state_helpers/useScreenController';
 import { EdgeInsets } from '@/ui/shared/ext/EdgeInsets';
 import { AppBodyLayout } from '@/ui/shared/widgets/AppBodyLayout';
 import { AppRowItem } from '@/ui/shared/widgets/AppRowItem';
@@ -16,7 +17,7 @@ const ROW_PADDING = EdgeInsets.symmetric({ horizontal: 16 });
 
 /** "How will you order?": pickup leads to the restaurant list, delivery is saved at once. */
 export function PickupModuleScreen() {
-  const [controller] = useState(() => new PickupModuleScreenController());
+  const controller = useScreenController(() => new PickupModuleScreenController());
   const arrow = [<AppRowItemAction key="arrow" kind={AppRowItemActions.arrow} />];
   return (
     <AppScaffold
@@ -32,7 +33,7 @@ export function PickupModuleScreen() {
             title="Самовывоз"
             actions={arrow}
             padding={ROW_PADDING}
-            onPressed={() => void NavigationWrapper.toNamed('/pickup_module_spots')}
+            onPressed={() => void NavigationWrapper.toNamed(AppRoutePaths.PickupModuleSpotsRoute)}
             testID="pickup-module-pickup"
           />
           <AppRowItem

@@ -1,10 +1,11 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { ScrollView } from 'react-native';
 
 import { AppRoutes } from '@/core/utils/AppRoutes';
 import { NavigationWrapper } from '@/core/utils/NavigationWrapper';
 import { PickupModuleMode } from '@/domain/config/PickupModuleMode';
 import { useObs } from '@/state_helpers/useObs';
+import { useScreenController } from '@/state_helpers/useScreenController';
 import { useAppTheme } from '@/toolkit/theme/AppThemeProvider';
 import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
 import { AppIcons } from '@/ui/shared/AppIcons';
@@ -18,7 +19,7 @@ const ROW_PADDING = EdgeInsets.symmetric({ horizontal: 16 });
 
 /** The chosen city's restaurants for pickup; a choice saves it and returns to the menu. */
 export function PickupModuleSpotsScreen() {
-  const [controller] = useState(() => new PickupModuleScreenController());
+  const controller = useScreenController(() => new PickupModuleScreenController());
   const styles = useStyles();
   const theme = useAppTheme();
   const { spots, chosen } = useObs(() => ({

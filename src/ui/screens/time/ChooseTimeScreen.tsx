@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { MStatexWidget } from '@/state_helpers/MStatexWidget';
 import { useObs } from '@/state_helpers/useObs';
+import { useScreenController } from '@/state_helpers/useScreenController';
 import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
 import { EdgeInsets } from '@/ui/shared/ext/EdgeInsets';
 import { AppFloatingActionButton } from '@/ui/shared/widgets/AppFloatingActionButton';
@@ -10,29 +10,23 @@ import { AppRowItem } from '@/ui/shared/widgets/AppRowItem';
 import { AppRowItemAction, AppRowItemActions } from '@/ui/shared/widgets/AppRowItemAction';
 import { AppScaffold } from '@/ui/shared/widgets/AppScaffold';
 
-import { ChooseTimeScreenController, type ChooseTimeScreenProps } from './ChooseTimeScreenController';
+import { ChooseTimeScreenController } from './ChooseTimeScreenController';
 import { DateTimeWheel } from './DateTimeWheel';
-
-const NO_PROPS: ChooseTimeScreenProps = {};
 
 /** When the order is wanted: at the nearest time, or at an exact date and time chosen on the wheel. */
 export function ChooseTimeScreen() {
+  const controller = useScreenController(() => new ChooseTimeScreenController(), {
+    type: ChooseTimeScreenController,
+  });
   return (
-    <MStatexWidget
-      controllerType={ChooseTimeScreenController}
-      createController={() => new ChooseTimeScreenController()}
-      widget={NO_PROPS}
-      buildWidget={(controller) => (
-        <AppScaffold
-          titleText="Время доставки"
-          backMode
-          showBottomBar={false}
-          showActiveOrder={false}
-          drawerDrag={false}
-          floatingButton={<AppFloatingActionButton text="Сохранить" onPressed={() => controller.save()} />}
-          body={<ChooseTimeBody controller={controller} />}
-        />
-      )}
+    <AppScaffold
+      titleText="Время доставки"
+      backMode
+      showBottomBar={false}
+      showActiveOrder={false}
+      drawerDrag={false}
+      floatingButton={<AppFloatingActionButton text="Сохранить" onPressed={() => controller.save()} />}
+      body={<ChooseTimeBody controller={controller} />}
     />
   );
 }

@@ -5,14 +5,11 @@ import { CreateOrderValidationToken, type CreateOrderValidationPort } from '@/lo
 import { StatexController } from '@/state_helpers/StatexController';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 
-/** The time screen takes no settings. */
-export type ChooseTimeScreenProps = Record<string, never>;
-
 /**
  * The time choice of the order being prepared: the nearest time, or an exact moment set by the
  * wheel. It has no state of its own; everything lives in the create-order service.
  */
-export class ChooseTimeScreenController extends StatexController<ChooseTimeScreenProps> {
+export class ChooseTimeScreenController extends StatexController {
   readonly createOrderService: CreateOrderServicePort = serviceRegistry.find(CreateOrderServiceToken);
   readonly createOrderValidation: CreateOrderValidationPort = serviceRegistry.find(CreateOrderValidationToken);
 

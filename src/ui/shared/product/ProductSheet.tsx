@@ -1,14 +1,13 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { NavigationWrapper, showModalBottomSheet } from '@/core/utils/NavigationWrapper';
 import type { DesignSchema } from '@/domain/config/DesignSchema';
 import { useAppTheme } from '@/toolkit/theme/AppThemeProvider';
 import { toCssColor } from '@/toolkit/theme/ColorHelpers';
 import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
-import { useScreenScale } from '@/toolkit/theme/ScreenScale';
+import { AppIcons } from '@/ui/shared/AppIcons';
 
 /** Opens the bottom sheet of a product with its `modal` card. */
 export function showProductSheet(designSchema: DesignSchema, card: () => ReactNode): Promise<unknown> {
@@ -24,7 +23,6 @@ export function closeProductSheet(): void {
 export function ProductSheet({ designSchema, children }: { designSchema: DesignSchema; children: ReactNode }) {
   const styles = useStyles();
   const theme = useAppTheme();
-  const s = useScreenScale();
   const background = toCssColor(designSchema.cardBackgroundColor);
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.safe} pointerEvents="box-none">
@@ -35,19 +33,13 @@ export function ProductSheet({ designSchema, children }: { designSchema: DesignS
         </ScrollView>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="Закрыть"
+          hitSlop={2}
           onPress={closeProductSheet}
           style={[styles.close, { backgroundColor: background }]}
           testID="sheet-close"
         >
-          <Svg width={s.w(22)} height={s.w(22)} viewBox="0 0 24 24">
-            <Path
-              d="M6 6l12 12M18 6L6 18"
-              fill="none"
-              stroke={toCssColor(theme.colorScheme.secondary)}
-              strokeWidth={2.4}
-              strokeLinecap="round"
-            />
-          </Svg>
+          {AppIcons.svg('assets/images/close.svg', { context: theme, width: 22 })}
         </Pressable>
       </View>
     </SafeAreaView>

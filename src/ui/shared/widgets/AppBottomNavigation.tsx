@@ -20,8 +20,18 @@ export const BOTTOM_BAR_HEIGHT = 77;
 
 /** The labelled entries of the bar, left and right of the cart button. */
 const ENTRIES = {
-  menu: { icon: 'assets/images/menu.svg', label: 'Меню', path: AppRoutePaths.MenuRoute, marks: '/menu' },
-  actions: { icon: 'assets/images/gift.svg', label: 'Акции', path: AppRoutePaths.ActionsRoute, marks: '/action' },
+  menu: {
+    icon: 'assets/images/menu.svg',
+    label: 'Меню',
+    path: AppRoutePaths.MenuRoute,
+    marks: AppRoutePaths.MenuRoute,
+  },
+  actions: {
+    icon: 'assets/images/gift.svg',
+    label: 'Акции',
+    path: AppRoutePaths.ActionsRoute,
+    marks: AppRoutePaths.ActionsRoute,
+  },
 } as const satisfies Record<string, { icon: AppSvgAsset; label: string; path: string; marks: string }>;
 
 type Entry = (typeof ENTRIES)[keyof typeof ENTRIES];

@@ -1,12 +1,11 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { useAppTheme } from '@/toolkit/theme/AppThemeProvider';
 import { toCssColor, withOpacity } from '@/toolkit/theme/ColorHelpers';
 import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
-import { useScreenScale } from '@/toolkit/theme/ScreenScale';
 import { Text } from '@/toolkit/widget/Text';
+import { AppIcons } from '@/ui/shared/AppIcons';
 
 const useStyles = makeStyleSheetFromTheme((theme, s) => ({
   surface: {
@@ -41,7 +40,6 @@ export function AppMaterialRow({
 }) {
   const theme = useAppTheme();
   const styles = useStyles();
-  const s = useScreenScale();
   return (
     <Pressable
       accessibilityRole="button"
@@ -51,16 +49,7 @@ export function AppMaterialRow({
     >
       {icon ? <View>{icon}</View> : null}
       <Text style={styles.title}>{title}</Text>
-      <Svg width={s.w(24)} height={s.w(24)} viewBox="0 0 24 24">
-        <Path
-          d="M4.5 12h14.5M13 6l6 6-6 6"
-          fill="none"
-          stroke={toCssColor(theme.colorScheme.secondary)}
-          strokeWidth={2}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </Svg>
+      {AppIcons.svg('assets/images/arrow_forward.svg', { context: theme, width: 24 })}
     </Pressable>
   );
 }

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { NavigationWrapper } from '@/core/utils/NavigationWrapper';
 import { findRegistered } from '@/logic/ports/findRegistered';
@@ -14,6 +13,7 @@ import { useScreenScale } from '@/toolkit/theme/ScreenScale';
 import { appBarSurface } from '@/toolkit/theme/sharedSurfaces';
 import { toTextStyle } from '@/toolkit/theme/toTextStyle';
 import { Text } from '@/toolkit/widget/Text';
+import { AppIcons } from '@/ui/shared/AppIcons';
 import { useKeyboardOpen } from '@/ui/shared/ext/useKeyboardOpen';
 
 import { AppBottomNavigation } from './AppBottomNavigation';
@@ -123,20 +123,12 @@ export function AppScaffold({
             ) : showBack ? (
               <Pressable
                 accessibilityRole="button"
+                accessibilityLabel="Назад"
                 onPress={() => NavigationWrapper.back()}
                 style={styles.back}
                 testID="app-scaffold-back"
               >
-                <Svg width={s.w(24)} height={s.w(24)} viewBox="0 0 24 24">
-                  <Path
-                    d="M20 12H5M11 5l-7 7 7 7"
-                    fill="none"
-                    stroke={toCssColor(theme.appBar.iconColor)}
-                    strokeWidth={2}
-                    strokeLinecap="round"
-                    strokeLinejoin="round"
-                  />
-                </Svg>
+                {AppIcons.svg('assets/images/arrow_back.svg', { color: theme.appBar.iconColor, width: 24 })}
               </Pressable>
             ) : null}
             {titleWidget ? (

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, View } from 'react-native';
 
-import { MStatexWidget } from '@/state_helpers/MStatexWidget';
 import { useObs } from '@/state_helpers/useObs';
+import { useScreenController } from '@/state_helpers/useScreenController';
 import { useAppTheme } from '@/toolkit/theme/AppThemeProvider';
 import { toCssColor, withOpacity } from '@/toolkit/theme/ColorHelpers';
 import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
@@ -10,9 +10,8 @@ import { Text } from '@/toolkit/widget/Text';
 import { AppIcons } from '@/ui/shared/AppIcons';
 import { numberFormat } from '@/ui/shared/ext/NumbersX';
 
-import { CartButtonController, type CartButtonProps } from './CartButtonController';
+import { CartButtonController } from './CartButtonController';
 
-const NO_PROPS: CartButtonProps = {};
 /** How large the button grows while the cart has just changed, and how fast. */
 const PULSE_SCALE = 1.25;
 const PULSE_MS = 200;
@@ -25,18 +24,7 @@ const BADGE_RED = 0xfff44336;
  * for a logged-out user.
  */
 export function CartButton() {
-  return (
-    <MStatexWidget
-      controllerType={CartButtonController}
-      createController={() => new CartButtonController()}
-      keepController
-      widget={NO_PROPS}
-      buildWidget={(controller) => <CartButtonContent controller={controller} />}
-    />
-  );
-}
-
-function CartButtonContent({ controller }: { controller: CartButtonController }) {
+  const controller = useScreenController(() => new CartButtonController(), { type: CartButtonController, keep: true });
   const theme = useAppTheme();
   const styles = useStyles();
   const { cartService } = controller;

@@ -7,14 +7,11 @@ import { CartServiceToken, type CartServicePort } from '@/logic/ports/CartServic
 import { StatexController } from '@/state_helpers/StatexController';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 
-/** The cart button takes no settings. */
-export type CartButtonProps = Record<string, never>;
-
 /**
  * The cart button's state: the cart's sum and piece count in the configured currency, and where a
  * tap leads. The first one made stays registered for the rest of the app's life.
  */
-export class CartButtonController extends StatexController<CartButtonProps> {
+export class CartButtonController extends StatexController {
   readonly cartService: CartServicePort = serviceRegistry.find(CartServiceToken);
   readonly configService: ConfigService = serviceRegistry.find(ConfigService);
   readonly authService: AuthPort = serviceRegistry.find(AuthServiceToken);

@@ -41,8 +41,8 @@ import { AfterValidationAction } from '@/domain/validate_order/AfterValidationAc
 import { Order } from '@/domain/validate_order/Order';
 import { PositionsBody } from '@/domain/validate_order/PositionsBody';
 import { ValidateOrderResponse } from '@/domain/validate_order/ValidateOrderResponse';
+import { staleApiKeyLogout } from '@/logic/auth_service/staleApiKeyLogout';
 import { AuthServiceToken } from '@/logic/ports/AuthPort';
-import { staleApiKeyLogout } from '@/logic/ports/staleApiKeyLogout';
 import { MemoryStoreBackend } from '@/platform/storage/MemoryStoreBackend';
 import { PreloadedKeyValueStore } from '@/platform/storage/PreloadedKeyValueStore';
 import { LocalTestServer, type ReceivedRequest, type TestReply } from '@/testing/LocalTestServer';

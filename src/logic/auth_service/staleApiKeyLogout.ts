@@ -1,9 +1,8 @@
 import type { LocalRepository } from '@/data/repository/local/LocalRepository';
 import type { StaleApiKeyHandling } from '@/data/repository/remote/src/RemoteRepository';
 import { ApiKey } from '@/domain/common/ApiKey';
+import { AuthServiceToken } from '@/logic/ports/AuthPort';
 import { serviceRegistry, type ServiceRegistry } from '@/toolkit/service/ServiceRegistry';
-
-import { AuthServiceToken } from './AuthPort';
 
 /**
  * The logout that the remote repository runs when the configuration request finds the stored key

@@ -1,5 +1,5 @@
 import { ExtendedState } from './ExtendedState';
-import { TabbedListState, VisibilityInfoWrapper } from './TabbedListView';
+import { TabbedListState, VisibilityInfoWrapper } from './TabbedListState';
 
 class Item {
   constructor(readonly name: string) {}

@@ -5,7 +5,7 @@ import type { PositionWithCount } from '@/domain/catalog/PositionWithCount';
 import type { Address } from '@/domain/user_info/Address';
 import type { PickupAddress } from '@/domain/user_info/PickupAddress';
 
-/** The order being prepared and the cart, as the create-order screen hands them over for sending. */
+/** The order being prepared and the cart, as the create-order screen hands them to the create-order service to send. */
 export interface OrderDraft {
   readonly cityId: number;
   /** `Address.empty` when none is chosen, as in a pickup order. */
@@ -38,9 +38,6 @@ export interface OrderDraft {
   /** The customer stated that the operator need not call back. */
   readonly noCallback: boolean;
 }
-
-/** The client kind every order names, agreed with the server. */
-export const ORDER_SOURCE_TYPE = 'android_react_native';
 
 /** The cart's lines in the cart's order. */
 export function cartLines(cart: CartPositions): PositionWithCount[] {
