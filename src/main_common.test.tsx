@@ -210,6 +210,7 @@ describe('_initServices', () => {
       'CreateOrderValidation (lazy)',
       'AddressService',
       'AppScaffoldController',
+      'AnalyticsService',
     ]);
     expect(serviceRegistry.find(AppConfig)).toBe(appConfig);
     expect(serviceRegistry.find(RemoteRepository).geoRestClient.baseUrl).toBe('https://address.example');

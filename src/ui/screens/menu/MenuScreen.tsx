@@ -39,6 +39,7 @@ import { AppScaffold } from '@/ui/shared/widgets/AppScaffold';
 import { StackableProgressIndicator } from '@/ui/shared/widgets/StackableProgressIndicator';
 
 import { MenuScreenController } from './MenuScreenController';
+import { useMenuPushActions } from './useMenuPushActions';
 import { PickupModuleAction } from '../pickup_module/PickupModuleAction';
 
 /** The frame's own app bar is empty: the list carries the menu's top bar. */
@@ -52,6 +53,7 @@ const NO_APP_BAR = { element: null, preferredHeight: 0 };
 export function MenuScreen() {
   const [controller] = useState(() => new MenuScreenController());
   const state = useExtendedState();
+  useMenuPushActions(state);
   useMenuEvents(state, controller);
   useCatalogFailureBanner(state, controller);
   useEffect(() => () => controller.onClose(), [controller]);
