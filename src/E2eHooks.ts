@@ -1,12 +1,22 @@
 import React from 'react';
 
+import { observeDebugPrints } from '@/core/services/AppLogger';
 import { isAppPath } from '@/core/utils/AppRoutes';
 import { LocalDateFormat } from '@/core/utils/LocalDateFormat';
-import { navigationRef, NavigationWrapper, showModalBottomSheet } from '@/core/utils/NavigationWrapper';
+import {
+  navigationRef,
+  NavigationWrapper,
+  observeRoutePushes,
+  showModalBottomSheet,
+  type RoutePush,
+} from '@/core/utils/NavigationWrapper';
 import type { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { CreateOrderServiceToken } from '@/logic/ports/CreateOrderServicePort';
 import { CreateOrderValidationToken } from '@/logic/ports/CreateOrderValidationPort';
+import { firebase } from '@/platform/firebase/Firebase';
 import { outsideLink } from '@/platform/outside_link/OutsideLink';
+import { pushMessaging } from '@/platform/push/PushMessaging';
+import type { LocalNotification, PushMessage } from '@/platform/push/PushMessagingPort';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 import { Text } from '@/toolkit/widget/Text';
 import { showDeliveryConditions } from '@/ui/screens/address/DeliveryConditionsWidget';
@@ -35,10 +45,40 @@ export interface E2eHooks {
   routeNames(): string[];
   /** The addresses the app handed to the browser to open outside it, oldest first. */
   openedLinks(): string[];
+  /** The pushes asked of the router since the hooks were put on the page, taken or not, oldest first. */
+  routePushes(): RoutePush[];
+  /** Delivers a push message as received while the app is in the foreground. */
+  pushForeground(message: PushMessage): void;
+  /** Delivers a push message as opened from the notification tray while the app ran in the background. */
+  pushOpened(message: PushMessage): void;
+  /** The local notifications the app has shown, oldest first. */
+  localNotifications(): LocalNotification[];
+  /** The analytics events logged, oldest first: the name and the parameters. */
+  analyticsEvents(): { name: string; params: Record<string, unknown> }[];
+  /** The developer prints since the hooks were put on the page, oldest first. */
+  debugPrints(): string[];
+}
+
+/** Where a browser test leaves the push message that "launched" the page, before the page starts. */
+export const E2E_LAUNCH_PUSH_KEY = '__e2e_launch_push';
+
+/**
+ * Hands the push set-up the launch message that a browser test left in the session store, and takes
+ * it out of the store: a reload starts like an app opened from its icon.
+ */
+export function seedE2eLaunchPushMessage(): void {
+  const stored = globalThis.sessionStorage?.getItem(E2E_LAUNCH_PUSH_KEY);
+  if (stored == null) return;
+  globalThis.sessionStorage.removeItem(E2E_LAUNCH_PUSH_KEY);
+  pushMessaging.launchMessage = JSON.parse(stored) as PushMessage;
 }
 
 /** Puts the hooks on the page; start-up does so only in a build made for the browser tests. */
 export function installE2eHooks(configService: ConfigService): void {
+  const pushes: RoutePush[] = [];
+  observeRoutePushes((push) => pushes.push(push));
+  const prints: string[] = [];
+  observeDebugPrints((line) => prints.push(line));
   const hooks: E2eHooks = {
     open(path) {
       if (!isAppPath(path)) throw new Error(`Not an app path: ${path}`);
@@ -80,6 +120,26 @@ export function installE2eHooks(configService: ConfigService): void {
     },
     openedLinks() {
       return [...outsideLink.opened];
+    },
+    routePushes() {
+      return [...pushes];
+    },
+    pushForeground(message) {
+      pushMessaging.deliverForeground(message);
+    },
+    pushOpened(message) {
+      pushMessaging.deliverOpened(message);
+    },
+    localNotifications() {
+      return [...pushMessaging.shown];
+    },
+    analyticsEvents() {
+      return firebase.recorder
+        .callsOf('logEvent')
+        .map(([name, params]) => ({ name: name as string, params: params as Record<string, unknown> }));
+    },
+    debugPrints() {
+      return [...prints];
     },
   };
   (globalThis as { __e2e?: E2eHooks }).__e2e = hooks;

@@ -5,5 +5,5 @@
  * their own, fetched and run while start-up's requests are under way.
  */
 export { App } from './App';
-export { installE2eHooks } from './E2eHooks';
+export { installE2eHooks, seedE2eLaunchPushMessage } from './E2eHooks';
 export { StartupFailureScreen } from './StartupFailureScreen';

@@ -213,6 +213,7 @@ describe('_initServices', () => {
       'ReviewOrderService',
       'AddressService',
       'AppScaffoldController',
+      'AnalyticsService',
     ]);
     expect(serviceRegistry.find(AppConfig)).toBe(appConfig);
     expect(serviceRegistry.find(RemoteRepository).geoRestClient.baseUrl).toBe('https://address.example');

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { AppConfig } from '@/core/build_settings/AppConfig';
-import { isDevelopmentBuild, redactSecrets } from '@/core/services/AppLogger';
+import { debugPrint } from '@/core/services/AppLogger';
 import { installCrashReporting, reportFatalError } from '@/core/services/CrashReporting';
 import { HexColor } from '@/core/utils/HexColor';
 import { LocalRepository } from '@/data/repository/local/LocalRepository';
@@ -17,6 +17,7 @@ import { AddressService } from '@/logic/address_service/AddressService';
 import { AuthService } from '@/logic/auth_service/AuthService';
 import { staleApiKeyLogout } from '@/logic/auth_service/staleApiKeyLogout';
 import { CartService } from '@/logic/cart_service/CartService';
+import { AnalyticsService } from '@/logic/core/analytics_service/AnalyticsService';
 import { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { PushMessagingService } from '@/logic/core/push_messaging_service/PushMessagingService';
 import { CreateOrderService } from '@/logic/create_order_service/CreateOrderService';
@@ -79,6 +80,8 @@ export async function mainCommon(): Promise<void> {
   installCrashReporting();
   // Before the push set-up, which looks up the user, active-order and analytics services.
   await _initServices(appConfig);
+  // A browser test may give the push message that "launched" the page.
+  if (appConfig.e2eHooks) (await screens).seedE2eLaunchPushMessage();
   // The one step allowed to fail: without push messages the app still works.
   try {
     await firebase.initializeApp();
@@ -194,7 +197,8 @@ export async function _initServices(appConfig: AppConfig = AppConfig.fromBuild()
   serviceRegistry.put(AddressServiceToken, new AddressService(remoteRepository));
   // After every service the polling reaches: it asks for the active orders of a logged-in user at once.
   serviceRegistry.put(AppScaffoldController, new AppScaffoldController());
-  // AnalyticsService comes last.
+  // Last: it only reports the push messages, which are set up after the services.
+  serviceRegistry.put(AnalyticsService, new AnalyticsService(remoteRepository));
 }
 
 /**
@@ -210,9 +214,4 @@ function notAwaited(step: string, run: () => void | Promise<void>): void {
   } catch (error) {
     debugPrint(`${step} failed: ${String(error)}`);
   }
-}
-
-/** One line on the developer console, in development builds only. */
-function debugPrint(line: string): void {
-  if (isDevelopmentBuild()) console.log(redactSecrets(line));
 }

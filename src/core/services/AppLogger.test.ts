@@ -1,4 +1,4 @@
-import { redactSecrets, SimpleLogger } from './AppLogger';
+import { debugPrint, observeDebugPrints, redactSecrets, SimpleLogger } from './AppLogger';
 
 function capture(enabled: boolean) {
   const lines: string[] = [];
@@ -27,6 +27,21 @@ describe('SimpleLogger', () => {
     logger.e({ apikey: 'k-123', reply: 'ok' });
     expect(lines[0]).toBe('[E] {"apikey":"***","reply":"ok"}');
     expect(lines[0]).not.toContain('k-123');
+  });
+});
+
+describe('debugPrint', () => {
+  it('prints the line as it stands, secrets redacted, and tells its observers until they leave', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const seen: string[] = [];
+    const stop = observeDebugPrints((line) => seen.push(line));
+    debugPrint('Server push received error GET /x?apikey=k-9 failed');
+    stop();
+    debugPrint('after');
+
+    expect(seen).toEqual(['Server push received error GET /x?apikey=*** failed']);
+    expect(log.mock.calls).toEqual([['Server push received error GET /x?apikey=*** failed'], ['after']]);
+    log.mockRestore();
   });
 });
 

@@ -69,3 +69,23 @@ export class SimpleLogger {
 
 /** The app's console logger. */
 export const loggerSimple = new SimpleLogger();
+
+/** Listeners of the developer prints (the browser tests' hooks read them through one). */
+const printObservers = new Set<(line: string) => void>();
+
+/**
+ * Prints one line as it stands, secrets redacted, on the developer console: in development builds
+ * only. Observers see every line in every build.
+ */
+export function debugPrint(line: string): void {
+  const text = redactSecrets(line);
+  for (const observer of [...printObservers]) observer(text);
+  if (isDevelopmentBuild()) console.log(text);
+}
+
+/** Tells `observer` every later `debugPrint` line; gives the undo. */
+export function observeDebugPrints(observer: (line: string) => void): () => void {
+  const own = (line: string) => observer(line);
+  printObservers.add(own);
+  return () => printObservers.delete(own);
+}

@@ -121,11 +121,31 @@ function hasScreen(state: NavigationState, name: string): boolean {
   return false;
 }
 
+/** A push asked of the router: the route name and the parameters it carries. */
+export interface RoutePush {
+  name: string;
+  params: object | undefined;
+}
+
+/** Listeners of every push asked of the router (the browser tests' hooks read them through one). */
+const pushObservers = new Set<(push: RoutePush) => void>();
+
+/**
+ * Tells `observer` of every later push, whether a screen takes it or, for a path without a screen,
+ * it is ignored; gives the undo.
+ */
+export function observeRoutePushes(observer: (push: RoutePush) => void): () => void {
+  const own = (push: RoutePush) => observer(push);
+  pushObservers.add(own);
+  return () => pushObservers.delete(own);
+}
+
 /**
  * Pushes a route and returns the future of its result (undefined when it goes without one). A path
  * without a screen changes nothing and gives undefined at once.
  */
 function pushAndWait<T>(name: string, params?: object): Promise<T | undefined> {
+  for (const observer of [...pushObservers]) observer({ name, params });
   const before = rootState();
   if (!hasScreen(before, name)) return Promise.resolve(undefined);
   navigationRef.dispatch(StackActions.push(name, params));

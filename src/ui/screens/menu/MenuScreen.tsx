@@ -23,6 +23,7 @@ import { StackableProgressIndicator } from '@/ui/shared/widgets/StackableProgres
 import { BonusBalance, DrawerButton } from './MenuAppBar';
 import { MenuScreenController } from './MenuScreenController';
 import { sectionRows } from './MenuSectionBlock';
+import { useMenuPushActions } from './useMenuPushActions';
 import { useReviewPrompt } from './useReviewPrompt';
 
 /** The frame's own app bar is empty: the list carries the menu's top bar. */
@@ -36,6 +37,7 @@ const NO_APP_BAR = { element: null, preferredHeight: 0 };
 export function MenuScreen() {
   const controller = useScreenController(() => new MenuScreenController());
   const state = useExtendedState();
+  useMenuPushActions(state);
   useMenuEvents(state, controller);
   useReviewPrompt(state);
   useCatalogFailureBanner(state, controller);
