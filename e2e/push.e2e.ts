@@ -114,6 +114,9 @@ describe('push messages in the browser', () => {
       (window as unknown as HookedWindow).__e2e.routePushes().some((push) => push.name === '/action'),
     );
     expect(await promotionPushes(page)).toEqual([{ name: '/action', params: { key: null, tab: 'promocodes' } }]);
+    // The promotions screen itself, on its promo-code tab.
+    await page.getByText('Применить').waitFor();
+    expect((await routeNames(page)).at(-1)).toBe('/action');
     expect(await receiptsReach(1)).toEqual([
       { user_id: '40117', push_newsletter_id: '57', order_id: '', message_id: '0:1718000000000001%promo' },
     ]);
