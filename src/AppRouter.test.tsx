@@ -71,6 +71,7 @@ describe('the route table', () => {
       ['/time', 'ChooseTimeRoute'],
       ['/payment', 'PaymentRoute'],
       ['/change', 'PaymentChangeRoute'],
+      ['/address_map', 'StreetAddressMapRoute'],
     ]);
     expect(router.initialRoute).toBe(initial);
   });

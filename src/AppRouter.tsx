@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { AppRoutePaths, type AppRouteName, type AppRoutePath } from '@/core/utils/AppRoutes';
 import type { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { AddressScreen } from '@/ui/screens/address/AddressScreen';
+import { StreetAddressMapScreen } from '@/ui/screens/address_map/StreetAddressMapScreen';
 import { CartScreen } from '@/ui/screens/cart/CartScreen';
 import { CityScreen } from '@/ui/screens/city/CityScreen';
 import { CreateOrderScreen } from '@/ui/screens/create_order/CreateOrderScreen';
@@ -65,6 +66,7 @@ export class AppRouter {
       lazyRoute('ChooseTimeRoute', () => ChooseTimeScreen),
       lazyRoute('PaymentRoute', () => PaymentScreen),
       lazyRoute('PaymentChangeRoute', () => PaymentChangeScreen),
+      lazyRoute('StreetAddressMapRoute', () => StreetAddressMapScreen),
     ]);
   }
 }

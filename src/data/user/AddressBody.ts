@@ -23,9 +23,24 @@ export class AddressBody extends positionalModel('AddressBody', [['address', wir
     return JSON.stringify(this.toJson());
   }
 
-  /** A new address chosen on the map: the address line found for the point and the point itself. */
-  static forMapPoint(street: string, point: LatLng, details: AddressDetails): AddressBody {
-    return new AddressBody({ street, coordinates: LatLngStringConverter.toJson(point), ...details });
+  /**
+   * A new address chosen on the map: the address line found for the point and the point itself;
+   * a detail left untouched (null) is sent as null.
+   */
+  static forMapPoint(
+    street: string,
+    point: LatLng,
+    details: { readonly [K in keyof AddressDetails]: string | null },
+  ): AddressBody {
+    const { flat, entrance, floor, comment } = details;
+    return new AddressBody({
+      street,
+      coordinates: LatLngStringConverter.toJson(point),
+      flat: flat ?? undefined,
+      entrance: entrance ?? undefined,
+      floor: floor ?? undefined,
+      comment: comment ?? undefined,
+    });
   }
 
   /** A new address typed into the form: a street from the city's list and a house number, no point. */

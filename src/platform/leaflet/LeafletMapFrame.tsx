@@ -54,12 +54,19 @@ export function LeafletMapFrame({
   );
 }
 
-/** Tells the map when its box changes size, so that its centre stays the box's centre. */
+/**
+ * Tells the map when its box changes size. The map's centre stays where it was, exactly: Leaflet's
+ * own re-centring moves it by up to half a pixel, which is metres at a city's zoom.
+ */
 function FollowSize() {
   const map = useMap();
   useEffect(() => {
     if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => map.invalidateSize({ animate: false }));
+    const observer = new ResizeObserver(() => {
+      const center = map.getCenter();
+      map.invalidateSize({ pan: false });
+      map.setView(center, map.getZoom(), { animate: false });
+    });
     observer.observe(map.getContainer());
     return () => observer.disconnect();
   }, [map]);
