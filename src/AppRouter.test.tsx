@@ -72,6 +72,7 @@ describe('the route table', () => {
       ['/payment', 'PaymentRoute'],
       ['/change', 'PaymentChangeRoute'],
       ['/address_map', 'StreetAddressMapRoute'],
+      ['/address_text_search', 'AddressTextSearchRoute'],
     ]);
     expect(router.initialRoute).toBe(initial);
   });

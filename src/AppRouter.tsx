@@ -4,6 +4,7 @@ import { AppRoutePaths, type AppRouteName, type AppRoutePath } from '@/core/util
 import type { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { AddressScreen } from '@/ui/screens/address/AddressScreen';
 import { StreetAddressMapScreen } from '@/ui/screens/address_map/StreetAddressMapScreen';
+import { AddressTextSearchRouteScreen } from '@/ui/screens/address_text_search/AddressTextSearchScreen';
 import { CartScreen } from '@/ui/screens/cart/CartScreen';
 import { CityScreen } from '@/ui/screens/city/CityScreen';
 import { CreateOrderScreen } from '@/ui/screens/create_order/CreateOrderScreen';
@@ -67,6 +68,7 @@ export class AppRouter {
       lazyRoute('PaymentRoute', () => PaymentScreen),
       lazyRoute('PaymentChangeRoute', () => PaymentChangeScreen),
       lazyRoute('StreetAddressMapRoute', () => StreetAddressMapScreen),
+      lazyRoute('AddressTextSearchRoute', () => AddressTextSearchRouteScreen),
     ]);
   }
 }

@@ -17,6 +17,7 @@ import { toCssColor, withOpacity } from '@/toolkit/theme/ColorHelpers';
 import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
 import { useScreenScale } from '@/toolkit/theme/ScreenScale';
 import { afterNextFrame } from '@/toolkit/widget/afterNextFrame';
+import { AddressTextSearchScreen } from '@/ui/screens/address_text_search/AddressTextSearchScreen';
 import { AppIcons } from '@/ui/shared/AppIcons';
 
 import { MapCircleButton } from './MapCircleButton';
@@ -94,7 +95,9 @@ function MapContent({ controller }: { controller: StreetAddressMapScreenControll
   }));
 
   const openTextSearch = () => {
-    void controller.chooseAddressByText(() => Promise.resolve(undefined));
+    void controller.chooseAddressByText((query) =>
+      NavigationWrapper.to(() => <AddressTextSearchScreen initSearchQuery={query} />),
+    );
   };
 
   return (
