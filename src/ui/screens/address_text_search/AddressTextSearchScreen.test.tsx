@@ -13,9 +13,9 @@ import {
   type AppStackParamList,
 } from '@/core/utils/NavigationWrapper';
 import { AddressTextSearchRouteArgs } from '@/core/utils/RouteArgs';
-import { RemoteRepository } from '@/data/repository/remote/src/RemoteRepository';
 import type { GeoRestClient } from '@/data/repository/remote/src/http/GeoRestClient';
 import type { RestClient } from '@/data/repository/remote/src/http/RestClient';
+import { RemoteRepository } from '@/data/repository/remote/src/RemoteRepository';
 import { LatLng } from '@/domain/geo/LatLng';
 import { AddressSuggestionResponse } from '@/domain/location/AddressSuggestionResponse';
 import { GeoAddress } from '@/domain/location/GeoAddress';
