@@ -4,7 +4,7 @@ import type { Map as LeafletMap } from 'leaflet';
 import React, { useEffect, useRef } from 'react';
 import { Polygon, useMap } from 'react-leaflet';
 
-import { LeafletMapFrame } from '@/platform/leaflet/LeafletMapFrame';
+import { isFollowingSize, LeafletMapFrame, resetView } from '@/platform/leaflet/LeafletMapFrame';
 
 import type {
   AddressMapController,
@@ -36,7 +36,7 @@ class LeafletCameraController implements AddressMapController {
   moveCamera(position: MapCameraPosition, animation?: MapCameraAnimation): Promise<void> {
     const target: [number, number] = [position.target.lat, position.target.lng];
     return this.run(animation, () => {
-      if (!animation) this.map.setView(target, position.zoom, { animate: false });
+      if (!animation) resetView(this.map, target, position.zoom);
       else
         this.map.flyTo(target, position.zoom, {
           duration: animation.durationSeconds,
@@ -85,8 +85,9 @@ function CameraBridge(props: AddressMapViewProps) {
 
   useEffect(() => {
     const controller = new LeafletCameraController(map);
-    const report = (finished: boolean) => () =>
-      latest.current.onCameraPositionChanged(cameraOf(map), controller.reason, finished);
+    const report = (finished: boolean) => () => {
+      if (!isFollowingSize(map)) latest.current.onCameraPositionChanged(cameraOf(map), controller.reason, finished);
+    };
     const moving = report(false);
     const ended = report(true);
     map.on('move', moving);
@@ -110,18 +111,21 @@ function CameraBridge(props: AddressMapViewProps) {
 }
 
 function ZonePolygon({ polygon }: { polygon: MapPolygon }) {
+  const style = {
+    color: polygon.strokeColor,
+    weight: polygon.strokeWidth,
+    fillColor: polygon.fillColor,
+    fillOpacity: 1,
+  };
   return (
     <Polygon
       positions={polygon.points.map((point): [number, number] => [point.lat, point.lng])}
       interactive={false}
-      pathOptions={{
-        // The polygon's identifier names its path, for the page's own tests and styles.
-        className: polygon.id,
-        color: polygon.strokeColor,
-        weight: polygon.strokeWidth,
-        fillColor: polygon.fillColor,
-        fillOpacity: 1,
-      }}
+      // The polygon's identifier names its path, for the page's own tests and styles; Leaflet
+      // takes the class name only when the path is made.
+      className={polygon.id}
+      {...style}
+      pathOptions={style}
     />
   );
 }

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, type PressableProps } from 'react-native';
 
 import { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { useObs } from '@/state_helpers/useObs';
@@ -17,6 +17,12 @@ export interface MapCircleButtonProps {
   accessibilityLabel: string;
   testID?: string;
 }
+
+/**
+ * Presses start at once. React Native Web starts them 50 ms late by default, and a tap shorter
+ * than that on a button without a tap action never starts at all; the setting is its own.
+ */
+const PRESS_AT_ONCE = { delayPressIn: 0 } as Partial<PressableProps>;
 
 /** The 40-wide round button over the map, in the design scheme's background colour, raised. */
 export function MapCircleButton({
@@ -36,6 +42,7 @@ export function MapCircleButton({
       onPress={onTap}
       onPressIn={onPress}
       onPressOut={onRelease}
+      {...PRESS_AT_ONCE}
       disabled={!onTap && !onPress && !onRelease}
       // 40 drawn, 44 to touch.
       hitSlop={2}
