@@ -98,9 +98,11 @@ describe('the address map', () => {
     return session;
   }
 
+  /** Waits for the map, then stops the page's clock: from here on only the test moves time on. */
   async function mapShown(page: Page): Promise<void> {
     await page.getByTestId('address-map-screen').waitFor();
     await page.locator('.leaflet-proxy').waitFor({ state: 'attached' });
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
   }
 
   /**

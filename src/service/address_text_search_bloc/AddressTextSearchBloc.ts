@@ -1,14 +1,4 @@
-import {
-  BehaviorSubject,
-  catchError,
-  debounceTime,
-  EMPTY,
-  from,
-  map,
-  ReplaySubject,
-  switchMap,
-  type Observable,
-} from 'rxjs';
+import { BehaviorSubject, debounceTime, map, ReplaySubject, switchMap, type Observable } from 'rxjs';
 
 import type { RemoteRepository } from '@/data/repository/remote/src/RemoteRepository';
 import type { AddressSuggestion } from '@/domain/location/AddressSuggestion';
@@ -56,10 +46,15 @@ export class AddressTextSearchBloc extends DisposeHelper {
             const request = this.request(text);
             this._suggestionsLoading.next(request);
             // A failure is the screen's to show; the list stays as it was.
-            return from(request).pipe(catchError(() => EMPTY));
+            return request.then(
+              (reply) => reply.suggestions,
+              () => null,
+            );
           }),
         )
-        .subscribe((reply) => this._suggestions.next(reply.suggestions)),
+        .subscribe((suggestions) => {
+          if (suggestions !== null) this._suggestions.next(suggestions);
+        }),
     );
   }
 

@@ -1,4 +1,4 @@
-import { BehaviorSubject, debounceTime, filter, from, share, Subject, switchMap, tap, type Observable } from 'rxjs';
+import { BehaviorSubject, debounceTime, filter, map, share, Subject, switchMap, type Observable } from 'rxjs';
 
 import type { RemoteRepository } from '@/data/repository/remote/src/RemoteRepository';
 import type { LatLng } from '@/domain/geo/LatLng';
@@ -43,15 +43,16 @@ export class RevGeocodingComponent extends DisposeHelper {
     super();
     this.subjects.push(this._coordinateInput, this._error);
     this._addressOutput = this._coordinateInput.pipe(
-      tap(() => {
+      map((point) => {
         this._requestCounter++;
         this.loading.value = true;
         this._error.next(false);
+        return point;
       }),
       debounceTime(RevGeocodingComponent.debounceMs),
       // Closing the input lets the debounce hand on its last point; a disposed component asks nothing.
       filter(() => !this._disposed),
-      switchMap((point) => from(this._request(point))),
+      switchMap((point) => this._request(point)),
       share(),
     );
   }

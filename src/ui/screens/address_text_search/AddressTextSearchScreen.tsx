@@ -19,6 +19,8 @@ import { ExtendedStateView, useExtendedState } from '@/toolkit/widget/ExtendedSt
 import { Text } from '@/toolkit/widget/Text';
 import { TextInput } from '@/toolkit/widget/TextInput';
 import { RoundedIcon } from '@/ui/screens/address_map/RoundedIcon';
+import { hairline } from '@/ui/shared/ext/Hairline';
+import { HAIRLINE_COLOR, HAIRLINE_WIDTH } from '@/ui/shared/widgets/AppRowItem';
 
 import { AddressTextSearchScreenController } from './AddressTextSearchScreenController';
 
@@ -151,6 +153,8 @@ function listKey(list: readonly AddressSuggestion[]): string {
   return String(id);
 }
 
+const DIVIDER = hairline(HAIRLINE_WIDTH, HAIRLINE_COLOR);
+
 function Divider() {
   const styles = useStyles();
   return <View style={styles.divider} />;
@@ -186,8 +190,9 @@ const useStyles = makeStyleSheetFromTheme((theme, s) => ({
   pressed: { backgroundColor: toCssColor(withOpacity(theme.textTheme.bodyMedium.color, 0.06)) },
   rowText: { ...toTextStyle(theme.textTheme.bodyMedium, s), fontSize: s.sp(15), lineHeight: s.w(20) },
   divider: {
-    height: 1,
+    height: s.w(1),
     marginHorizontal: s.w(16),
-    backgroundColor: toCssColor(theme.dividerColor),
+    borderTopWidth: DIVIDER.borderWidth,
+    borderColor: DIVIDER.borderColor,
   },
 }));
