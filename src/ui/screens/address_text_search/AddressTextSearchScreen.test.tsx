@@ -168,6 +168,19 @@ describe('the address text search', () => {
     expect(service.sent.map(({ body }) => body.query)).toEqual(['Баума']);
   });
 
+  it('searches the same text again 700 ms after the cursor moved', async () => {
+    const service = await setUp();
+    await openSearch('Баумана');
+    await settle(700);
+    await act(async () => {
+      fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: 2, end: 2 } } });
+    });
+    await settle(699);
+    expect(service.sent).toHaveLength(1);
+    await settle(1);
+    expect(service.sent.map(({ body }) => body.query)).toEqual(['Баумана', 'Баумана']);
+  });
+
   it('refines the query with a suggestion that is not a building with a point', async () => {
     const service = await setUp();
     const result = await openSearch('Баумана');
