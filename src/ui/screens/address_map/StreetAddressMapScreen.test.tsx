@@ -348,6 +348,22 @@ describe('the address details sheet', () => {
     expect(routeNames()).toEqual(['/addresses']);
   });
 
+  it('looks nothing up for camera changes while the form is shown (the map only changes size then)', async () => {
+    const { doRevGeocoding } = await openDetails();
+    await type('map-details-address', 'ул. Баумана, 44, корпус 2');
+    doRevGeocoding.mockClear();
+    await act(async () => {
+      await map().moveCamera({ target: outside, zoom: 15, azimuth: 0, tilt: 0 });
+    });
+    await settle(800);
+    expect(doRevGeocoding).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('sheet-close'));
+    });
+    expect(screen.getByText('ул. Баумана, 44, корпус 2')).toBeTruthy();
+    expect(screen.getByText('Доставка по этой зоне 250 ₽')).toBeTruthy();
+  });
+
   it('shows the same entries after closing the form and pressing "Далее" again', async () => {
     await openDetails();
     await type('map-details-entrance', '2');
