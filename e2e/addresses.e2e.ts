@@ -142,7 +142,7 @@ describe('the address list', () => {
     expect(await checkedRows(page, 'addresses-delivery')).toEqual(['addresses-row-702']);
   });
 
-  it('without the map flow lists every saved address; with none it asks for one, and "+" keeps the list', async () => {
+  it("without the map flow lists every saved address; with none it asks for one, and the map's back keeps the list", async () => {
     const typed = tabbedConfig((config) => {
       config.common_settings.streets = { value: '', token: '' };
     });
@@ -157,8 +157,11 @@ describe('the address list', () => {
     const second = await open({ config: tabbedConfig(), user });
     await second.openAddresses();
     await second.page.getByText('Пожалуйста, добавьте ваш адрес.').waitFor();
-    // The map and the typed form are not there yet: the tap only warns the developer.
+    // With the map flow "+" opens the map; leaving it without an address keeps the list.
     await second.page.getByTestId('addresses-add').click();
+    await second.page.getByTestId('address-map-screen').waitFor();
+    await second.page.getByTestId('map-back').click();
+    await second.page.getByTestId('address-map-screen').waitFor({ state: 'detached' });
     await second.page.getByText('Пожалуйста, добавьте ваш адрес.').waitFor();
     expect(await second.page.getByTestId('addresses-pages').count()).toBe(1);
   });

@@ -9,6 +9,8 @@ export interface WebBuildSettings {
   EXPO_PUBLIC_APPMETRICA_API_KEY?: string;
   /** "1": the page offers the browser tests' hooks. */
   EXPO_PUBLIC_E2E_HOOKS?: string;
+  /** The maps' tile address; the sample server's builds leave it empty, so the maps load no tiles. */
+  EXPO_PUBLIC_MAP_TILE_URL?: string;
 }
 
 const STAMP = '.build-settings.json';
@@ -69,6 +71,8 @@ export function sampleServerSettings(origin: string): WebBuildSettings {
     // The sample server also stands in for the address service, whose own default is its public host.
     EXPO_PUBLIC_ADDRESS_SERVICE_URL: given('EXPO_PUBLIC_ADDRESS_SERVICE_URL') ?? origin,
     ...(appMetricaApiKey ? { EXPO_PUBLIC_APPMETRICA_API_KEY: appMetricaApiKey } : {}),
+    // The machines it runs on reach no tile server.
+    EXPO_PUBLIC_MAP_TILE_URL: '',
   };
 }
 

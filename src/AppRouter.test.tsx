@@ -79,6 +79,8 @@ describe('the route table', () => {
       ['/review_order', 'ReviewOrderRoute'],
       ['/history', 'OrdersHistoryRoute'],
       ['/cashback', 'CashbackRoute'],
+      ['/address_map', 'StreetAddressMapRoute'],
+      ['/address_text_search', 'AddressTextSearchRoute'],
     ]);
     expect(router.initialRoute).toBe(initial);
   });

@@ -5,6 +5,8 @@ import type { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { ActionsRoutePage } from '@/ui/screens/actions/ActionsScreen';
 import { AddAddressScreen } from '@/ui/screens/address/AddAddressScreen';
 import { AddressScreen } from '@/ui/screens/address/AddressScreen';
+import { StreetAddressMapScreen } from '@/ui/screens/address_map/StreetAddressMapScreen';
+import { AddressTextSearchRouteScreen } from '@/ui/screens/address_text_search/AddressTextSearchScreen';
 import { BonusScreen } from '@/ui/screens/cart/BonusScreen';
 import { CartScreen } from '@/ui/screens/cart/CartScreen';
 import { CashbackScreen } from '@/ui/screens/cashback/CashbackScreen';
@@ -81,6 +83,8 @@ export class AppRouter {
       lazyRoute('ReviewOrderRoute', () => ReviewOrderScreen),
       lazyRoute('OrdersHistoryRoute', () => OrdersHistoryScreen),
       lazyRoute('CashbackRoute', () => CashbackScreen),
+      lazyRoute('StreetAddressMapRoute', () => StreetAddressMapScreen),
+      lazyRoute('AddressTextSearchRoute', () => AddressTextSearchRouteScreen),
     ]);
   }
 }

@@ -9,3 +9,6 @@ declare module '*.png' {
   const content: number;
   export default content;
 }
+
+/** Style sheets imported for their effect (Leaflet's, in the browser build). */
+declare module '*.css';

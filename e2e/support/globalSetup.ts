@@ -52,7 +52,12 @@ export default async function globalSetup(): Promise<void> {
   const origin = `http://127.0.0.1:${port}`;
   exportWeb(
     webDir,
-    { EXPO_PUBLIC_BASE_URL: origin, EXPO_PUBLIC_ADDRESS_SERVICE_URL: origin, EXPO_PUBLIC_E2E_HOOKS: '1' },
+    {
+      EXPO_PUBLIC_BASE_URL: origin,
+      EXPO_PUBLIC_ADDRESS_SERVICE_URL: origin,
+      EXPO_PUBLIC_E2E_HOOKS: '1',
+      EXPO_PUBLIC_MAP_TILE_URL: '',
+    },
     process.env.E2E_REUSE_BUILD !== '1',
   );
   process.env.E2E_PORT = String(port);

@@ -3,7 +3,7 @@ import { wireValue } from '@/domain/core/model/FieldKinds';
 import { positionalModel } from '@/domain/core/model/Model';
 import type { LatLng } from '@/domain/geo/LatLng';
 import type { Address } from '@/domain/user_info/Address';
-import type { AddressDetails, NewAddress } from '@/domain/user_info/NewAddress';
+import type { AddressDetails, MapPointDetails, NewAddress } from '@/domain/user_info/NewAddress';
 
 import { AddressDto } from './AddressDto';
 
@@ -23,9 +23,20 @@ export class AddressBody extends positionalModel('AddressBody', [['address', wir
       : AddressBody.forTypedAddress(address.street, address.streetId, address.building, address.details);
   }
 
-  /** A new address chosen on the map: the address line found for the point and the point itself. */
-  static forMapPoint(street: string, point: LatLng, details: AddressDetails): AddressBody {
-    return new AddressBody({ street, coordinates: LatLngStringConverter.toJson(point), ...details });
+  /**
+   * A new address chosen on the map: the address line found for the point and the point itself;
+   * a detail left untouched (null) is sent as null.
+   */
+  static forMapPoint(street: string, point: LatLng, details: MapPointDetails): AddressBody {
+    const { flat, entrance, floor, comment } = details;
+    return new AddressBody({
+      street,
+      coordinates: LatLngStringConverter.toJson(point),
+      flat: flat ?? undefined,
+      entrance: entrance ?? undefined,
+      floor: floor ?? undefined,
+      comment: comment ?? undefined,
+    });
   }
 
   /** A new address typed into the form: a street from the city's list and a house number, no point. */

@@ -8,12 +8,15 @@ export interface AddressDetails {
   comment: string;
 }
 
+/** The details of an address chosen on the map; a field the customer never touched is null. */
+export type MapPointDetails = { readonly [K in keyof AddressDetails]: string | null };
+
 /** A delivery address chosen on the map: the address line found for the point, and the point itself. */
 export interface MapPointAddress {
   readonly kind: 'mapPoint';
   readonly street: string;
   readonly point: LatLng;
-  readonly details: AddressDetails;
+  readonly details: MapPointDetails;
 }
 
 /** A delivery address typed into the form: a street of the city's list and a house number, no point. */
@@ -29,7 +32,7 @@ export interface TypedAddress {
 export type NewAddress = MapPointAddress | TypedAddress;
 
 export const NewAddress = {
-  mapPoint(street: string, point: LatLng, details: AddressDetails): NewAddress {
+  mapPoint(street: string, point: LatLng, details: MapPointDetails): NewAddress {
     return { kind: 'mapPoint', street, point, details };
   },
 

@@ -1,4 +1,6 @@
-import { combineLatest, distinctUntilChanged, skip } from 'rxjs';
+import { combineLatest } from 'rxjs';
+// The operators' own entry, so that they load with the forms, not at start.
+import { distinctUntilChanged, skip } from 'rxjs/operators';
 
 import { valueEquals } from '@/core/utils/DataClass';
 import { AsyncBehaviorSubject } from '@/toolkit/service/helpers/AsyncBehaviorSubject';

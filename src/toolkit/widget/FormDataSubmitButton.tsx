@@ -1,6 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { combineLatest, distinctUntilChanged, of } from 'rxjs';
+import { combineLatest, of } from 'rxjs';
+// The operators' own entry, so that they load with the forms, not at start.
+import { distinctUntilChanged } from 'rxjs/operators';
 
 import type { FormData } from '@/toolkit/service/FormData';
 import { Text } from '@/toolkit/widget/Text';

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { distinctUntilChanged } from 'rxjs';
+// The operators' own entry, so that they load with the forms, not at start.
+import { distinctUntilChanged } from 'rxjs/operators';
 
 import { valueEquals } from '@/core/utils/DataClass';
 import type { PropertyController } from '@/toolkit/service/PropertyController';

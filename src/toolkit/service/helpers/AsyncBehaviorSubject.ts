@@ -1,6 +1,28 @@
-import { asapScheduler, Observable, observeOn, startWith, Subject } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
+// The operators' own entry: operators that only screens use stay out of the script that the
+// browser loads first, where the main entry of rxjs is.
+import { startWith } from 'rxjs/operators';
 
 import type { ValueStream } from './ValueStream';
+
+/**
+ * Hands each notification on in a microtask of its own, in order, and none once the listener has
+ * left: what rxjs's asap scheduler does, without its scheduler machinery in the first script.
+ */
+function onMicrotasks<T>(source: Observable<T>): Observable<T> {
+  return new Observable<T>((subscriber) => {
+    const later = (deliver: () => void) => {
+      void Promise.resolve().then(() => {
+        if (!subscriber.closed) deliver();
+      });
+    };
+    return source.subscribe({
+      next: (value) => later(() => subscriber.next(value)),
+      error: (error: unknown) => later(() => subscriber.error(error)),
+      complete: () => later(() => subscriber.complete()),
+    });
+  });
+}
 
 /**
  * A subject with a current value whose listeners are notified asynchronously: the current value
@@ -18,7 +40,7 @@ export class AsyncBehaviorSubject<T> extends Observable<T> implements ValueStrea
   constructor(...seed: [] | [T]) {
     super((subscriber) => {
       const source = this._hasValue ? this._inner.pipe(startWith(this._value as T)) : this._inner;
-      return source.pipe(observeOn(asapScheduler)).subscribe(subscriber);
+      return onMicrotasks(source).subscribe(subscriber);
     });
     this._hasValue = seed.length > 0;
     this._value = seed[0];

@@ -1,0 +1,20 @@
+import React, { lazy, Suspense } from 'react';
+import { View } from 'react-native';
+
+import type { AddressMapViewProps } from './AddressMapPort';
+
+/** Leaflet and the map on it, fetched when the first address map is shown. */
+const LeafletAddressMap = lazy(() => import('./LeafletAddressMap'));
+
+/** The browser's address map: Leaflet, without tiles unless a tile address is set. */
+export function AddressMapView(props: AddressMapViewProps) {
+  return (
+    <View style={props.style} testID={props.testID}>
+      <Suspense fallback={null}>
+        <LeafletAddressMap {...props} />
+      </Suspense>
+    </View>
+  );
+}
+
+export type { AddressMapViewProps } from './AddressMapPort';
