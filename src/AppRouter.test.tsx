@@ -72,6 +72,7 @@ describe('the route table', () => {
       ['/pickup_module_spots', 'PickupModuleSpotsRoute'],
       ['/time', 'ChooseTimeRoute'],
       ['/payment', 'PaymentRoute'],
+      ['/payment_wait', 'PaymentWaitRoute'],
       ['/change', 'PaymentChangeRoute'],
     ]);
     expect(router.initialRoute).toBe(initial);

@@ -13,6 +13,7 @@ import { LoginTelegramScreen } from '@/ui/screens/login/LoginTelegramScreen';
 import { MenuScreen } from '@/ui/screens/menu/MenuScreen';
 import { PaymentChangeScreen } from '@/ui/screens/payment/PaymentChangeScreen';
 import { PaymentScreen } from '@/ui/screens/payment/PaymentScreen';
+import { PaymentWaitScreen } from '@/ui/screens/payment/PaymentWaitScreen';
 import { PickupModuleScreen } from '@/ui/screens/pickup_module/PickupModuleScreen';
 import { PickupModuleSpotsScreen } from '@/ui/screens/pickup_module/PickupModuleSpotsScreen';
 import { ChooseTimeScreen } from '@/ui/screens/time/ChooseTimeScreen';
@@ -68,6 +69,7 @@ export class AppRouter {
       lazyRoute('PickupModuleSpotsRoute', () => PickupModuleSpotsScreen),
       lazyRoute('ChooseTimeRoute', () => ChooseTimeScreen),
       lazyRoute('PaymentRoute', () => PaymentScreen),
+      lazyRoute('PaymentWaitRoute', () => PaymentWaitScreen),
       lazyRoute('PaymentChangeRoute', () => PaymentChangeScreen),
     ]);
   }

@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
 /**
  * Metro picks `X.web.ts` or `X.android.ts` by platform while TypeScript checks callers against the
  * plain `X.ts`, so a variant that lacks an export would only fail in that build.
@@ -11,12 +14,19 @@ const PORTS: [string, string[]][] = [
   ['./image/ImageCache', ['android']],
   ['./splash/NativeSplash', ['web']],
   ['./outside_link/OutsideLink', ['web', 'android']],
+  ['./web_view/WebPageView', ['web', 'android']],
 ];
+
+// The native module of the web view does not exist under Jest.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+/** The variant's file, ".ts" or ".tsx". */
+const variantFile = (path: string) => (existsSync(join(__dirname, `${path}.tsx`)) ? `${path}.tsx` : `${path}.ts`);
 
 const exportsOf = (path: string) => Object.keys(jest.requireActual(path)).sort();
 
 describe.each(PORTS)('%s', (port, platforms) => {
   it.each(platforms)('has the plain exports in its %s variant', (platform) => {
-    expect(exportsOf(`${port}.${platform}.ts`)).toEqual(expect.arrayContaining(exportsOf(`${port}.ts`)));
+    expect(exportsOf(variantFile(`${port}.${platform}`))).toEqual(expect.arrayContaining(exportsOf(variantFile(port))));
   });
 });

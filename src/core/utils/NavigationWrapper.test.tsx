@@ -127,6 +127,23 @@ describe('NavigationWrapper', () => {
     expect(review).toEqual({ settled: true, value: undefined });
   });
 
+  it('back with evenIfRefused pops a refusing screen, which then refuses back again', async () => {
+    renderApp();
+    const review = start(() => NavigationWrapper.toNamed('/review_order'));
+    start(() => NavigationWrapper.toNamed('/review_order'));
+    await flush();
+
+    act(() => NavigationWrapper.back({ evenIfRefused: true }));
+    act(() => NavigationWrapper.back({ result: 'refused' }));
+    await flush();
+    expect(routeNames()).toEqual(['/menu', '/review_order']);
+
+    act(() => NavigationWrapper.back({ result: 'done', evenIfRefused: true }));
+    await flush();
+    expect(routeNames()).toEqual(['/menu']);
+    expect(review).toEqual({ settled: true, value: 'done' });
+  });
+
   it('until stops at the last route of the path and pops down to the first route when the path is absent', () => {
     renderApp();
     act(() => {

@@ -159,15 +159,21 @@ export class NavigationWrapper {
 
   /**
    * Pops the top route (a screen or a dialog) with `result`, unless it refuses or is the last one;
-   * its waiting caller receives the result.
+   * its waiting caller receives the result. With `evenIfRefused` a screen's refusal of back
+   * navigation does not stop it: for a screen that closes itself once its work is done.
    */
-  static back(options: { result?: unknown } = {}): void {
+  static back(options: { result?: unknown; evenIfRefused?: boolean } = {}): void {
     if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
     const top = topRoute();
     const entry = waiting.get(top.key);
     const previous = entry?.result;
     if (entry) entry.result = options.result;
-    navigationRef.dispatch(StackActions.pop());
+    if (options.evenIfRefused) forcedRemovals++;
+    try {
+      navigationRef.dispatch(StackActions.pop());
+    } finally {
+      if (options.evenIfRefused) forcedRemovals--;
+    }
     // Refused: the result was not given.
     if (entry && topRoute().key === top.key) entry.result = previous;
   }

@@ -2,11 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, Switch, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
-import { eventBus } from '@/core/utils/EventBus';
 import { NavigationWrapper, showDialog } from '@/core/utils/NavigationWrapper';
 import { RussianDateFormat } from '@/core/utils/RussianDateFormat';
 import { PickupModuleMode } from '@/domain/config/PickupModuleMode';
-import { OrderPayOnlineEvent } from '@/domain/events/OrderPayOnlineEvent';
 import type { DeliveryZone } from '@/domain/geo/DeliveryZone';
 import type { Address } from '@/domain/user_info/Address';
 import { DeliveryCostData } from '@/service/delivery_zones_component/DeliveryCostData';
@@ -20,6 +18,7 @@ import { ExtendedStateView, useExtendedState, type ExtendedState } from '@/toolk
 import { Text } from '@/toolkit/widget/Text';
 import { ToolkitIcon } from '@/toolkit/widget/ToolkitIcon';
 import { showDeliveryConditions } from '@/ui/screens/address/DeliveryConditionsWidget';
+import { pushOnlinePayWebview } from '@/ui/screens/web_views/OnlinePayWebview';
 import { numberFormat } from '@/ui/shared/ext/NumbersX';
 import { appAlert } from '@/ui/shared/widgets/AppAlert';
 import { AppBodyLayout } from '@/ui/shared/widgets/AppBodyLayout';
@@ -80,7 +79,7 @@ function newController(state: ExtendedState): CreateOrderScreenController {
     },
     (url, orderNumber) => {
       // The payment page opens over the screen; its success finishes the order.
-      if (state.mounted) eventBus.fire(new OrderPayOnlineEvent({ number: orderNumber, url }));
+      if (state.mounted) void pushOnlinePayWebview(url, orderNumber);
     },
   );
 }

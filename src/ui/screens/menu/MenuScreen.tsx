@@ -15,6 +15,7 @@ import { PickupModule } from '@/domain/config/PickupModule';
 import { PickupModuleMode } from '@/domain/config/PickupModuleMode';
 import { AppAlertEvent } from '@/domain/events/AppAlertEvent';
 import { AppInfoDialogEvent } from '@/domain/events/AppInfoDialogEvent';
+import { OrderPayOnlineEvent } from '@/domain/events/OrderPayOnlineEvent';
 import { obsDeco } from '@/state_helpers/ObservableDecorator';
 import { useObs } from '@/state_helpers/useObs';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
@@ -26,6 +27,7 @@ import { ErrorMessage } from '@/toolkit/widget/ErrorMessage';
 import { ExtendedStateView, useExtendedState, type ExtendedState } from '@/toolkit/widget/ExtendedState';
 import { TabbedListView, type TabbedListRow } from '@/toolkit/widget/TabbedListView';
 import { Text } from '@/toolkit/widget/Text';
+import { pushOnlinePayWebview } from '@/ui/screens/web_views/OnlinePayWebview';
 import { AppIcons } from '@/ui/shared/AppIcons';
 import { Product } from '@/ui/shared/product/Product';
 import { cartLineOf } from '@/ui/shared/product/productRules';
@@ -83,6 +85,12 @@ function useMenuEvents(state: ExtendedState, controller: MenuScreenController): 
   useEffect(() => {
     state.addSubscription(
       eventBus.on(AppAlertEvent).subscribe((event) => afterNextFrame(state, () => appAlert(event.message))),
+    );
+    state.addSubscription(
+      eventBus.on(OrderPayOnlineEvent).subscribe(({ response }) => {
+        // At once, not after a frame: the payment page of an unpaid order.
+        if (response.url && state.mounted) void pushOnlinePayWebview(response.url, response.number);
+      }),
     );
     state.addSubscription(
       eventBus.on(AppInfoDialogEvent).subscribe((event) =>

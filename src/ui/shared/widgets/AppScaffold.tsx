@@ -87,6 +87,7 @@ export function AppScaffold({
   customAppBar,
   floatingButton,
   showBottomBar,
+  leading,
 }: AppScaffoldProps) {
   const theme = useAppTheme();
   const styles = useStyles();
@@ -115,7 +116,9 @@ export function AppScaffold({
           customAppBar.element
         ) : (
           <View style={styles.appBar} testID="app-scaffold-app-bar">
-            {showBack ? (
+            {leading !== undefined ? (
+              <View style={styles.back}>{leading}</View>
+            ) : showBack ? (
               <Pressable
                 accessibilityRole="button"
                 onPress={() => NavigationWrapper.back()}
