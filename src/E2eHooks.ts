@@ -2,14 +2,18 @@ import React from 'react';
 
 import { isAppPath } from '@/core/utils/AppRoutes';
 import { LocalDateFormat } from '@/core/utils/LocalDateFormat';
+import { eventBus } from '@/core/utils/EventBus';
 import { navigationRef, NavigationWrapper, showModalBottomSheet } from '@/core/utils/NavigationWrapper';
+import { OrderPayOnlineEvent } from '@/domain/events/OrderPayOnlineEvent';
 import type { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { CreateOrderServiceToken } from '@/logic/ports/CreateOrderServicePort';
 import { CreateOrderValidationToken } from '@/logic/ports/CreateOrderValidationPort';
+import { appMetrica } from '@/platform/appmetrica/AppMetrica';
 import { outsideLink } from '@/platform/outside_link/OutsideLink';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 import { Text } from '@/toolkit/widget/Text';
 import { showDeliveryConditions } from '@/ui/screens/address/DeliveryConditionsWidget';
+import { DrawerWebView } from '@/ui/screens/web_views/DrawerWebView';
 import { appAlert } from '@/ui/shared/widgets/AppAlert';
 import { showAppDialog, type AppDialogProps } from '@/ui/shared/widgets/AppDialog';
 import { BottomSheetLayout } from '@/ui/shared/widgets/BottomSheetLayout';
@@ -35,6 +39,12 @@ export interface E2eHooks {
   routeNames(): string[];
   /** The addresses the app handed to the browser to open outside it, oldest first. */
   openedLinks(): string[];
+  /** Opens a page of the brand's site as the drawer does, titled `title`. */
+  openWebPage(title: string, url: string): void;
+  /** Hands a payment reply of an unpaid order to the screens, as the unpaid-order dialog does. */
+  payOnline(number: number, url: string | null): void;
+  /** The e-commerce events reported so far, oldest first: their type and, for an order's, its identifier. */
+  eCommerceEvents(): { type: string; orderId?: string }[];
 }
 
 /** Puts the hooks on the page; start-up does so only in a build made for the browser tests. */
@@ -80,6 +90,17 @@ export function installE2eHooks(configService: ConfigService): void {
     },
     openedLinks() {
       return [...outsideLink.opened];
+    },
+    openWebPage(title, url) {
+      void NavigationWrapper.to(() => DrawerWebView.route(true, title, url));
+    },
+    payOnline(number, url) {
+      eventBus.fire(new OrderPayOnlineEvent({ number, url }));
+    },
+    eCommerceEvents() {
+      return appMetrica.eCommerceEvents.map((event) =>
+        'order' in event ? { type: event.type, orderId: event.order.orderId } : { type: event.type },
+      );
     },
   };
   (globalThis as { __e2e?: E2eHooks }).__e2e = hooks;

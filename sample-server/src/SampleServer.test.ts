@@ -5,7 +5,7 @@ import { request } from 'node:http';
 import { request as secureRequest } from 'node:https';
 
 import { makeCertificate, type TlsCertificate } from './certificate';
-import { SAMPLE_QR_LINK } from './paymentPages';
+import { SAMPLE_QR_LINK } from './sitePages';
 import { SampleServer } from './SampleServer';
 
 // Jest's setup replaces the global fetch, so requests go through Node's own client.
@@ -129,6 +129,13 @@ describe('SampleServer', () => {
     const done = await secureGet('/payment/sample/done?status=completedOrder&order_id=4712');
     expect(done.body).toContain('Заказ №4712 оплачен');
     expect(done.body).toContain("window.parent.postMessage(location.href, '*')");
+  });
+
+  it('serves a stand-in section of the site', async () => {
+    const section = await secureGet('/mobile/about?city_id=1');
+    expect([section.status, section.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(section.body).toContain('Раздел сайта');
+    expect(server.requests({ path: '/mobile/about' })[0].query).toBe('city_id=1');
   });
 
   it('writes nothing but digits of the order number into a payment page', async () => {

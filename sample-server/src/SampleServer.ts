@@ -6,7 +6,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { createServer } from '@httptoolkit/httpolyglot';
 
 import { makeCertificate, type TlsCertificate } from './certificate';
-import { PAYMENT_PAGE_ROUTES } from './paymentPages';
+import { SITE_PAGE_ROUTES } from './sitePages';
 import { samplePicture } from './png';
 import type { RecordedRequest, ScriptedReply } from './RecordedRequest';
 import { ROUTES, type Route } from './routes';
@@ -139,7 +139,7 @@ export class SampleServer {
 
     if (path.startsWith(CONTROL)) return this.control(req.method ?? 'GET', path, body, res);
 
-    const route = [...ROUTES, ...PAYMENT_PAGE_ROUTES].find((r) => r.method === req.method && matches(r, path));
+    const route = [...ROUTES, ...SITE_PAGE_ROUTES].find((r) => r.method === req.method && matches(r, path));
     if (!route) return this.serveStatic(path, res);
 
     let json: unknown;

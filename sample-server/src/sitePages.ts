@@ -7,13 +7,13 @@ export const SAMPLE_QR_LINK = 'https://qr.nspk.ru/AD10006M8KH4I8D18JM9LNTSK3RJSA
 /** The mark of the address that a paid payment returns to. */
 const COMPLETION_MARK = 'completedOrder';
 
-const html = (body: string): Reply => ({
+const html = (body: string, title = 'Оплата'): Reply => ({
   body: `<!doctype html>
 <html lang="ru">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Оплата</title>
+<title>${title}</title>
 <style>
   body { margin: 0; padding: 24px 20px; font: 16px/1.4 system-ui, sans-serif; color: #1f2430; background: #f4f5f7; }
   .card { background: #fff; border-radius: 16px; padding: 20px; box-shadow: 0 2px 10px rgba(0,0,0,.06); }
@@ -54,11 +54,22 @@ const orderOf = (request: RecordedRequest) => {
 };
 
 /**
- * The stand-in payment pages behind the payment address of the order replies: the choice between a
- * card and the fast payment system; the card's "pay" step, which returns to an address with the
- * completion mark as a payment provider does; and that return page.
+ * The stand-in pages of the brand's site that the app shows inside itself: a section of the site
+ * ("/mobile/…", as the drawer opens them), and the payment pages behind the payment address of the
+ * order replies: the choice between a card and the fast payment system; the card's "pay" step, which
+ * returns to an address with the completion mark as a payment provider does; and that return page.
  */
-export const PAYMENT_PAGE_ROUTES: Route[] = [
+export const SITE_PAGE_ROUTES: Route[] = [
+  {
+    method: 'GET',
+    path: /^\/mobile\/[a-z0-9_-]+$/,
+    reply: () =>
+      html(
+        `<h1>Раздел сайта</h1>
+<p>Тестовая страница раздела сайта.</p>`,
+        'Раздел сайта',
+      ),
+  },
   {
     method: 'GET',
     path: '/payment/sample',
