@@ -1,8 +1,8 @@
 import React from 'react';
 
 import { isAppPath } from '@/core/utils/AppRoutes';
-import { LocalDateFormat } from '@/core/utils/LocalDateFormat';
 import { eventBus } from '@/core/utils/EventBus';
+import { LocalDateFormat } from '@/core/utils/LocalDateFormat';
 import { navigationRef, NavigationWrapper, showModalBottomSheet } from '@/core/utils/NavigationWrapper';
 import { OrderPayOnlineEvent } from '@/domain/events/OrderPayOnlineEvent';
 import type { ConfigService } from '@/logic/core/config_service/ConfigService';

@@ -5,8 +5,8 @@ import { request } from 'node:http';
 import { request as secureRequest } from 'node:https';
 
 import { makeCertificate, type TlsCertificate } from './certificate';
-import { SAMPLE_QR_LINK } from './sitePages';
 import { SampleServer } from './SampleServer';
+import { SAMPLE_QR_LINK } from './sitePages';
 
 // Jest's setup replaces the global fetch, so requests go through Node's own client.
 const get = (url: string, headers: Record<string, string> = {}) => send('GET', url, undefined, headers);

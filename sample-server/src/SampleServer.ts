@@ -6,11 +6,11 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { createServer } from '@httptoolkit/httpolyglot';
 
 import { makeCertificate, type TlsCertificate } from './certificate';
-import { SITE_PAGE_ROUTES } from './sitePages';
 import { samplePicture } from './png';
 import type { RecordedRequest, ScriptedReply } from './RecordedRequest';
 import { ROUTES, type Route } from './routes';
 import { SampleData } from './SampleData';
+import { SITE_PAGE_ROUTES } from './sitePages';
 
 export interface SampleServerOptions {
   /** 0 picks a free port. */
