@@ -25,7 +25,8 @@ import { PaymentWaitController } from './PaymentWaitController';
  */
 export function PaymentWaitScreen() {
   const route = useRoute<RouteProp<AppStackParamList, '/payment_wait'>>();
-  const orderId = route.params?.orderId;
+  // Only the typed push gives the number; a screen opened by its path has none.
+  const orderId = Number.isSafeInteger(route.params?.orderId) ? route.params?.orderId : undefined;
   const controller = useScreenController(() => new PaymentWaitController(orderId), { type: PaymentWaitController });
 
   const askToClose = () =>
