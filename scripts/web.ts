@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 
 import { sampleServerSettings } from './webBuild';
+import { KEPT_CERTIFICATE_FILE, keptCertificate } from '../sample-server/src/certificate';
 import { SampleServer } from '../sample-server/src/SampleServer';
 
 /**
@@ -10,8 +11,10 @@ import { SampleServer } from '../sample-server/src/SampleServer';
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
   const host = process.env.HOST ?? '127.0.0.1';
-  const server = await SampleServer.start({ port, host, verbose: process.env.VERBOSE === '1' });
-  console.log(`\nThe sample server answers at ${server.url}/; Expo's server follows.`);
+  const certificate = await keptCertificate(KEPT_CERTIFICATE_FILE, host);
+  const server = await SampleServer.start({ port, host, verbose: process.env.VERBOSE === '1', certificate });
+  console.log(`\nThe sample server answers at ${server.url}/ and ${server.httpsUrl}/; Expo's server follows.`);
+  console.log(`Its payment pages load over HTTPS: open ${server.httpsUrl}/ once and accept the certificate.`);
   // Expo's own entry, not through npx, so that a stop signal reaches it directly.
   const expo = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web', ...process.argv.slice(2)], {
     stdio: 'inherit',

@@ -75,6 +75,7 @@ describe('the route table', () => {
       ['/time', 'ChooseTimeRoute'],
       ['/action', 'ActionsRoute'],
       ['/payment', 'PaymentRoute'],
+      ['/payment_wait', 'PaymentWaitRoute'],
       ['/change', 'PaymentChangeRoute'],
       ['/review_order', 'ReviewOrderRoute'],
       ['/history', 'OrdersHistoryRoute'],

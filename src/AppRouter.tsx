@@ -20,6 +20,7 @@ import { MenuScreen } from '@/ui/screens/menu/MenuScreen';
 import { OrdersHistoryScreen } from '@/ui/screens/orders_history/OrdersHistoryScreen';
 import { PaymentChangeScreen } from '@/ui/screens/payment/PaymentChangeScreen';
 import { PaymentScreen } from '@/ui/screens/payment/PaymentScreen';
+import { PaymentWaitScreen } from '@/ui/screens/payment/PaymentWaitScreen';
 import { PickupModuleScreen } from '@/ui/screens/pickup_module/PickupModuleScreen';
 import { PickupModuleSpotsScreen } from '@/ui/screens/pickup_module/PickupModuleSpotsScreen';
 import { ReviewOrderScreen } from '@/ui/screens/review_order/ReviewOrderScreen';
@@ -79,6 +80,7 @@ export class AppRouter {
       lazyRoute('ChooseTimeRoute', () => ChooseTimeScreen),
       lazyRoute('ActionsRoute', () => ActionsRoutePage),
       lazyRoute('PaymentRoute', () => PaymentScreen),
+      lazyRoute('PaymentWaitRoute', () => PaymentWaitScreen),
       lazyRoute('PaymentChangeRoute', () => PaymentChangeScreen),
       lazyRoute('ReviewOrderRoute', () => ReviewOrderScreen),
       lazyRoute('OrdersHistoryRoute', () => OrdersHistoryScreen),

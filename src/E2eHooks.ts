@@ -2,6 +2,7 @@ import React from 'react';
 
 import { observeDebugPrints } from '@/core/services/AppLogger';
 import { isAppPath } from '@/core/utils/AppRoutes';
+import { eventBus } from '@/core/utils/EventBus';
 import { LocalDateFormat } from '@/core/utils/LocalDateFormat';
 import {
   navigationRef,
@@ -10,9 +11,11 @@ import {
   showModalBottomSheet,
   type RoutePush,
 } from '@/core/utils/NavigationWrapper';
+import { OrderPayOnlineEvent } from '@/domain/events/OrderPayOnlineEvent';
 import type { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { CreateOrderServiceToken } from '@/logic/ports/CreateOrderServicePort';
 import { CreateOrderValidationToken } from '@/logic/ports/CreateOrderValidationPort';
+import { appMetrica } from '@/platform/appmetrica/AppMetrica';
 import { firebase } from '@/platform/firebase/Firebase';
 import { outsideLink } from '@/platform/outside_link/OutsideLink';
 import { pushMessaging } from '@/platform/push/PushMessaging';
@@ -20,6 +23,7 @@ import type { LocalNotification, PushMessage } from '@/platform/push/PushMessagi
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 import { Text } from '@/toolkit/widget/Text';
 import { showDeliveryConditions } from '@/ui/screens/address/DeliveryConditionsWidget';
+import { DrawerWebView } from '@/ui/screens/web_views/DrawerWebView';
 import { appAlert } from '@/ui/shared/widgets/AppAlert';
 import { showAppDialog, type AppDialogProps } from '@/ui/shared/widgets/AppDialog';
 import { BottomSheetLayout } from '@/ui/shared/widgets/BottomSheetLayout';
@@ -57,6 +61,12 @@ export interface E2eHooks {
   analyticsEvents(): { name: string; params: Record<string, unknown> }[];
   /** The developer prints since the hooks were put on the page, oldest first. */
   debugPrints(): string[];
+  /** Opens a page of the brand's site as the drawer does, titled `title`. */
+  openWebPage(title: string, url: string): void;
+  /** Hands a payment reply of an unpaid order to the screens, as the unpaid-order dialog does. */
+  payOnline(number: number, url: string | null): void;
+  /** The e-commerce events reported so far, oldest first: their type and, for an order's, its identifier. */
+  eCommerceEvents(): { type: string; orderId?: string }[];
 }
 
 /** Where a browser test leaves the push message that "launched" the page, before the page starts. */
@@ -140,6 +150,17 @@ export function installE2eHooks(configService: ConfigService): void {
     },
     debugPrints() {
       return [...prints];
+    },
+    openWebPage(title, url) {
+      void NavigationWrapper.to(() => DrawerWebView.route(true, title, url));
+    },
+    payOnline(number, url) {
+      eventBus.fire(new OrderPayOnlineEvent({ number, url }));
+    },
+    eCommerceEvents() {
+      return appMetrica.eCommerceEvents.map((event) =>
+        'order' in event ? { type: event.type, orderId: event.order.orderId } : { type: event.type },
+      );
     },
   };
   (globalThis as { __e2e?: E2eHooks }).__e2e = hooks;

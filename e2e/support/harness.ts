@@ -44,6 +44,8 @@ export async function openApp(
   ).newContext({
     locale: 'ru-RU',
     viewport: options.viewport ?? { width: 400, height: 860 },
+    // The sample server's HTTPS side (its web pages) has a self-signed certificate.
+    ignoreHTTPSErrors: true,
   });
   if (options.clock) await context.clock.install();
   await options.prepare?.(context);
@@ -52,7 +54,8 @@ export async function openApp(
     // helpers that do not exist in the page, and a failing init script fails silently.
     const entries = JSON.stringify(options.storage);
     await context.addInitScript({
-      content: `if (!sessionStorage.getItem('__seeded')) {
+      // The app's own page only: the frames of its web pages are other documents.
+      content: `if (window === window.top && !sessionStorage.getItem('__seeded')) {
         const entries = ${entries};
         for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
         sessionStorage.setItem('__seeded', '1');

@@ -1,12 +1,16 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { AddressInfo, Server, Socket } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { createServer } from '@httptoolkit/httpolyglot';
+
+import { makeCertificate, type TlsCertificate } from './certificate';
 import { samplePicture } from './png';
 import type { RecordedRequest, ScriptedReply } from './RecordedRequest';
 import { ROUTES, type Route } from './routes';
 import { SampleData } from './SampleData';
+import { SITE_PAGE_ROUTES } from './sitePages';
 
 export interface SampleServerOptions {
   /** 0 picks a free port. */
@@ -17,6 +21,8 @@ export interface SampleServerOptions {
   dataDir?: string;
   /** Print one line per request. */
   verbose?: boolean;
+  /** The certificate of its HTTPS side; a new self-signed one when not given. */
+  certificate?: TlsCertificate;
 }
 
 const CONTROL = '/__sample';
@@ -39,6 +45,8 @@ const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 /**
  * A local stand-in of the brand server and the address service. It answers from the data folder,
  * serves the web build on the same origin, records every request and lets tests script replies.
+ * One port answers both HTTP and HTTPS (with a self-signed certificate), so that the addresses the
+ * app always loads over "https" (its web pages) reach it too.
  */
 export class SampleServer {
   private readonly server: Server;
@@ -47,22 +55,28 @@ export class SampleServer {
   private readonly scripts = new Map<string, ScriptedReply[]>();
   readonly data: SampleData;
 
-  private constructor(private readonly options: SampleServerOptions) {
+  private constructor(
+    private readonly options: SampleServerOptions,
+    certificate: TlsCertificate,
+  ) {
     this.data = new SampleData(resolve(options.dataDir ?? join(__dirname, '..', 'data')));
-    this.server = createServer((req, res) => {
+    // HTTP/1.1 on both sides: the handler reads HTTP/1 requests.
+    const tls = { key: certificate.key, cert: certificate.cert, ALPNProtocols: ['http/1.1'] };
+    this.server = createServer({ tls }, (req, res) => {
       this.handle(req, res).catch((error) => {
         if (!res.headersSent) this.send(res, 500, { error: String(error) });
         else res.destroy();
       });
     });
-    this.server.on('connection', (socket) => {
+    this.server.on('connection', (socket: Socket) => {
       this.sockets.add(socket);
       socket.on('close', () => this.sockets.delete(socket));
     });
   }
 
   static async start(options: SampleServerOptions = {}): Promise<SampleServer> {
-    const server = new SampleServer(options);
+    const certificate = options.certificate ?? (await makeCertificate(options.host));
+    const server = new SampleServer(options, certificate);
     await new Promise<void>((done, fail) => {
       server.server.once('error', fail);
       server.server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => done());
@@ -76,6 +90,11 @@ export class SampleServer {
 
   get url(): string {
     return `http://${this.options.host ?? '127.0.0.1'}:${this.port}`;
+  }
+
+  /** The same server over HTTPS, on the same port. */
+  get httpsUrl(): string {
+    return `https://${this.options.host ?? '127.0.0.1'}:${this.port}`;
   }
 
   /** Every request received so far, oldest first; control and static-file requests are not recorded. */
@@ -120,7 +139,7 @@ export class SampleServer {
 
     if (path.startsWith(CONTROL)) return this.control(req.method ?? 'GET', path, body, res);
 
-    const route = ROUTES.find((r) => r.method === req.method && matches(r, path));
+    const route = [...ROUTES, ...SITE_PAGE_ROUTES].find((r) => r.method === req.method && matches(r, path));
     if (!route) return this.serveStatic(path, res);
 
     let json: unknown;
@@ -154,7 +173,7 @@ export class SampleServer {
     }
     const match = typeof route.path === 'string' ? null : path.match(route.path);
     const reply = route.reply(request, this.data, match);
-    this.send(res, reply.status ?? 200, reply.body);
+    this.send(res, reply.status ?? 200, reply.body, reply.headers);
   }
 
   /** Test control over HTTP, for a server running in another process. */

@@ -3,7 +3,10 @@ import type { SampleData } from './SampleData';
 
 export interface Reply {
   status?: number;
+  /** An object or array is sent as JSON; a text is sent as it stands. */
   body: unknown;
+  /** Headers of the reply, such as the type of a text that is not plain text. */
+  headers?: Record<string, string>;
 }
 
 export interface Route {

@@ -13,10 +13,14 @@ const PORTS: [string, string[], ('ts' | 'tsx')?][] = [
   ['./outside_link/OutsideLink', ['web', 'android']],
   ['./location/DeviceLocation', ['web', 'android']],
   ['./address_map/AddressMapView', ['web', 'android'], 'tsx'],
+  ['./web_view/WebPageView', ['web', 'android'], 'tsx'],
 ];
 
 // The map kit's native modules do not exist under Node; only the exports are compared here.
 jest.mock('react-native-yamap-plus', () => ({}));
+
+// The native module of the web view does not exist under Jest.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 const exportsOf = (path: string) => Object.keys(jest.requireActual(path)).sort();
 

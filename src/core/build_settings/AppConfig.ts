@@ -17,11 +17,14 @@ export class AppConfig {
     readonly mapTileUrl = '',
     /** The Yandex MapKit key of the Android address map. */
     readonly yandexMapKitApiKey = '',
+    /** The host of the fast payment system's QR payment links. */
+    readonly sbpQrHost = AppConfig.DEFAULT_SBP_QR_HOST,
   ) {}
 
   static readonly DEFAULT_BASE_URL = 'http://127.0.0.1:8080';
   static readonly DEFAULT_APPMETRICA_API_KEY = '00000000-0000-0000-0000-000000000000';
   static readonly DEFAULT_ADDRESS_SERVICE_URL = 'https://suggestions.dadata.ru';
+  static readonly DEFAULT_SBP_QR_HOST = 'qr.nspk.ru';
 
   /** The build's constants. Each EXPO_PUBLIC_ variable must be read by its full name to be inlined. */
   static fromBuild(): AppConfig {
@@ -32,6 +35,7 @@ export class AppConfig {
       process.env.EXPO_PUBLIC_E2E_HOOKS === '1',
       process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '',
       process.env.EXPO_PUBLIC_YANDEX_MAPKIT_API_KEY ?? '',
+      process.env.EXPO_PUBLIC_SBP_QR_HOST || AppConfig.DEFAULT_SBP_QR_HOST,
     );
   }
 }

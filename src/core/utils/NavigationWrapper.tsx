@@ -178,8 +178,9 @@ export class NavigationWrapper {
   }
 
   /**
-   * Pops the top route (a screen or a dialog) with `result`, unless it refuses (and `force` is not
-   * set) or is the last one; its waiting caller receives the result.
+   * Pops the top route (a screen or a dialog) with `result`, unless it refuses or is the last one;
+   * its waiting caller receives the result. With `force` a screen's refusal of back navigation does
+   * not stop it: for a screen that closes itself (its close button, its work done).
    */
   static back(options: { result?: unknown; force?: boolean } = {}): void {
     if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;

@@ -20,13 +20,14 @@ import { UserServiceToken } from '@/logic/ports/UserServicePort';
 import { animationsEndAtOnce } from '@/testing/animations';
 import { text } from '@/testing/fixtures/cartFixtures';
 import { deviceStore, FakeConfigRemote } from '@/testing/fixtures/configServiceFixtures';
-import { FakeOrderRepository } from '@/testing/fixtures/orderFixtures';
+import { FakeOrderRepository, placed } from '@/testing/fixtures/orderFixtures';
 import { FakeActiveOrderService } from '@/testing/ports/FakeActiveOrderService';
 import { FakeAuthService } from '@/testing/ports/FakeAuthService';
 import { FakeCartService } from '@/testing/ports/FakeCartService';
 import { FakeUserService } from '@/testing/ports/FakeUserService';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 import { Text } from '@/toolkit/widget/Text';
+import { DrawerWebViewController } from '@/ui/screens/web_views/DrawerWebViewController';
 import { toastPresenter } from '@/ui/shared/widgets/ToastOverlay';
 
 import { CreateOrderScreen } from './CreateOrderScreen';
@@ -114,6 +115,33 @@ describe('the create-order screen', () => {
     expect(screen.getByText('Спасибо!')).toBeTruthy();
     expect(screen.getByText('Ваш заказ №4712 принят')).toBeTruthy();
     expect(screen.getByText('Наш оператор свяжется с вами \nв течение нескольких минут')).toBeTruthy();
+    await press('Закрыть');
+    expect(routeNames()).toEqual(['/menu']);
+  });
+
+  it('opens the payment page of an order paid online; its completion closes it and thanks', async () => {
+    const { order, repository } = await setup('');
+    repository.nextOrder = placed(4714, 'http://pay.example/p?order=4714');
+    await act(async () => {
+      order.currentAddress.value = Address.empty.copyWith({
+        id: 57,
+        street: text('ул. Баумана'),
+        building: text('44'),
+      });
+      order.isNearestTime.value = true;
+      order.payType.value = PayTypes.payOnline;
+    });
+    await press(/Оформить заказ$/);
+
+    expect(routeNames()).toEqual(['/menu', '/create_order', '#page']);
+    const page = serviceRegistry.find(DrawerWebViewController);
+    expect(page.webViewController.url).toBe('https://pay.example/p?order=4714');
+    expect(screen.queryByText('Спасибо!')).toBeNull();
+
+    await act(async () =>
+      page.webViewController.navigationDelegate.onPageStarted?.('https://pay.example/completedOrder'),
+    );
+    expect(screen.getByText('Ваш заказ №4714 принят')).toBeTruthy();
     await press('Закрыть');
     expect(routeNames()).toEqual(['/menu']);
   });

@@ -2,15 +2,14 @@ import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { AppRoutePaths } from '@/core/utils/AppRoutes';
-import { eventBus } from '@/core/utils/EventBus';
 import { NavigationWrapper, showDialog } from '@/core/utils/NavigationWrapper';
 import { PickupModuleMode } from '@/domain/config/PickupModuleMode';
-import { OrderPayOnlineEvent } from '@/domain/events/OrderPayOnlineEvent';
 import { useObs } from '@/state_helpers/useObs';
 import { useScreenController } from '@/state_helpers/useScreenController';
 import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
 import { useScreenScale } from '@/toolkit/theme/ScreenScale';
 import { ExtendedStateView, useExtendedState, type ExtendedState } from '@/toolkit/widget/ExtendedState';
+import { pushOnlinePayWebview } from '@/ui/screens/web_views/OnlinePayWebview';
 import { AppBodyLayout } from '@/ui/shared/widgets/AppBodyLayout';
 import { AppForm } from '@/ui/shared/widgets/AppForm';
 import { AppScaffold } from '@/ui/shared/widgets/AppScaffold';
@@ -61,7 +60,7 @@ function newController(state: ExtendedState): CreateOrderScreenController {
     },
     (url, orderNumber) => {
       // The payment page opens over the screen; its success finishes the order.
-      if (state.mounted) eventBus.fire(new OrderPayOnlineEvent({ number: orderNumber, url }));
+      if (state.mounted) void pushOnlinePayWebview(url, orderNumber);
     },
   );
 }

@@ -9,19 +9,25 @@ import { CatalogDto } from '@/data/catalog/CatalogDto';
 import { StoredKeys } from '@/data/repository/local/StoredKeys';
 import { AppAlertEvent } from '@/domain/events/AppAlertEvent';
 import { AppInfoDialogEvent } from '@/domain/events/AppInfoDialogEvent';
+import { OrderPayOnlineEvent } from '@/domain/events/OrderPayOnlineEvent';
 import { ConfigService } from '@/logic/core/config_service/ConfigService';
+import { ActiveOrderServiceToken } from '@/logic/ports/ActiveOrderServicePort';
 import { AuthServiceToken } from '@/logic/ports/AuthPort';
 import { CartServiceToken } from '@/logic/ports/CartServicePort';
+import { CreateOrderServiceToken } from '@/logic/ports/CreateOrderServicePort';
 import { CatalogFailure, MenuServiceToken } from '@/logic/ports/MenuServicePort';
 import { UserServiceToken } from '@/logic/ports/UserServicePort';
 import { ReviewOrderService } from '@/logic/review_order_service/ReviewOrderService';
 import { configOf, deviceStore, FakeConfigRemote } from '@/testing/fixtures/configServiceFixtures';
 import { FakeReviewRepository, userInfoWithFeedback } from '@/testing/fixtures/reviewFixtures';
+import { FakeActiveOrderService } from '@/testing/ports/FakeActiveOrderService';
 import { FakeAuthService } from '@/testing/ports/FakeAuthService';
 import { FakeCartService } from '@/testing/ports/FakeCartService';
+import { FakeCreateOrderService } from '@/testing/ports/FakeCreateOrderService';
 import { FakeMenuService } from '@/testing/ports/FakeMenuService';
 import { FakeUserService } from '@/testing/ports/FakeUserService';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
+import { DrawerWebViewController } from '@/ui/screens/web_views/DrawerWebViewController';
 
 const kazanStored = JSON.stringify(configOf().cities[0].toJson());
 const catalog = CatalogDto.toDomain(
@@ -173,5 +179,29 @@ describe('the menu screen', () => {
       menu.catalogFailure.value = CatalogFailure.none;
     });
     expect(screen.queryByTestId('error-message-retry')).toBeNull();
+  });
+
+  it('opens the payment page of an unpaid order at once, whose completion finishes that order', async () => {
+    await startMenu();
+    serviceRegistry.put(ActiveOrderServiceToken, new FakeActiveOrderService());
+    const createOrder = new FakeCreateOrderService();
+    serviceRegistry.put(CreateOrderServiceToken, createOrder);
+
+    eventBus.fire(new OrderPayOnlineEvent({ number: 4713, url: null }));
+    await nextFrame();
+    expect(routeNames()).toEqual(['/menu']);
+
+    eventBus.fire(new OrderPayOnlineEvent({ number: 4713, url: 'https://pay.example/p?o=4713' }));
+    await nextFrame();
+    expect(routeNames()).toEqual(['/menu', '#page']);
+    expect(screen.getByText('Оплата')).toBeTruthy();
+    const page = serviceRegistry.find(DrawerWebViewController);
+    expect(page.webViewController.url).toBe('https://pay.example/p?o=4713');
+
+    await act(async () =>
+      page.webViewController.navigationDelegate.onPageStarted?.('https://pay.example/completedOrder'),
+    );
+    expect(routeNames()).toEqual(['/menu']);
+    expect(createOrder.finished).toEqual([{ orderNumber: 4713, showThankYou: true }]);
   });
 });

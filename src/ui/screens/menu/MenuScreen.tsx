@@ -7,6 +7,7 @@ import { NavigationWrapper } from '@/core/utils/NavigationWrapper';
 import type { Section } from '@/domain/catalog/Section';
 import { AppAlertEvent } from '@/domain/events/AppAlertEvent';
 import { AppInfoDialogEvent } from '@/domain/events/AppInfoDialogEvent';
+import { OrderPayOnlineEvent } from '@/domain/events/OrderPayOnlineEvent';
 import { useObs } from '@/state_helpers/useObs';
 import { useScreenController } from '@/state_helpers/useScreenController';
 import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
@@ -14,6 +15,7 @@ import { afterNextFrame } from '@/toolkit/widget/afterNextFrame';
 import { ErrorMessage } from '@/toolkit/widget/ErrorMessage';
 import { ExtendedStateView, useExtendedState, type ExtendedState } from '@/toolkit/widget/ExtendedState';
 import { TabbedListView, type TabbedListRow } from '@/toolkit/widget/TabbedListView';
+import { pushOnlinePayWebview } from '@/ui/screens/web_views/OnlinePayWebview';
 import { appAlert } from '@/ui/shared/widgets/AppAlert';
 import { AppBarLogo } from '@/ui/shared/widgets/AppBarLogo';
 import { showAppDialog } from '@/ui/shared/widgets/AppDialog';
@@ -62,6 +64,12 @@ function useMenuEvents(state: ExtendedState, controller: MenuScreenController): 
   useEffect(() => {
     state.addSubscription(
       eventBus.on(AppAlertEvent).subscribe((event) => afterNextFrame(state, () => appAlert(event.message))),
+    );
+    state.addSubscription(
+      eventBus.on(OrderPayOnlineEvent).subscribe(({ response }) => {
+        // At once, not after a frame: the payment page of an unpaid order.
+        if (response.url && state.mounted) void pushOnlinePayWebview(response.url, response.number);
+      }),
     );
     state.addSubscription(
       eventBus.on(AppInfoDialogEvent).subscribe((event) =>

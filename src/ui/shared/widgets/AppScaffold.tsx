@@ -119,7 +119,7 @@ export function AppScaffold({
         ) : (
           <View style={styles.appBar} testID="app-scaffold-app-bar">
             {leading !== undefined ? (
-              leading
+              <View style={styles.back}>{leading}</View>
             ) : showBack ? (
               <Pressable
                 accessibilityRole="button"
