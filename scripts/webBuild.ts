@@ -9,6 +9,8 @@ export interface WebBuildSettings {
   EXPO_PUBLIC_APPMETRICA_API_KEY?: string;
   /** "1": the page offers the browser tests' hooks. */
   EXPO_PUBLIC_E2E_HOOKS?: string;
+  /** The maps' tile address; empty unless given, so that no build made here asks a tile server. */
+  EXPO_PUBLIC_MAP_TILE_URL?: string;
 }
 
 const STAMP = '.build-settings.json';
@@ -32,6 +34,7 @@ const BUNDLE_INPUTS = [
   'types',
   'index.ts',
   'app.json',
+  'app.config.js',
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
@@ -69,6 +72,8 @@ export function sampleServerSettings(origin: string): WebBuildSettings {
     // The sample server also stands in for the address service, whose own default is its public host.
     EXPO_PUBLIC_ADDRESS_SERVICE_URL: given('EXPO_PUBLIC_ADDRESS_SERVICE_URL') ?? origin,
     ...(appMetricaApiKey ? { EXPO_PUBLIC_APPMETRICA_API_KEY: appMetricaApiKey } : {}),
+    // The maps draw no tiles against the sample server, whatever the shell says.
+    EXPO_PUBLIC_MAP_TILE_URL: '',
   };
 }
 
@@ -90,7 +95,14 @@ export function exportWeb(outDir: string, settings: WebBuildSettings, force = fa
   console.log(`Exporting the web build to ${outDir} (base URL ${settings.EXPO_PUBLIC_BASE_URL})...`);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     stdio: 'inherit',
-    env: { ...process.env, ...settings, ...WEB_BUNDLE_OPTIMISATIONS, EXPO_OFFLINE: '1', CI: '1' },
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_MAP_TILE_URL: '',
+      ...settings,
+      ...WEB_BUNDLE_OPTIMISATIONS,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+    },
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
   writeFileSync(stampFile, stamp);

@@ -9,3 +9,6 @@ declare module '*.png' {
   const content: number;
   export default content;
 }
+
+/** A style sheet imported for its effect (the browser build's map). */
+declare module '*.css';

@@ -13,6 +13,11 @@ export class AppConfig {
     readonly addressServiceUrl: string,
     /** Whether the page offers the browser tests' hooks (`window.__e2e`); only builds made for them do. */
     readonly e2eHooks = false,
+    /**
+     * The tiles of the browser build's maps: an address with `{z}`, `{x}` and `{y}` (and optionally
+     * `{s}`); empty draws the maps without tiles.
+     */
+    readonly mapTileUrl = '',
   ) {}
 
   static readonly DEFAULT_BASE_URL = 'http://127.0.0.1:8080';
@@ -26,6 +31,7 @@ export class AppConfig {
       process.env.EXPO_PUBLIC_APPMETRICA_API_KEY || AppConfig.DEFAULT_APPMETRICA_API_KEY,
       trimSlash(process.env.EXPO_PUBLIC_ADDRESS_SERVICE_URL || AppConfig.DEFAULT_ADDRESS_SERVICE_URL),
       process.env.EXPO_PUBLIC_E2E_HOOKS === '1',
+      process.env.EXPO_PUBLIC_MAP_TILE_URL || '',
     );
   }
 }

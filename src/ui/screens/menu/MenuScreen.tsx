@@ -39,6 +39,7 @@ import { AppScaffold } from '@/ui/shared/widgets/AppScaffold';
 import { StackableProgressIndicator } from '@/ui/shared/widgets/StackableProgressIndicator';
 
 import { MenuScreenController } from './MenuScreenController';
+import { useUnpaidOrderDialog } from './useUnpaidOrderDialog';
 import { PickupModuleAction } from '../pickup_module/PickupModuleAction';
 
 /** The frame's own app bar is empty: the list carries the menu's top bar. */
@@ -53,6 +54,7 @@ export function MenuScreen() {
   const [controller] = useState(() => new MenuScreenController());
   const state = useExtendedState();
   useMenuEvents(state, controller);
+  useUnpaidOrderDialog(state);
   useCatalogFailureBanner(state, controller);
   useEffect(() => () => controller.onClose(), [controller]);
   return (

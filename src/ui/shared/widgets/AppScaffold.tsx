@@ -14,6 +14,7 @@ import { useScreenScale } from '@/toolkit/theme/ScreenScale';
 import { appBarSurface } from '@/toolkit/theme/sharedSurfaces';
 import { toTextStyle } from '@/toolkit/theme/toTextStyle';
 import { Text } from '@/toolkit/widget/Text';
+import { ActiveOrder } from '@/ui/shared/active_order/ActiveOrder';
 import { useKeyboardOpen } from '@/ui/shared/ext/useKeyboardOpen';
 
 import { AppBottomNavigation } from './AppBottomNavigation';
@@ -76,8 +77,9 @@ const useStyles = makeStyleSheetFromTheme((theme, s) => ({
  * The frame of a screen: the app bar laid over the top strip of the body, which the body's padding
  * keeps empty, and the floating button docked at the bottom while the on-screen keyboard is closed.
  * Without a floating button the bottom bar follows its switch; it lies over the body, which shows
- * through its glass. The drawer and the active-order panel are not part of it yet, so their
- * switches change nothing.
+ * through its glass. Without a floating button the active-order panel follows its switch; it lies
+ * over the bottom bar too, so that the dim behind its open sheet covers the bar. The drawer is not
+ * part of the frame yet, so its switches change nothing.
  */
 export function AppScaffold({
   body,
@@ -87,6 +89,7 @@ export function AppScaffold({
   customAppBar,
   floatingButton,
   showBottomBar,
+  showActiveOrder,
 }: AppScaffoldProps) {
   const theme = useAppTheme();
   const styles = useStyles();
@@ -143,6 +146,7 @@ export function AppScaffold({
           </View>
         )}
         {showBottomBar && !hasFloatingButton ? <ScaffoldBottomBar /> : null}
+        {showActiveOrder && !hasFloatingButton ? <ActiveOrder /> : null}
       </View>
     </ColoredSafeArea>
   );
