@@ -143,10 +143,15 @@ function SheetContent({ controller }: { controller: ActiveOrderController }) {
       <FrostedGlass blurRadius={20} style={styles.glass}>
         <View style={[styles.card, { backgroundColor: toCssColor(withOpacity(theme.scaffoldBackgroundColor, 0.64)) }]}>
           <SheetDragArea style={styles.head}>
-            <Text style={[styles.status, { color: toCssColor(status.color) }]} testID="active-order-status">
+            {/* Not selectable: a drag of the strip moves the sheet, it selects no text. */}
+            <Text
+              selectable={false}
+              style={[styles.status, { color: toCssColor(status.color) }]}
+              testID="active-order-status"
+            >
               {status.text}
             </Text>
-            <Text style={styles.time} testID="active-order-time">
+            <Text selectable={false} style={styles.time} testID="active-order-time">
               {controller.getOrderDeliveryTime(order) ?? ''}
             </Text>
           </SheetDragArea>

@@ -138,7 +138,7 @@ export function UnpaidOrderDialogBuilder({ order, locale, paymentTypes }: Unpaid
 }
 
 const styles = StyleSheet.create({
-  stack: { flex: 0, alignSelf: 'stretch' },
+  stack: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto', alignSelf: 'stretch' },
   banner: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
 

@@ -40,6 +40,8 @@ const DRAG_SLOP = 4;
 
 type MotionProps = Pick<DraggableSheetProps, 'minSize' | 'maxSize' | 'draggable' | 'onSizeChanged'> & {
   room: number;
+  /** The size the sheet came to rest at. */
+  onRest: (size: number) => void;
 };
 
 /**
@@ -49,13 +51,23 @@ type MotionProps = Pick<DraggableSheetProps, 'minSize' | 'maxSize' | 'draggable'
 class SheetMotion {
   readonly offset = new Animated.Value(0);
   readonly panHandlers: GestureResponderHandlers;
-  private props: MotionProps = { room: 0, minSize: 0, maxSize: 0, draggable: false, onSizeChanged: () => {} };
+  private props: MotionProps = {
+    room: 0,
+    minSize: 0,
+    maxSize: 0,
+    draggable: false,
+    onSizeChanged: () => {},
+    onRest: () => {},
+  };
   private size = 0;
   private dragStart = 0;
 
   constructor() {
     this.offset.addListener(({ value }) => this.report(value));
     this.panHandlers = PanResponder.create({
+      // The drag area takes the touch from its start: nothing inside it is tapped, and the browser
+      // hands pointer moves only to a responder that has the touch.
+      onStartShouldSetPanResponder: () => this.props.draggable,
       onMoveShouldSetPanResponder: (_event, gesture) =>
         this.props.draggable && Math.abs(gesture.dy) > DRAG_SLOP && Math.abs(gesture.dy) > Math.abs(gesture.dx),
       onPanResponderGrant: () => {
@@ -82,8 +94,10 @@ class SheetMotion {
     if (!resized || props.room <= 0) return;
     this.offset.stopAnimation();
     const kept = first ? props.minSize : Math.min(props.maxSize, Math.max(props.minSize, this.size));
-    if (first) this.size = kept;
-    this.offset.setValue((props.maxSize - kept) * props.room);
+    const offset = (props.maxSize - kept) * props.room;
+    // The size as reports compute it from the offset, so that the same place is not reported again.
+    if (first) this.size = this.sizeAt(offset);
+    this.offset.setValue(offset);
   }
 
   animateTo(size: number, animation: SheetAnimation): void {
@@ -102,13 +116,21 @@ class SheetMotion {
   }
 
   private moveTo(offset: number, durationMs: number, easing: (t: number) => number): void {
-    Animated.timing(this.offset, { toValue: offset, duration: durationMs, easing, useNativeDriver: false }).start();
+    Animated.timing(this.offset, { toValue: offset, duration: durationMs, easing, useNativeDriver: false }).start(
+      ({ finished }) => {
+        if (finished) this.props.onRest(this.size);
+      },
+    );
+  }
+
+  private sizeAt(offset: number): number {
+    return this.props.maxSize - offset / this.props.room;
   }
 
   private report(offset: number): void {
-    const { room, minSize, maxSize, onSizeChanged } = this.props;
+    const { room, minSize, onSizeChanged } = this.props;
     if (room <= 0) return;
-    const size = maxSize - offset / room;
+    const size = this.sizeAt(offset);
     if (size === this.size) return;
     this.size = size;
     onSizeChanged({ extent: size, minExtent: minSize });
@@ -136,9 +158,11 @@ export function DraggableSheet({
 }: DraggableSheetProps) {
   const [room, setRoom] = useState(0);
   const [motion] = useState(() => new SheetMotion());
+  // Only for the accessibility value: the sheet's content is not drawn again while it moves.
+  const [size, setSize] = useState(minSize);
   useLayoutEffect(() => {
-    motion.update({ room, minSize, maxSize, draggable, onSizeChanged });
-  });
+    motion.update({ room, minSize, maxSize, draggable, onSizeChanged, onRest: setSize });
+  }, [motion, room, minSize, maxSize, draggable, onSizeChanged]);
 
   const measured = room > 0;
   const [shown] = useState(() => ({ notify: onShown }));
@@ -151,9 +175,15 @@ export function DraggableSheet({
 
   const onLayout = (event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.height);
   return (
-    <View pointerEvents="box-none" style={[styles.room, { bottom: bottomInset }]} onLayout={onLayout}>
+    <View
+      pointerEvents="box-none"
+      style={[styles.room, { bottom: bottomInset }]}
+      onLayout={onLayout}
+      testID={testID === undefined ? undefined : `${testID}-room`}
+    >
       {measured ? (
         <Animated.View
+          accessibilityValue={{ min: percent(minSize), max: percent(maxSize), now: percent(size) }}
           style={[styles.sheet, { height: maxSize * room, transform: [{ translateY: motion.offset }] }]}
           testID={testID}
         >
@@ -175,6 +205,8 @@ export function SheetDragArea({ style, children }: { style?: StyleProp<ViewStyle
     </View>
   );
 }
+
+const percent = (size: number) => Math.round(size * 100);
 
 const styles = StyleSheet.create({
   room: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
