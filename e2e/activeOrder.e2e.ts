@@ -255,7 +255,7 @@ describe('the active-order panel and the unpaid-order dialog', () => {
     it('shows a failed cancel in its banner and stays open', async () => {
       const { page } = await openDialog();
       // The server refuses in a 200 reply.
-      suite.server.script('GET', '/mobile_api/v2/cancel_order', [{ body: { success: false } }]);
+      suite.server.script('GET', '/mobile_api/v2/cancel_order', [{ body: { error: 'Заказ уже передан курьеру' } }]);
       await page.getByText('Отменить заказ').click();
       await page.getByText('Ошибка смены типа оплаты (Отмена заказа)!').waitFor();
       await page.getByText('Ошибка', { exact: true }).waitFor();

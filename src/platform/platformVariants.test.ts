@@ -2,7 +2,9 @@
  * Metro picks `X.web.ts` or `X.android.ts` by platform while TypeScript checks callers against the
  * plain `X.ts`, so a variant that lacks an export would only fail in that build.
  */
-const PORTS: [string, string[]][] = [
+jest.mock('react-native-maps', () => ({ __esModule: true, default: () => null, Marker: () => null }));
+
+const PORTS: [string, string[], ('ts' | 'tsx')?][] = [
   ['./storage/PlatformKeyValueStore', ['web', 'android']],
   ['./app_info/AppVersionInfo', ['android']],
   ['./device/CurrentDevice', ['web', 'android']],
@@ -11,12 +13,13 @@ const PORTS: [string, string[]][] = [
   ['./image/ImageCache', ['android']],
   ['./splash/NativeSplash', ['web']],
   ['./outside_link/OutsideLink', ['web', 'android']],
+  ['./courier_map/CourierMapView', ['web', 'android'], 'tsx'],
 ];
 
 const exportsOf = (path: string) => Object.keys(jest.requireActual(path)).sort();
 
-describe.each(PORTS)('%s', (port, platforms) => {
+describe.each(PORTS)('%s', (port, platforms, ext = 'ts') => {
   it.each(platforms)('has the plain exports in its %s variant', (platform) => {
-    expect(exportsOf(`${port}.${platform}.ts`)).toEqual(expect.arrayContaining(exportsOf(`${port}.ts`)));
+    expect(exportsOf(`${port}.${platform}.${ext}`)).toEqual(expect.arrayContaining(exportsOf(`${port}.${ext}`)));
   });
 });
