@@ -42,11 +42,13 @@ const press = async (text: string) => {
   await settle();
 };
 
+type Node = ReturnType<typeof screen.getByTestId>;
+
 const buttons = () =>
   screen
     .getByTestId('unpaid-order-dialog')
-    .findAll((node) => node.props.accessibilityRole === 'button' && typeof node.type === 'string')
-    .map((node) => node.findAll((child) => typeof child.props.children === 'string')[0].props.children);
+    .findAll((node: Node) => node.props.accessibilityRole === 'button' && typeof node.type === 'string')
+    .map((node: Node) => node.findAll((child: Node) => typeof child.props.children === 'string')[0].props.children);
 
 afterEach(async () => {
   // A dialog left open would keep the app-wide mark set for the next test.

@@ -139,7 +139,8 @@ export function UnpaidOrderDialogBuilder({ order, locale, paymentTypes }: Unpaid
 
 const styles = StyleSheet.create({
   stack: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto', alignSelf: 'stretch' },
-  banner: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // Just above the dialog, which it leaves readable.
+  banner: { position: 'absolute', left: 0, right: 0, bottom: '100%', marginBottom: 8 },
 });
 
 const useStyles = makeStyleSheetFromTheme((_theme, s) => ({
