@@ -34,6 +34,7 @@ const BUNDLE_INPUTS = [
   'types',
   'index.ts',
   'app.json',
+  'app.config.js',
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
@@ -94,7 +95,14 @@ export function exportWeb(outDir: string, settings: WebBuildSettings, force = fa
   console.log(`Exporting the web build to ${outDir} (base URL ${settings.EXPO_PUBLIC_BASE_URL})...`);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     stdio: 'inherit',
-    env: { ...process.env, ...settings, ...WEB_BUNDLE_OPTIMISATIONS, EXPO_OFFLINE: '1', CI: '1' },
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_MAP_TILE_URL: '',
+      ...settings,
+      ...WEB_BUNDLE_OPTIMISATIONS,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+    },
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
   writeFileSync(stampFile, stamp);

@@ -2,6 +2,8 @@
  * Metro picks `X.web.ts` or `X.android.ts` by platform while TypeScript checks callers against the
  * plain `X.ts`, so a variant that lacks an export would only fail in that build.
  */
+jest.mock('react-native-maps', () => ({ __esModule: true, default: () => null, Marker: () => null }));
+
 const PORTS: [string, string[], ('ts' | 'tsx')?][] = [
   ['./storage/PlatformKeyValueStore', ['web', 'android']],
   ['./app_info/AppVersionInfo', ['android']],
@@ -14,6 +16,7 @@ const PORTS: [string, string[], ('ts' | 'tsx')?][] = [
   ['./location/DeviceLocation', ['web', 'android']],
   ['./address_map/AddressMapView', ['web', 'android'], 'tsx'],
   ['./web_view/WebPageView', ['web', 'android'], 'tsx'],
+  ['./courier_map/CourierMapView', ['web', 'android'], 'tsx'],
 ];
 
 // The map kit's native modules do not exist under Node; only the exports are compared here.

@@ -151,3 +151,17 @@ it('starts the courier map at the courier, zoom 14, without tilt or bearing', ()
     bearing: 0,
   });
 });
+
+it('closes the sheet of the panel shown last: each new panel takes the place of the one before', () => {
+  const service = new FakeActiveOrderService();
+  const controller = new ActiveOrderController(service);
+  const gone = new RecordingSheet(false);
+  const shown = new RecordingSheet();
+  controller.setPanel({ sheetController: gone });
+  controller.setPanel({ sheetController: shown });
+  service.setIsDScrollableSheetOpen(true);
+  controller.onWidgetInitState();
+  expect(gone.moves).toEqual([]);
+  expect(shown.moves).toEqual([{ size: 0, durationMs: 700, curve: 'easeOutBack' }]);
+  expect(service.isDScrollableSheetOpen.value).toBe(false);
+});

@@ -40,8 +40,25 @@ const TOGGLE_ANIMATION = { durationMs: 700, curve: 'easeOutBack' } as const;
  * the app's life; all state is the active-order service's.
  */
 export class ActiveOrderController extends StatexController<ActiveOrderPanelWidget> {
+  private _panel: ActiveOrderPanelWidget | undefined;
+
   constructor(readonly activeOrderService: ActiveOrderServicePort = serviceRegistry.find(ActiveOrderServiceToken)) {
     super();
+  }
+
+  /** The panel shown last. The controller outlives its panels, so each new one takes the place of the one before. */
+  override get widget(): ActiveOrderPanelWidget {
+    if (this._panel === undefined) throw new Error('ActiveOrderController has no panel yet');
+    return this._panel;
+  }
+
+  override set widget(panel: ActiveOrderPanelWidget) {
+    this._panel = panel;
+  }
+
+  /** A new panel shows: it becomes the controller's `widget`. */
+  setPanel(panel: ActiveOrderPanelWidget): void {
+    this.widget = panel;
   }
 
   get showActiveOrder(): boolean {

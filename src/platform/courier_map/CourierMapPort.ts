@@ -50,3 +50,18 @@ export interface CourierMapPort {
   /** The map's own pin. */
   readonly defaultMarkerIcon: MarkerIcon;
 }
+
+/** What the courier map view shows and whom it tells that it exists. */
+export interface CourierMapViewProps {
+  /** Where the camera looks when the view is created; later moves go through its controller. */
+  initialCamera: CameraPosition;
+  markers: readonly MapMarker[];
+  /** Called once, when the view exists, with the controller that moves its camera. */
+  onMapCreated: (controller: CourierMapController) => void;
+  /**
+   * The browser build's tile address (`{z}`, `{x}`, `{y}` placeholders); none draws the map
+   * without tiles. The Android map draws Google's own.
+   */
+  tileUrl?: string;
+  testID?: string;
+}

@@ -1,5 +1,5 @@
 import React, { useLayoutEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Subscription, type Unsubscribable } from 'rxjs';
 
@@ -186,6 +186,8 @@ export interface ExtendedStateViewProps {
   buildErrorMessage?: (banner: ReactNode) => ReactNode;
   /** Wraps the finished stack; unchanged by default. */
   buildOuterContent?: (stack: ReactNode) => ReactNode;
+  /** Replaces parts of the stack's style, which fills the screen by default. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The screen's content with the loading overlay and the error banner over it. */
@@ -194,6 +196,7 @@ export function ExtendedStateView({
   children,
   buildErrorMessage = topBanner,
   buildOuterContent,
+  style,
 }: ExtendedStateViewProps) {
   const { loading, message, messageNumber } = useObs(() => ({
     loading: state.loading,
@@ -201,7 +204,7 @@ export function ExtendedStateView({
     messageNumber: state.errorMessageNumber,
   }));
   const stack = (
-    <View style={styles.stack}>
+    <View style={[styles.stack, style]}>
       {children}
       {loading ? <LoadingStateOverlay keyboardAware={state.keyboardAwareLoader} /> : null}
       {message ? (

@@ -27,6 +27,7 @@ import { MenuScreenController } from './MenuScreenController';
 import { sectionRows } from './MenuSectionBlock';
 import { useMenuPushActions } from './useMenuPushActions';
 import { useReviewPrompt } from './useReviewPrompt';
+import { useUnpaidOrderDialog } from './useUnpaidOrderDialog';
 
 /** The frame's own app bar is empty: the list carries the menu's top bar. */
 const NO_APP_BAR = { element: null, preferredHeight: 0 };
@@ -41,6 +42,7 @@ export function MenuScreen() {
   const state = useExtendedState();
   useMenuPushActions(state);
   useMenuEvents(state, controller);
+  useUnpaidOrderDialog(state);
   useReviewPrompt(state);
   useCatalogFailureBanner(state, controller);
   return (

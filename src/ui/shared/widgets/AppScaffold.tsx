@@ -13,6 +13,7 @@ import { useScreenScale } from '@/toolkit/theme/ScreenScale';
 import { appBarSurface } from '@/toolkit/theme/sharedSurfaces';
 import { toTextStyle } from '@/toolkit/theme/toTextStyle';
 import { Text } from '@/toolkit/widget/Text';
+import { ActiveOrder } from '@/ui/shared/active_order/ActiveOrder';
 import { AppIcons } from '@/ui/shared/AppIcons';
 import { useKeyboardOpen } from '@/ui/shared/ext/useKeyboardOpen';
 
@@ -77,8 +78,9 @@ const useStyles = makeStyleSheetFromTheme((theme, s) => ({
  * The frame of a screen: the app bar laid over the top strip of the body, which the body's padding
  * keeps empty, and the floating button docked at the bottom while the on-screen keyboard is closed.
  * Without a floating button the bottom bar follows its switch; it lies over the body, which shows
- * through its glass. The drawer and the active-order panel are not part of it yet, so their
- * switches change nothing.
+ * through its glass. Without a floating button the active-order panel follows its switch; it lies
+ * over the bottom bar too, so that the dim behind its open sheet covers the bar. The drawer is not
+ * part of the frame yet, so its switches change nothing.
  */
 export function AppScaffold({
   body,
@@ -90,6 +92,7 @@ export function AppScaffold({
   floatingButton,
   showBottomBar,
   leading,
+  showActiveOrder,
 }: AppScaffoldProps) {
   const theme = useAppTheme();
   const styles = useStyles();
@@ -144,6 +147,7 @@ export function AppScaffold({
           </View>
         )}
         {showBottomBar && !hasFloatingButton ? <ScaffoldBottomBar /> : null}
+        {showActiveOrder && !hasFloatingButton ? <ActiveOrder /> : null}
       </View>
     </ColoredSafeArea>
   );
