@@ -279,6 +279,20 @@ describe('the active-order panel and the unpaid-order dialog', () => {
       expect(suite.server.requests({ method: 'POST', path: '/mobile_api/v2/pay_online' }).map((r) => r.json)).toEqual([
         { order_id: 4712 },
       ]);
+      // The menu opens the payment page of the reply's address.
+      await page.getByText('Оплата', { exact: true }).waitFor();
+      await page.getByTestId('payment-close').waitFor();
+    });
+
+    it('opens no payment page for a reply without an address', async () => {
+      const { page } = await openDialog({ paymentTypes: [{ pay_type: 2, name: 'Оплатить онлайн' }] });
+      suite.server.script('POST', '/mobile_api/v2/pay_online', [{ body: { error: null, number: 4712, sum: 1480 } }]);
+      await page.getByText('Оплатить онлайн').click();
+      await page.getByTestId('unpaid-order-dialog').waitFor({ state: 'detached' });
+      // One more request of the page's own: whatever the reply started has run by its answer.
+      await page.evaluate(() => fetch('/mobile_api/v2/delivery_zones?marker=1').then((reply) => reply.text()));
+      expect(await page.getByTestId('payment-close').count()).toBe(0);
+      expect(await page.evaluate(() => (window as unknown as HookedWindow).__e2e.routeNames())).toEqual(['/menu']);
     });
   });
 });
