@@ -8,3 +8,10 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // talk to a real local server, so they get the platform's own fetch back: Node's, from the main
 // context, where nothing replaced it.
 globalThis.fetch = (require('node:vm') as typeof import('node:vm')).runInThisContext('fetch') as typeof fetch;
+
+// The side drawer's library runs on Reanimated and the gesture handler, whose native parts the
+// test environment lacks: their own test stand-ins take their place (loaded only by a test that
+// opens a drawer).
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');
