@@ -79,6 +79,8 @@ describe('the route table', () => {
       ['/review_order', 'ReviewOrderRoute'],
       ['/history', 'OrdersHistoryRoute'],
       ['/cashback', 'CashbackRoute'],
+      ['/favorites', 'FavoritesRoute'],
+      ['/profile', 'ProfileRoute'],
     ]);
     expect(router.initialRoute).toBe(initial);
   });
@@ -109,10 +111,10 @@ describe('App', () => {
     expect(screen.getByTestId('menu-screen')).toBeTruthy();
 
     await act(async () => {
-      await expect(NavigationWrapper.toNamed('/profile')).resolves.toBeUndefined();
+      await expect(NavigationWrapper.toNamed('/address_map')).resolves.toBeUndefined();
     });
     expect(routeNames()).toEqual(['/menu']);
-    expect(warn).toHaveBeenCalledWith('No screen for "/profile": the navigation is ignored');
+    expect(warn).toHaveBeenCalledWith('No screen for "/address_map": the navigation is ignored');
   });
 
   it.each<[string, [string, string][], string]>([

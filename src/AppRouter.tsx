@@ -10,6 +10,7 @@ import { CartScreen } from '@/ui/screens/cart/CartScreen';
 import { CashbackScreen } from '@/ui/screens/cashback/CashbackScreen';
 import { CityScreen } from '@/ui/screens/city/CityScreen';
 import { CreateOrderScreen } from '@/ui/screens/create_order/CreateOrderScreen';
+import { FavoritesScreen } from '@/ui/screens/favorites/FavoritesScreen';
 import { GiftScreen } from '@/ui/screens/gift/GiftScreen';
 import { CodeScreen } from '@/ui/screens/login/CodeScreen';
 import { LoginScreen } from '@/ui/screens/login/LoginScreen';
@@ -20,6 +21,7 @@ import { PaymentChangeScreen } from '@/ui/screens/payment/PaymentChangeScreen';
 import { PaymentScreen } from '@/ui/screens/payment/PaymentScreen';
 import { PickupModuleScreen } from '@/ui/screens/pickup_module/PickupModuleScreen';
 import { PickupModuleSpotsScreen } from '@/ui/screens/pickup_module/PickupModuleSpotsScreen';
+import { ProfileScreen } from '@/ui/screens/profile/ProfileScreen';
 import { ReviewOrderScreen } from '@/ui/screens/review_order/ReviewOrderScreen';
 import { ChooseTimeScreen } from '@/ui/screens/time/ChooseTimeScreen';
 
@@ -81,6 +83,8 @@ export class AppRouter {
       lazyRoute('ReviewOrderRoute', () => ReviewOrderScreen),
       lazyRoute('OrdersHistoryRoute', () => OrdersHistoryScreen),
       lazyRoute('CashbackRoute', () => CashbackScreen),
+      lazyRoute('FavoritesRoute', () => FavoritesScreen),
+      lazyRoute('ProfileRoute', () => ProfileScreen),
     ]);
   }
 }

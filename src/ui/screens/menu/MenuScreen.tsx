@@ -3,7 +3,6 @@ import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppConfig } from '@/core/build_settings/AppConfig';
-import { loggerSimple } from '@/core/services/AppLogger';
 import { clock } from '@/core/utils/Clock';
 import { eventBus } from '@/core/utils/EventBus';
 import { NavigationWrapper, pushRoute } from '@/core/utils/NavigationWrapper';
@@ -30,6 +29,7 @@ import { ExtendedStateView, useExtendedState, type ExtendedState } from '@/toolk
 import { TabbedListView, type TabbedListRow } from '@/toolkit/widget/TabbedListView';
 import { Text } from '@/toolkit/widget/Text';
 import { AppIcons } from '@/ui/shared/AppIcons';
+import { useDrawerScope } from '@/ui/shared/drawer/ScaffoldDrawer';
 import { Product } from '@/ui/shared/product/Product';
 import { cartLineOf } from '@/ui/shared/product/productRules';
 import { closeProductSheet } from '@/ui/shared/product/ProductSheet';
@@ -420,10 +420,12 @@ function DrawerButton() {
   const theme = useAppTheme();
   const styles = useStyles();
   const s = useScreenScale();
+  const drawer = useDrawerScope();
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => loggerSimple.w('The drawer is opened by the screen frame')}
+      accessibilityLabel="Открыть меню"
+      onPress={() => drawer?.open()}
       style={styles.drawerButton}
       testID="menu-drawer"
     >

@@ -14,6 +14,8 @@ import { useScreenScale } from '@/toolkit/theme/ScreenScale';
 import { appBarSurface } from '@/toolkit/theme/sharedSurfaces';
 import { toTextStyle } from '@/toolkit/theme/toTextStyle';
 import { Text } from '@/toolkit/widget/Text';
+import { DrawerButton } from '@/ui/shared/drawer/DrawerButton';
+import { ScaffoldDrawer } from '@/ui/shared/drawer/ScaffoldDrawer';
 import { useKeyboardOpen } from '@/ui/shared/ext/useKeyboardOpen';
 
 import { AppBottomNavigation } from './AppBottomNavigation';
@@ -77,10 +79,19 @@ const useStyles = makeStyleSheetFromTheme((theme, s) => ({
  * The frame of a screen: the app bar laid over the top strip of the body, which the body's padding
  * keeps empty, and the floating button docked at the bottom while the on-screen keyboard is closed.
  * Without a floating button the bottom bar follows its switch; it lies over the body, which shows
- * through its glass. The drawer and the active-order panel are not part of it yet, so their
- * switches change nothing.
+ * through its glass. Out of back mode the page lies under the side drawer, which the app bar's
+ * button opens unless a leading element takes its place. The active-order panel is not part of it
+ * yet, so its switch changes nothing.
  */
-export function AppScaffold({
+export function AppScaffold(props: AppScaffoldProps) {
+  return (
+    <ScaffoldDrawer enabled={!props.backMode} swipeEnabled={props.drawerDrag}>
+      <ScaffoldPage {...props} />
+    </ScaffoldDrawer>
+  );
+}
+
+function ScaffoldPage({
   body,
   titleWidget,
   titleText = '',
@@ -138,6 +149,8 @@ export function AppScaffold({
                   />
                 </Svg>
               </Pressable>
+            ) : !backMode ? (
+              <DrawerButton color={theme.appBar.iconColor} testID="app-scaffold-drawer" />
             ) : null}
             {titleWidget ? (
               <View style={styles.titleWidget}>{titleWidget}</View>
