@@ -10,8 +10,5 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 globalThis.fetch = (require('node:vm') as typeof import('node:vm')).runInThisContext('fetch') as typeof fetch;
 
 // The side drawer's library runs on Reanimated and the gesture handler, whose native parts the
-// test environment lacks: their own test stand-ins take their place (loaded only by a test that
-// opens a drawer).
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-require('react-native-gesture-handler/jestSetup');
+// test environment lacks; a plain stand-in takes its place (the browser tests run the real one).
+jest.mock('react-native-drawer-layout', () => require('./drawerLayoutStub'));

@@ -39,16 +39,9 @@ export function SideDrawer({
   overlayLabel,
 }: SideDrawerProps) {
   const [Drawer, setDrawer] = useState<DrawerComponent | null>(() => loadedDrawer);
-  // Laid over the screen from the opening until the panel has slid away.
-  const [laid, setLaid] = useState(open);
-  // Slid in: a frame after the panel was laid (and the library loaded), so that the slide shows.
+  // Slid in: from a frame after the panel is laid over the screen (the library loaded), so that
+  // the slide shows, until the panel has slid away again.
   const [slid, setSlid] = useState(false);
-  const [wasOpen, setWasOpen] = useState(open);
-  if (open !== wasOpen) {
-    setWasOpen(open);
-    if (open) setLaid(true);
-    else setSlid(false);
-  }
 
   useEffect(() => {
     if (!open || Drawer) return undefined;
@@ -70,10 +63,12 @@ export function SideDrawer({
       return () => cancelAnimationFrame(frame);
     }
     if (open) return undefined;
-    const timer = setTimeout(() => setLaid(false), CLOSE_MS);
+    const timer = setTimeout(() => setSlid(false), CLOSE_MS);
     return () => clearTimeout(timer);
   }, [open, Drawer]);
 
+  // Laid over the screen while open, and after a closing until the panel has slid away.
+  const laid = open || slid;
   return (
     <View style={styles.fill}>
       {children}

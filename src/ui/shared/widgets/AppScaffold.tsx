@@ -162,6 +162,10 @@ function ScaffoldPage({
             {actions.map((action, index) => (
               <View key={index}>{action}</View>
             ))}
+            {/* The drawer button's counterweight, so that a title element stays in the middle. */}
+            {titleWidget && actions.length === 0 && leading === undefined && !backMode ? (
+              <View style={styles.back} />
+            ) : null}
           </View>
         )}
         {showBottomBar && !hasFloatingButton ? <ScaffoldBottomBar /> : null}
