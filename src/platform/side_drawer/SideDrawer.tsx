@@ -13,10 +13,17 @@ let loadedDrawer: DrawerComponent | null = null;
 let drawerLoad: Promise<DrawerComponent> | null = null;
 
 function loadDrawer(): Promise<DrawerComponent> {
-  drawerLoad ??= import('react-native-drawer-layout').then((library) => {
-    loadedDrawer = library.Drawer;
-    return library.Drawer;
-  });
+  drawerLoad ??= import('react-native-drawer-layout').then(
+    (library) => {
+      loadedDrawer = library.Drawer;
+      return library.Drawer;
+    },
+    (error: unknown) => {
+      // A script that did not arrive (a lost connection) is fetched again at the next opening.
+      drawerLoad = null;
+      throw error;
+    },
+  );
   return drawerLoad;
 }
 
@@ -50,12 +57,15 @@ export function SideDrawer({
       (loaded) => {
         if (current) setDrawer(() => loaded);
       },
-      () => undefined,
+      () => {
+        // Closed again, so that the button can open it anew.
+        if (current) onClose();
+      },
     );
     return () => {
       current = false;
     };
-  }, [open, Drawer]);
+  }, [open, Drawer, onClose]);
 
   useEffect(() => {
     if (open && Drawer) {
