@@ -8,3 +8,7 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // talk to a real local server, so they get the platform's own fetch back: Node's, from the main
 // context, where nothing replaced it.
 globalThis.fetch = (require('node:vm') as typeof import('node:vm')).runInThisContext('fetch') as typeof fetch;
+
+// The side drawer's library runs on Reanimated and the gesture handler, whose native parts the
+// test environment lacks; a plain stand-in takes its place (the browser tests run the real one).
+jest.mock('react-native-drawer-layout', () => require('./drawerLayoutStub'));

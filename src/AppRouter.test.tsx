@@ -82,6 +82,8 @@ describe('the route table', () => {
       ['/cashback', 'CashbackRoute'],
       ['/address_map', 'StreetAddressMapRoute'],
       ['/address_text_search', 'AddressTextSearchRoute'],
+      ['/favorites', 'FavoritesRoute'],
+      ['/profile', 'ProfileRoute'],
     ]);
     expect(router.initialRoute).toBe(initial);
   });
@@ -103,19 +105,12 @@ describe('the route table', () => {
 });
 
 describe('App', () => {
-  it('opens the initial route, and a path without a screen only warns', async () => {
-    const warn = jest.spyOn(loggerSimple, 'w').mockImplementation(() => undefined);
+  it('opens the initial route', async () => {
     render(
       <App configService={await loadedConfigService([kazanJson, samaraJson], [[StoredKeys.city, kazanStored]])} />,
     );
     expect(routeNames()).toEqual(['/menu']);
     expect(screen.getByTestId('menu-screen')).toBeTruthy();
-
-    await act(async () => {
-      await expect(NavigationWrapper.toNamed('/profile')).resolves.toBeUndefined();
-    });
-    expect(routeNames()).toEqual(['/menu']);
-    expect(warn).toHaveBeenCalledWith('No screen for "/profile": the navigation is ignored');
   });
 
   it.each<[string, [string, string][], string]>([

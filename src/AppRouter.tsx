@@ -12,6 +12,7 @@ import { CartScreen } from '@/ui/screens/cart/CartScreen';
 import { CashbackScreen } from '@/ui/screens/cashback/CashbackScreen';
 import { CityScreen } from '@/ui/screens/city/CityScreen';
 import { CreateOrderScreen } from '@/ui/screens/create_order/CreateOrderScreen';
+import { FavoritesScreen } from '@/ui/screens/favorites/FavoritesScreen';
 import { GiftScreen } from '@/ui/screens/gift/GiftScreen';
 import { CodeScreen } from '@/ui/screens/login/CodeScreen';
 import { LoginScreen } from '@/ui/screens/login/LoginScreen';
@@ -23,6 +24,7 @@ import { PaymentScreen } from '@/ui/screens/payment/PaymentScreen';
 import { PaymentWaitScreen } from '@/ui/screens/payment/PaymentWaitScreen';
 import { PickupModuleScreen } from '@/ui/screens/pickup_module/PickupModuleScreen';
 import { PickupModuleSpotsScreen } from '@/ui/screens/pickup_module/PickupModuleSpotsScreen';
+import { ProfileScreen } from '@/ui/screens/profile/ProfileScreen';
 import { ReviewOrderScreen } from '@/ui/screens/review_order/ReviewOrderScreen';
 import { ChooseTimeScreen } from '@/ui/screens/time/ChooseTimeScreen';
 
@@ -87,6 +89,8 @@ export class AppRouter {
       lazyRoute('CashbackRoute', () => CashbackScreen),
       lazyRoute('StreetAddressMapRoute', () => StreetAddressMapScreen),
       lazyRoute('AddressTextSearchRoute', () => AddressTextSearchRouteScreen),
+      lazyRoute('FavoritesRoute', () => FavoritesScreen),
+      lazyRoute('ProfileRoute', () => ProfileScreen),
     ]);
   }
 }

@@ -101,6 +101,9 @@ describe('SampleServer', () => {
     const image = await get(`${server.url}/upload/iblock/abc/pizza.png`);
     expect(image.status).toBe(200);
     expect(image.body.slice(1, 4)).toBe('PNG');
+    // The colour type of the header: section icons have a transparent ground, photos none.
+    const icon = await get(`${server.url}/upload/icons/favorites.png`);
+    expect([image.body.charCodeAt(25), icon.body.charCodeAt(25)]).toEqual([2, 6]);
     expect(server.data.read('../src/main.ts')).toBeUndefined();
   });
 

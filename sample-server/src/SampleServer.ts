@@ -6,7 +6,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { createServer } from '@httptoolkit/httpolyglot';
 
 import { makeCertificate, type TlsCertificate } from './certificate';
-import { samplePicture } from './png';
+import { sampleIcon, samplePicture } from './png';
 import type { RecordedRequest, ScriptedReply } from './RecordedRequest';
 import { ROUTES, type Route } from './routes';
 import { SampleData } from './SampleData';
@@ -202,7 +202,8 @@ export class SampleServer {
   private serveStatic(path: string, res: ServerResponse): void {
     if (IMAGE_PATH.test(path)) {
       res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
-      res.end(samplePicture(path));
+      // Section icons are one-colour glyphs on a transparent ground; every other picture a photo-like one.
+      res.end(path.startsWith('/upload/icons/') ? sampleIcon(path) : samplePicture(path));
       return;
     }
     const webDir = this.options.webDir && resolve(this.options.webDir);

@@ -63,3 +63,41 @@ export function samplePicture(seed: string, width = 96, height = 96): Buffer {
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/** Whether the point (x, y) of a 48 × 48 canvas is ink of glyph `kind`: a ring with a dot, a square outline or three bars. */
+function glyphInk(kind: number, x: number, y: number): boolean {
+  const dx = x - 23.5;
+  const dy = y - 23.5;
+  const distance = Math.sqrt(dx * dx + dy * dy);
+  if (kind === 0) return (distance > 15 && distance < 19) || distance < 5;
+  if (kind === 1) {
+    const edge = Math.max(Math.abs(dx), Math.abs(dy));
+    return edge > 14 && edge < 18.5;
+  }
+  return Math.abs(dx) < 17 && [-12, 0, 12].some((bar) => Math.abs(dy - bar) < 2.5);
+}
+
+/** A one-colour icon on a transparent ground, as the server's section icons are; the glyph follows the seed. */
+export function sampleIcon(seed: string): Buffer {
+  const size = 48;
+  const kind = hash(seed) % 3;
+  const rows: Buffer[] = [];
+  for (let y = 0; y < size; y++) {
+    const row = Buffer.alloc(1 + size * 4);
+    for (let x = 0; x < size; x++) {
+      if (glyphInk(kind, x, y)) row.writeUInt32BE(0x333333ff, 1 + x * 4);
+    }
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8; // bit depth
+  header[9] = 6; // truecolour with alpha
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}

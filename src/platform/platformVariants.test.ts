@@ -17,6 +17,7 @@ const PORTS: [string, string[], ('ts' | 'tsx')?][] = [
   ['./address_map/AddressMapView', ['web', 'android'], 'tsx'],
   ['./web_view/WebPageView', ['web', 'android'], 'tsx'],
   ['./courier_map/CourierMapView', ['web', 'android'], 'tsx'],
+  ['./side_drawer/SideDrawer', ['android'], 'tsx'],
 ];
 
 // The map kit's native modules do not exist under Node; only the exports are compared here.

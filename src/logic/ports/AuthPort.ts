@@ -5,9 +5,10 @@ import { ServiceToken } from '@/toolkit/service/ServiceRegistry';
 import type { ObservedValue } from './ObservedValue';
 
 /**
- * What the data layer, the app-long services and the login screens need of the account service: the
- * login state, the phone login and the two ways the state changes on the device. The key is kept in the device store, where the HTTP client
- * reads it for every request, so a change applies from the next request on.
+ * What the data layer, the app-long services and the account's screens need of the account service:
+ * the login state, the phone login, logging out and the two ways the state changes on the device.
+ * The key is kept in the device store, where the HTTP client reads it for every request, so a
+ * change applies from the next request on.
  */
 export interface AuthPort {
   /** The logged-in flag: true exactly when the key last read or stored by the service is not empty. */
@@ -37,6 +38,12 @@ export interface AuthPort {
   authorizeWithApiKey(apiKey: ApiKey): Promise<void>;
   /** The device side of a stale key: the logged-in flag off and the empty key stored, waited for. */
   localLogout(): Promise<void>;
+
+  // The account's end, from the drawer and the profile.
+  /** Logs out on the server, then on the device; never fails. */
+  logout(): Promise<void>;
+  /** Deletes the account on the server, then logs out on the device; never fails. */
+  deleteAccount(): Promise<void>;
 }
 
 /** The account service in the service registry; the data layer finds it through this token. */

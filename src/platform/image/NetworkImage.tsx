@@ -11,16 +11,34 @@ export interface NetworkImageProps {
   /** With the picture's own size in pixels, when the platform tells it. */
   onLoad?: (size: { width: number; height: number } | null) => void;
   onError?: () => void;
+  /** Paints every opaque pixel in this CSS colour (single-colour icons). */
+  tintColor?: string;
+  /** "contain" fits the whole picture into its box; "cover" (the default) fills the box. */
+  fit?: 'cover' | 'contain';
   testID?: string;
 }
 
-/** A network image through the platform's image cache (memory and disk), filling its box (cover, centred). */
-export function NetworkImage({ uri, style, fadeInMs, onProgress, onLoad, onError, testID }: NetworkImageProps) {
+/**
+ * A network image through the platform's image cache (memory and disk), filling its box (cover,
+ * centred) unless told to fit into it.
+ */
+export function NetworkImage({
+  uri,
+  style,
+  fadeInMs,
+  onProgress,
+  onLoad,
+  onError,
+  tintColor,
+  fit = 'cover',
+  testID,
+}: NetworkImageProps) {
   return (
     <Image
       source={{ uri }}
       cachePolicy="memory-disk"
-      contentFit="cover"
+      contentFit={fit}
+      tintColor={tintColor}
       contentPosition="center"
       transition={{ duration: fadeInMs, timing: 'ease-in', effect: 'cross-dissolve' }}
       onProgress={onProgress ? (event) => onProgress(event.loaded, event.total) : undefined}

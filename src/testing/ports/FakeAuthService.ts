@@ -13,9 +13,14 @@ export class FakeAuthService implements AuthPort {
   readonly isAuthenticated = obsDeco(false);
   readonly apiKey = obsDeco<ApiKey>(ApiKey.empty);
   readonly phone = obsDeco(0, 'int');
-  /** The phone login's calls, as "sendPhone 9001234567" and "generateApiKey 1 1234 9001234567". */
+  /**
+   * The phone login's calls, as "sendPhone 9001234567" and "generateApiKey 1 1234 9001234567", and
+   * "logout" and "deleteAccount".
+   */
   readonly calls: string[] = [];
   nextKey = new ApiKey('fake-key');
+  /** While set, `logout` and `deleteAccount` wait for it before logging out on the device. */
+  serverReply?: Promise<void>;
 
   constructor(private readonly localRepository: LocalRepository) {
     this.apiKey.value = localRepository.apiKey ?? ApiKey.empty;
@@ -56,6 +61,19 @@ export class FakeAuthService implements AuthPort {
     await this.localRepository.saveApiKey(apiKey);
     this.apiKey.value = apiKey;
     this.isAuthenticated.value = apiKey.apiKey !== '';
+  }
+
+  /** Waits for `serverReply` (it never fails, as the real one), then logs out on the device. */
+  async logout(): Promise<void> {
+    this.calls.push('logout');
+    await this.serverReply?.catch(() => undefined);
+    await this.localLogout();
+  }
+
+  async deleteAccount(): Promise<void> {
+    this.calls.push('deleteAccount');
+    await this.serverReply?.catch(() => undefined);
+    await this.localLogout();
   }
 
   async localLogout(): Promise<void> {

@@ -154,7 +154,7 @@ const lineSum = (id: number) => screen.getByTestId(`cart-line-${id}-sum`).props.
 const totalTexts = () =>
   screen
     .getByTestId('cart-total')
-    .findAll((node: Node) => typeof node.props.children === 'string' && node.type === 'Text')
+    .findAll((node: Node) => typeof node.props.children === 'string' && String(node.type) === 'Text')
     .map((node: Node) => node.props.children as string);
 
 let warnings: jest.SpyInstance;
@@ -531,7 +531,8 @@ describe('the add-ons and the rows below the cart', () => {
       .findAll((node: Node) => typeof node.type === 'string' && node.props.accessibilityRole === 'button');
     const rowTitles = rows.map(
       (row: Node) =>
-        row.findAll((node: Node) => node.type === 'Text' && typeof node.props.children === 'string')[0].props.children,
+        row.findAll((node: Node) => String(node.type) === 'Text' && typeof node.props.children === 'string')[0].props
+          .children,
     );
     expect(rowTitles).toEqual(titles);
   });

@@ -53,8 +53,8 @@ async function nextFrame() {
 const levelTexts = () =>
   screen
     .getByTestId('cashback-levels')
-    .findAll((node: { type: unknown }) => node.type === 'Text')
-    .map((node: { props: { children: unknown } }) => node.props.children);
+    .findAll((node) => String(node.type) === 'Text')
+    .map((node) => node.props.children as unknown);
 
 beforeEach(() => animationsEndAtOnce());
 afterEach(() => jest.restoreAllMocks());

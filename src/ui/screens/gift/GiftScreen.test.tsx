@@ -20,7 +20,7 @@ const LEVELS = [MORS, ROLL, PIZZA];
 
 const texts = (node: Node) =>
   node
-    .findAll((child: Node) => child.type === 'Text' && typeof child.props.children === 'string')
+    .findAll((child: Node) => String(child.type) === 'Text' && typeof child.props.children === 'string')
     .map((child: Node) => child.props.children as string);
 
 const buttonOf = (id: number) => screen.getByTestId(`gift-${id}-button`);

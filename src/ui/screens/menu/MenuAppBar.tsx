@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { loggerSimple } from '@/core/services/AppLogger';
 import { AppRoutePaths } from '@/core/utils/AppRoutes';
 import { NavigationWrapper } from '@/core/utils/NavigationWrapper';
 import { useObs } from '@/state_helpers/useObs';
@@ -10,6 +9,7 @@ import { toCssColor } from '@/toolkit/theme/ColorHelpers';
 import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
 import { Text } from '@/toolkit/widget/Text';
 import { AppIcons } from '@/ui/shared/AppIcons';
+import { DrawerButton as ScaffoldDrawerButton } from '@/ui/shared/drawer/DrawerButton';
 
 import type { MenuScreenController } from './MenuScreenController';
 
@@ -18,15 +18,7 @@ export function DrawerButton() {
   const theme = useAppTheme();
   const styles = useStyles();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Открыть меню"
-      onPress={() => loggerSimple.w('The drawer is opened by the screen frame')}
-      style={styles.drawerButton}
-      testID="menu-drawer"
-    >
-      {AppIcons.svg('assets/images/drawer_menu.svg', { color: theme.appBar.titleTextStyle.color, width: 24 })}
-    </Pressable>
+    <ScaffoldDrawerButton color={theme.appBar.titleTextStyle.color} testID="menu-drawer" style={styles.drawerButton} />
   );
 }
 

@@ -28,7 +28,7 @@ function CreateOrder() {
 /** The create-order screen with the payment page of order 4712 over it. */
 async function openPayment() {
   await startShellServices({ loggedIn: true });
-  serviceRegistry.put(AppConfig, new AppConfig('https://brand.example', '', '', false, 'qr.nspk.ru'));
+  serviceRegistry.put(AppConfig, new AppConfig('https://brand.example', '', '', false, { sbpQrHost: 'qr.nspk.ru' }));
   const createOrder = new FakeCreateOrderService();
   serviceRegistry.put(CreateOrderServiceToken, createOrder);
   renderInStack([

@@ -17,11 +17,11 @@ const Menu = () => <Text>menu</Text>;
 function layout(): string[] {
   const out: string[] = [];
   const walk = (node: ReturnType<typeof screen.getByTestId>) => {
-    if (node.type === 'Text') {
+    if (String(node.type) === 'Text') {
       out.push(node.children.join(''));
       return;
     }
-    if (node.type === 'View' && StyleSheet.flatten(node.props.style)?.width === 5) out.push('|');
+    if (String(node.type) === 'View' && StyleSheet.flatten(node.props.style)?.width === 5) out.push('|');
     for (const child of node.children) if (typeof child !== 'string') walk(child);
   };
   walk(screen.getByTestId('alert-dialog'));

@@ -15,7 +15,7 @@ const styleOf = (node: ReactTestInstance | null) => StyleSheet.flatten(node?.pro
 /** The view that holds `node`. */
 function box(node: ReactTestInstance): ReactTestInstance | null {
   let parent = node.parent;
-  while (parent && parent.type !== 'View') parent = parent.parent;
+  while (parent && String(parent.type) !== 'View') parent = parent.parent;
   return parent;
 }
 
@@ -72,7 +72,7 @@ describe('AppRowItem', () => {
     expect(styleOf(second)).toMatchObject({ width: 40, height: 40 });
     const row = screen.getByTestId('row');
     expect([box(first), box(second)]).toEqual([row, row]);
-    const views = row.findAll((node: ReactTestInstance) => node.type === 'View');
+    const views = row.findAll((node: ReactTestInstance) => String(node.type) === 'View');
     expect(views.indexOf(first)).toBeLessThan(views.indexOf(second));
 
     fireEvent.press(screen.getByTestId('row-action-check'));

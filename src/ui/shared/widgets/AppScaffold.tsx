@@ -15,6 +15,8 @@ import { toTextStyle } from '@/toolkit/theme/toTextStyle';
 import { Text } from '@/toolkit/widget/Text';
 import { ActiveOrder } from '@/ui/shared/active_order/ActiveOrder';
 import { AppIcons } from '@/ui/shared/AppIcons';
+import { DrawerButton } from '@/ui/shared/drawer/DrawerButton';
+import { ScaffoldDrawer } from '@/ui/shared/drawer/ScaffoldDrawer';
 import { useKeyboardOpen } from '@/ui/shared/ext/useKeyboardOpen';
 
 import { AppBottomNavigation } from './AppBottomNavigation';
@@ -79,10 +81,19 @@ const useStyles = makeStyleSheetFromTheme((theme, s) => ({
  * keeps empty, and the floating button docked at the bottom while the on-screen keyboard is closed.
  * Without a floating button the bottom bar follows its switch; it lies over the body, which shows
  * through its glass. Without a floating button the active-order panel follows its switch; it lies
- * over the bottom bar too, so that the dim behind its open sheet covers the bar. The drawer is not
- * part of the frame yet, so its switches change nothing.
+ * over the bottom bar too, so that the dim behind its open sheet covers the bar. Out of back mode the
+ * page lies under the side drawer, which the app bar's button opens unless a leading element takes
+ * its place.
  */
-export function AppScaffold({
+export function AppScaffold(props: AppScaffoldProps) {
+  return (
+    <ScaffoldDrawer enabled={!props.backMode} swipeEnabled={props.drawerDrag}>
+      <ScaffoldPage {...props} />
+    </ScaffoldDrawer>
+  );
+}
+
+function ScaffoldPage({
   body,
   titleWidget,
   titleText = '',
@@ -133,6 +144,8 @@ export function AppScaffold({
               >
                 {AppIcons.svg('assets/images/arrow_back.svg', { color: theme.appBar.iconColor, width: 24 })}
               </Pressable>
+            ) : !backMode ? (
+              <DrawerButton color={theme.appBar.iconColor} testID="app-scaffold-drawer" />
             ) : null}
             {titleWidget ? (
               <View style={styles.titleWidget}>{titleWidget}</View>
@@ -144,6 +157,10 @@ export function AppScaffold({
             {actions.map((action, index) => (
               <View key={index}>{action}</View>
             ))}
+            {/* The drawer button's counterweight, so that a title element stays in the middle. */}
+            {titleWidget && actions.length === 0 && leading === undefined && !backMode ? (
+              <View style={styles.back} />
+            ) : null}
           </View>
         )}
         {showBottomBar && !hasFloatingButton ? <ScaffoldBottomBar /> : null}
