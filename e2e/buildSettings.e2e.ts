@@ -1,7 +1,10 @@
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
+import { closeBrowser, openApp } from './support/harness';
+import { SampleServer } from '../sample-server/src/SampleServer';
 import { exportWeb, type WebBuildSettings } from '../scripts/webBuild';
 
 /** The text of every JavaScript bundle of a web export. */
@@ -13,9 +16,22 @@ function bundles(outDir: string): string {
     .join('\n');
 }
 
+/** The environment of a developer's shell: no Expo variable but the given build settings. */
+function plainEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
+  const kept = Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_'));
+  // Offline and unattended only because this machine has no internet and no terminal.
+  return { ...Object.fromEntries(kept), ...settings, EXPO_OFFLINE: '1', CI: '1' };
+}
+
 describe('the web export', () => {
   const dirs: string[] = [];
-  afterAll(() => {
+  const temporaryDir = (name: string) => {
+    const dir = mkdtempSync(join(tmpdir(), `web-export-${name}-`));
+    dirs.push(dir);
+    return dir;
+  };
+  afterAll(async () => {
+    await closeBrowser();
     for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
   });
 
@@ -27,8 +43,7 @@ describe('the web export', () => {
         EXPO_PUBLIC_BASE_URL: `http://brand-${name}.test`,
         EXPO_PUBLIC_ADDRESS_SERVICE_URL: `http://address-${name}.test`,
       };
-      const dir = mkdtempSync(join(tmpdir(), `web-export-${name}-`));
-      dirs.push(dir);
+      const dir = temporaryDir(name);
       exportWeb(dir, settings, true);
       return { settings, text: bundles(dir) };
     });
@@ -38,6 +53,37 @@ describe('the web export', () => {
           expect({ url, found: build.text.includes(url) }).toEqual({ url, found: build === other });
         }
       }
+    }
+  }, 300_000);
+
+  // Expo's own command, as a developer types it: the build's flags come from the project, not from
+  // the npm scripts. The settings are those of the browser tests' build, so Metro's cache serves it.
+  it('is a working page when made with the plain `npx expo export --platform web`', async () => {
+    const port = Number(process.env.E2E_PORT);
+    const origin = `http://127.0.0.1:${port}`;
+    const dir = temporaryDir('plain');
+    const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+      cwd: resolve(__dirname, '..'),
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: plainEnv({
+        EXPO_PUBLIC_BASE_URL: origin,
+        EXPO_PUBLIC_ADDRESS_SERVICE_URL: origin,
+        EXPO_PUBLIC_E2E_HOOKS: '1',
+      }),
+    });
+    expect(exported.status).toBe(0);
+    const server = await SampleServer.start({ port, webDir: dir });
+    try {
+      const { page, errors } = await openApp(server);
+      // A page that stops at once shows no city screen; its errors say why.
+      const shown = await page
+        .getByText('Выберите город')
+        .waitFor()
+        .then(() => true)
+        .catch(() => false);
+      expect({ shown, errors }).toEqual({ shown: true, errors: [] });
+    } finally {
+      await server.close();
     }
   }, 300_000);
 });
