@@ -5,7 +5,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { samplePicture } from './png';
 import type { RecordedRequest, ScriptedReply } from './RecordedRequest';
-import { ROUTES, type Route } from './routes';
+import { PAYMENT_PAGE_PATH, ROUTES, type Route } from './routes';
 import { SampleData } from './SampleData';
 
 export interface SampleServerOptions {
@@ -121,7 +121,7 @@ export class SampleServer {
     if (path.startsWith(CONTROL)) return this.control(req.method ?? 'GET', path, body, res);
 
     const route = ROUTES.find((r) => r.method === req.method && matches(r, path));
-    if (!route) return this.serveStatic(path, res);
+    if (!route) return this.serveStatic(path, query, res);
 
     let json: unknown;
     try {
@@ -180,7 +180,12 @@ export class SampleServer {
     this.send(res, 404, { error: 'unknown control request' });
   }
 
-  private serveStatic(path: string, res: ServerResponse): void {
+  private serveStatic(path: string, query: string, res: ServerResponse): void {
+    if (path === PAYMENT_PAGE_PATH) {
+      res.writeHead(200, { 'Content-Type': MIME['.html'] });
+      res.end(paymentPage(new URLSearchParams(query).get('order_id') ?? ''));
+      return;
+    }
     if (IMAGE_PATH.test(path)) {
       res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
       res.end(samplePicture(path));
@@ -206,6 +211,29 @@ export class SampleServer {
     res.writeHead(status, { 'Content-Type': type, ...headers });
     res.end(text);
   }
+}
+
+/** The stand-in of the payment provider's page: it names the order and takes no payment. */
+function paymentPage(orderId: string): string {
+  const order = /^\d+$/.test(orderId) ? ` №${orderId}` : '';
+  return `<!doctype html>
+<html lang="ru">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>Оплата заказа</title>
+    <style>
+      body { margin: 0; padding: 32px 24px; font-family: sans-serif; color: #212121; background: #fafafa; }
+      h1 { font-size: 22px; margin: 0 0 12px; }
+      p { font-size: 15px; line-height: 1.4; color: #616161; }
+    </style>
+  </head>
+  <body>
+    <h1>Оплата заказа${order}</h1>
+    <p>Тестовая страница оплаты сервера-образца: деньги здесь не списываются.</p>
+  </body>
+</html>
+`;
 }
 
 function matches(route: Route, path: string): boolean {
