@@ -18,9 +18,10 @@ function bundles(outDir: string): string {
 
 /** The environment of a developer's shell: no Expo variable but the given build settings. */
 function plainEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
-  const kept = Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_'));
+  const env = { ...process.env };
+  for (const name of Object.keys(env)) if (name.startsWith('EXPO_')) delete env[name];
   // Offline and unattended only because this machine has no internet and no terminal.
-  return { ...Object.fromEntries(kept), ...settings, EXPO_OFFLINE: '1', CI: '1' };
+  return Object.assign(env, settings, { EXPO_OFFLINE: '1', CI: '1' });
 }
 
 describe('the web export', () => {
