@@ -87,12 +87,13 @@ export function AppScaffold({
   customAppBar,
   floatingButton,
   showBottomBar,
+  leading,
 }: AppScaffoldProps) {
   const theme = useAppTheme();
   const styles = useStyles();
   const s = useScreenScale();
   const navigation = useNavigation();
-  const showBack = backMode && navigation.canGoBack();
+  const showBack = backMode && leading === undefined && navigation.canGoBack();
   const keyboardOpen = useKeyboardOpen();
   const hasFloatingButton = floatingButton !== undefined && floatingButton !== null && floatingButton !== false;
   return (
@@ -134,6 +135,7 @@ export function AppScaffold({
                 </Svg>
               </Pressable>
             ) : null}
+            {leading !== undefined ? <View style={styles.back}>{leading}</View> : null}
             <Text numberOfLines={1} style={styles.title}>
               {titleText}
             </Text>
