@@ -28,7 +28,7 @@ import { DeliveryCostData } from '@/service/delivery_zones_component/DeliveryCos
 import { DeliveryZonesComponent } from '@/service/delivery_zones_component/DeliveryZonesComponent';
 import { obsDeco } from '@/state_helpers/ObservableDecorator';
 import { DisposeHelper } from '@/toolkit/service/DisposeHelper';
-import type { MaskTextInputFormatter } from '@/toolkit/service/helpers/MaskTextInputFormatter';
+import type { PhoneMaskFormatter } from '@/toolkit/service/helpers/PhoneMaskFormatter';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 import { TextEditingController } from '@/toolkit/widget/TextEditingController';
 import { FormKey } from '@/ui/shared/widgets/AppForm';
@@ -59,7 +59,7 @@ export class CreateOrderScreenController implements OrderStateListener {
   readonly nameController: TextEditingController;
   readonly phoneController: TextEditingController;
   /** The phone field's formatter, also the one that unmasks the phone for the order. */
-  readonly phoneMaskFormatter: MaskTextInputFormatter;
+  readonly phoneMaskFormatter: PhoneMaskFormatter;
   readonly deliveryZonesComponent: DeliveryZonesComponent;
 
   readonly cartService: CartServicePort = serviceRegistry.find(CartServiceToken);
@@ -82,7 +82,7 @@ export class CreateOrderScreenController implements OrderStateListener {
 
     const user = this.userService.userInfo.value;
     if (order.contactName.value === '') order.contactName.value = user.name.getOrElse('');
-    order.contactPhone.value = this.phoneMaskFormatter.maskText(this.nationalNumber(user.phone.getOrElse('')));
+    order.contactPhone.value = this.phoneMaskFormatter.maskText(user.phone.getOrElse(''));
     this.nameController = new TextEditingController(order.contactName.value);
     this.phoneController = new TextEditingController(order.contactPhone.value);
 
@@ -328,18 +328,6 @@ export class CreateOrderScreenController implements OrderStateListener {
       return;
     }
     this.deliveryZonesComponent.coordinate = point;
-  }
-
-  /**
-   * The national number of a stored phone: its digits, without the country code in front when the
-   * phone has more digits than the mask holds ("+7 (917) 555-12-34" gives "9175551234").
-   */
-  private nationalNumber(phone: string): string {
-    const digits = phone.replace(/\D/g, '');
-    const places = [...this.phoneMaskFormatter.mask].filter((char) => char === '#').length;
-    const code = this.getPhoneCountryCode();
-    if (digits.length > places && code !== '' && digits.startsWith(code)) return digits.slice(code.length);
-    return digits;
   }
 }
 
