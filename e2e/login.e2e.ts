@@ -34,6 +34,31 @@ async function eventually(check: () => boolean | Promise<boolean>, what: string)
 const isDisabled = async (page: Page, text: string) =>
   (await page.getByRole('button', { name: text, exact: true }).getAttribute('aria-disabled')) === 'true';
 
+/**
+ * Whether the error banner lies over the top screen's app bar: opaque, as high as the bar at least,
+ * and on top at the back arrow and at the title, so neither shows through nor takes a tap.
+ */
+async function coversAppBar(page: Page): Promise<{ opaque: boolean; covered: boolean; onTop: boolean[] }> {
+  const banner = page.getByTestId('error-message');
+  const bar = await page.getByTestId('app-scaffold-app-bar').last().boundingBox();
+  const box = await banner.boundingBox();
+  if (!bar || !box) throw new Error('no banner or no app bar on the page');
+  const colour = await banner.evaluate((element) => getComputedStyle(element).backgroundColor);
+  const points = [
+    [bar.x + 28, bar.y + bar.height / 2],
+    [bar.x + bar.width / 2, bar.y + bar.height / 2],
+  ];
+  const onTop = await banner.evaluate(
+    (element, at) => at.map(([x, y]) => element.contains(document.elementFromPoint(x, y))),
+    points,
+  );
+  return {
+    opaque: /^rgb\(/.test(colour),
+    covered: box.y <= bar.y && box.y + box.height >= bar.y + bar.height && box.width >= bar.width,
+    onTop,
+  };
+}
+
 describe('the phone login in the browser', () => {
   const suite = sampleServerSuite();
 
@@ -151,6 +176,7 @@ describe('the phone login in the browser', () => {
     }
     expect(await isDisabled(page, 'Далее')).toBe(false);
     expect(await page.evaluate(() => localStorage.getItem('api_key'))).toBeNull();
+    expect(await coversAppBar(page)).toEqual({ opaque: true, covered: true, onTop: [true, true] });
 
     // The next attempt logs in.
     await page.getByText('Далее').click();
