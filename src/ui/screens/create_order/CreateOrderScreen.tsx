@@ -28,6 +28,7 @@ import { AppForm } from '@/ui/shared/widgets/AppForm';
 import { AppScaffold } from '@/ui/shared/widgets/AppScaffold';
 import { AppTextFieldItemRounded } from '@/ui/shared/widgets/AppTextFieldItemRounded';
 import { DeliveryZoneMessageBuilder } from '@/ui/shared/widgets/DeliveryZoneMessageBuilder';
+import { ToastClearance } from '@/ui/shared/widgets/ToastOverlay';
 import { TwoPhaseButton } from '@/ui/shared/widgets/TwoPhaseButton';
 
 import { showAddressUpdateSheet } from './AddressUpdateScreen';
@@ -366,7 +367,7 @@ function BottomPanel({
   };
 
   return (
-    <View style={styles.panel} testID="create-order-panel">
+    <ToastClearance style={styles.panel} testID="create-order-panel">
       {showMakeUp ? (
         <Text style={styles.makeUp}>
           {`Сумма заказа: ${numberFormat(sum)} ${cur} • Стоимость доставки: ${numberFormat(deliveryCost)} ${cur}`}
@@ -379,7 +380,7 @@ function BottomPanel({
         text={total === undefined ? 'Оформить заказ' : `${numberFormat(total)} ${cur} | Оформить заказ`}
         testID="create-order-send"
       />
-    </View>
+    </ToastClearance>
   );
 }
 
