@@ -44,12 +44,13 @@ async function coversAppBar(page: Page): Promise<{ opaque: boolean; covered: boo
   const box = await banner.boundingBox();
   if (!bar || !box) throw new Error('no banner or no app bar on the page');
   const colour = await banner.evaluate((element) => getComputedStyle(element).backgroundColor);
+  // The back arrow's middle and the title's.
   const points = [
-    [bar.x + 28, bar.y + bar.height / 2],
-    [bar.x + bar.width / 2, bar.y + bar.height / 2],
+    { x: bar.x + 28, y: bar.y + bar.height / 2 },
+    { x: bar.x + bar.width / 2, y: bar.y + bar.height / 2 },
   ];
   const onTop = await banner.evaluate(
-    (element, at) => at.map(([x, y]) => element.contains(document.elementFromPoint(x, y))),
+    (element, at) => at.map((point) => element.contains(document.elementFromPoint(point.x, point.y))),
     points,
   );
   return {

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useLayoutEffect } from 'react';
-import { StyleSheet } from 'react-native';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { HttpError } from '@/data/repository/remote/src/http/HttpError';
@@ -106,15 +105,6 @@ describe('ExtendedState.wrapLoader', () => {
 
     fireEvent.press(screen.getByTestId('error-message-close'));
     expect(banner()).toBeNull();
-  });
-
-  it("draws the banner in the theme's error colour made opaque, so nothing beneath shows through", async () => {
-    const { state } = renderScreen();
-    const call = deferred<void>();
-    start(state, () => call.promise, { doRetry: false });
-    await act(async () => call.reject(new Error('boom')));
-    // The theme's error colour is 91 % opaque.
-    expect(StyleSheet.flatten(banner()?.props.style).backgroundColor).toBe('rgba(235, 87, 87, 1)');
   });
 
   it.each([

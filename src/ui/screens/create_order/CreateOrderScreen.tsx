@@ -214,6 +214,7 @@ function CreateOrderContent({ controller, state }: { controller: CreateOrderScre
                   {'Я указал(а) все детали, оператору \nможно не звонить'}
                 </Text>
                 <Switch
+                  accessibilityLabel="Оператору можно не звонить"
                   value={view.noCall}
                   onValueChange={(value) => controller.setNoOperatorCall(value)}
                   trackColor={{

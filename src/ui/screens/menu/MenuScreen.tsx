@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppConfig } from '@/core/build_settings/AppConfig';
@@ -24,6 +24,7 @@ import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme
 import { useScreenScale } from '@/toolkit/theme/ScreenScale';
 import { ErrorMessage } from '@/toolkit/widget/ErrorMessage';
 import { ExtendedStateView, useExtendedState, type ExtendedState } from '@/toolkit/widget/ExtendedState';
+import { hitSlopFor, Pressable } from '@/toolkit/widget/Pressable';
 import { TabbedListView, type TabbedListRow } from '@/toolkit/widget/TabbedListView';
 import { Text } from '@/toolkit/widget/Text';
 import { AppIcons } from '@/ui/shared/AppIcons';
@@ -268,6 +269,7 @@ function OrderModeToggle({
               <Pressable
                 accessibilityRole="button"
                 aria-selected={chosen}
+                hitSlop={{ top: hitSlopFor(40), bottom: hitSlopFor(40) }}
                 onPress={() => onTap(action)}
                 style={[styles.toggleButton, chosen ? styles.toggleChosen : styles.toggleOther]}
                 testID={`menu-mode-${action.mode}`}
@@ -409,6 +411,7 @@ function DrawerButton() {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel="Меню"
       onPress={() => loggerSimple.w('The drawer is opened by the screen frame')}
       style={styles.drawerButton}
       testID="menu-drawer"

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { CartPositions } from '@/domain/catalog/CartPositions';
 import type { CatalogInfo } from '@/domain/catalog/CatalogInfo';
@@ -15,6 +15,7 @@ import { useAppTheme } from '@/toolkit/theme/AppThemeProvider';
 import { colorTone, toCssColor, withOpacity } from '@/toolkit/theme/ColorHelpers';
 import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
 import { AdvancedNetworkImage } from '@/toolkit/widget/AdvancedNetworkImage';
+import { hitSlopFor, Pressable } from '@/toolkit/widget/Pressable';
 import { Text } from '@/toolkit/widget/Text';
 import { AppIcons } from '@/ui/shared/AppIcons';
 import { numberFormat } from '@/ui/shared/ext/NumbersX';
@@ -269,7 +270,14 @@ function PriceBlock({
 function FavoriteStar({ favorite, onTap, testID }: { favorite: boolean; onTap: () => void; testID: string }) {
   const theme = useAppTheme();
   return (
-    <Pressable accessibilityRole="button" aria-selected={favorite} hitSlop={8} onPress={onTap} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={favorite ? 'Убрать из избранного' : 'Добавить в избранное'}
+      aria-selected={favorite}
+      hitSlop={hitSlopFor(24)}
+      onPress={onTap}
+      testID={testID}
+    >
       {favorite
         ? AppIcons.svg('assets/images/star_filled.svg', { context: theme, width: 24 })
         : AppIcons.svg('assets/images/star_unfilled.svg', { width: 24 })}

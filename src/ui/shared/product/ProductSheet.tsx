@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -9,6 +9,7 @@ import { useAppTheme } from '@/toolkit/theme/AppThemeProvider';
 import { toCssColor } from '@/toolkit/theme/ColorHelpers';
 import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
 import { useScreenScale } from '@/toolkit/theme/ScreenScale';
+import { hitSlopFor, Pressable } from '@/toolkit/widget/Pressable';
 
 /** Opens the bottom sheet of a product with its `modal` card. */
 export function showProductSheet(designSchema: DesignSchema, card: () => ReactNode): Promise<unknown> {
@@ -35,6 +36,8 @@ export function ProductSheet({ designSchema, children }: { designSchema: DesignS
         </ScrollView>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="Закрыть"
+          hitSlop={hitSlopFor(42)}
           onPress={closeProductSheet}
           style={[styles.close, { backgroundColor: background }]}
           testID="sheet-close"
