@@ -2,7 +2,12 @@ import React from 'react';
 
 import { isAppPath } from '@/core/utils/AppRoutes';
 import { LocalDateFormat } from '@/core/utils/LocalDateFormat';
-import { navigationRef, NavigationWrapper, showModalBottomSheet } from '@/core/utils/NavigationWrapper';
+import {
+  navigationRef,
+  NavigationWrapper,
+  showModalBottomSheet,
+  useRefuseBackNavigation,
+} from '@/core/utils/NavigationWrapper';
 import type { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { CreateOrderServiceToken } from '@/logic/ports/CreateOrderServicePort';
 import { CreateOrderValidationToken } from '@/logic/ports/CreateOrderValidationPort';
@@ -32,6 +37,14 @@ export interface E2eHooks {
   sheet(title: string, text: string): Promise<unknown>;
   /** The route names of the screen stack, bottom first. */
   routeNames(): string[];
+  /** Pushes a page (without a path) showing `text` that refuses the system back, as some screens do. */
+  refusingPage(text: string): void;
+}
+
+/** A page that refuses every ordinary back navigation. */
+function RefusingPage({ text }: { text: string }) {
+  useRefuseBackNavigation(true);
+  return React.createElement(Text, null, text);
 }
 
 /** Puts the hooks on the page; start-up does so only in a build made for the browser tests. */
@@ -74,6 +87,9 @@ export function installE2eHooks(configService: ConfigService): void {
     },
     routeNames() {
       return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((route) => route.name) ?? []) : [];
+    },
+    refusingPage(text) {
+      void NavigationWrapper.to(() => React.createElement(RefusingPage, { text }));
     },
   };
   (globalThis as { __e2e?: E2eHooks }).__e2e = hooks;

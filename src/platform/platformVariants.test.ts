@@ -10,6 +10,7 @@ const PORTS: [string, string[]][] = [
   ['./app_lifecycle/AppLifecycle', ['android']],
   ['./image/ImageCache', ['android']],
   ['./splash/NativeSplash', ['web']],
+  ['./browser_page/BrowserPage', ['web']],
 ];
 
 const exportsOf = (path: string) => Object.keys(jest.requireActual(path)).sort();

@@ -3,6 +3,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useScreenTitle } from '@/core/utils/BrowserHistory';
 import { NavigationWrapper } from '@/core/utils/NavigationWrapper';
 import { findRegistered } from '@/logic/ports/findRegistered';
 import { FrostedGlassTarget } from '@/platform/blur/FrostedGlass';
@@ -38,7 +39,7 @@ export interface AppScaffoldProps {
   floatingButton?: ReactNode;
   /** The app bar's title element (for example the logo). */
   titleWidget?: ReactNode;
-  /** The app bar's title when no title element is given; "" when neither is. */
+  /** The app bar's title when no title element is given; "" when neither is. Also the page's title in the browser. */
   titleText?: string;
   /** Buttons at the right end of the app bar. */
   actions?: ReactNode[];
@@ -93,6 +94,7 @@ export function AppScaffold({
   const styles = useStyles();
   const s = useScreenScale();
   const navigation = useNavigation();
+  useScreenTitle(titleText);
   const showBack = backMode && leading === undefined && navigation.canGoBack();
   const keyboardOpen = useKeyboardOpen();
   const hasFloatingButton = floatingButton !== undefined && floatingButton !== null && floatingButton !== false;
@@ -119,6 +121,7 @@ export function AppScaffold({
             {showBack ? (
               <Pressable
                 accessibilityRole="button"
+                accessibilityLabel="Назад"
                 onPress={() => NavigationWrapper.back()}
                 style={styles.back}
                 testID="app-scaffold-back"
