@@ -144,6 +144,19 @@ describe('the phone login in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('reads a number typed with the trunk prefix 8 as the national number, and sends the code there', async () => {
+    const { page } = await openLogin();
+    const field = page.getByTestId('login-phone');
+    await field.pressSequentially('8900123456');
+    expect(await field.inputValue()).toBe('(890) 012-34-56');
+    await field.pressSequentially('7');
+    expect(await field.inputValue()).toBe('(900) 123-45-67');
+
+    await page.getByText('Получить код').click();
+    await page.getByText(CODE_PROMPT).waitFor();
+    expect(queryParam(suite.server.requests({ path: REGISTER })[0], 'phone')).toBe('9001234567');
+  });
+
   it('stays on the login with a closable banner when the server did not send the code', async () => {
     suite.server.script('GET', REGISTER, [{ body: { is_sent: false } }]);
     const { page } = await openLogin();
