@@ -9,7 +9,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { median } from './timing';
 import { findChromium } from '../e2e/support/chromium';
 import { SampleServer } from '../sample-server/src/SampleServer';
-import { exportWeb, sampleServerSettings, WEB_BUNDLE_OPTIMISATIONS } from '../scripts/webBuild';
+import { exportWeb, projectExpoEnv, sampleServerSettings } from '../scripts/webBuild';
 
 /**
  * `npm run bench:web`: the app's web build against an empty Expo app (`bench/empty-app`, the blank
@@ -135,8 +135,8 @@ export async function runWebBench(): Promise<void> {
     exportWeb(app.dir, sampleServerSettings(app.server.url), true);
     exportEmptyApp(empty.dir);
     const optimisedEmptyDir = join(work, 'empty-optimised');
-    exportEmptyApp(optimisedEmptyDir, WEB_BUNDLE_OPTIMISATIONS);
-    exportEmptyApp(navigation.dir, WEB_BUNDLE_OPTIMISATIONS, NAVIGATION_APP);
+    exportEmptyApp(optimisedEmptyDir, projectExpoEnv());
+    exportEmptyApp(navigation.dir, projectExpoEnv(), NAVIGATION_APP);
     empty.server = await SampleServer.start({ webDir: empty.dir });
     navigation.server = await SampleServer.start({ webDir: navigation.dir });
 

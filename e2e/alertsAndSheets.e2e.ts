@@ -8,6 +8,9 @@ const PHONE = { width: 375, height: 812 };
 
 type HookedWindow = { __e2e: E2eHooks; sheetResult?: unknown };
 
+/** The route in front: its path, or the route of a dialog or sheet. */
+const topRoute = (page: Page) => page.evaluate(() => (window as unknown as HookedWindow).__e2e.routeNames().at(-1));
+
 /** Raises the red notices with `messages`, one right after the other. */
 const alerts = (page: Page, ...messages: string[]) =>
   page.evaluate((texts) => {
@@ -139,7 +142,7 @@ describe('the toast and the bottom sheet in the browser', () => {
     await page.getByTestId('sheet-close').click();
     await page.getByText('Доставка от 500 ₽').waitFor({ state: 'detached' });
     expect(await page.evaluate(() => (window as unknown as HookedWindow).sheetResult)).toBeUndefined();
-    expect(await page.title()).toBe('/city');
+    expect(await topRoute(page)).toBe('/city');
     await page.getByText('Самара').click();
     await page.getByTestId('menu-screen').waitFor({ state: 'attached' });
     expect(errors).toEqual([]);

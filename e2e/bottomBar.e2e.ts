@@ -22,6 +22,9 @@ const DELIVERY_MODE = '{"mode":"delivery","city_spot":null}';
 
 type HookedWindow = { __e2e: E2eHooks };
 
+/** The route in front: its path, or the route of a dialog or sheet. */
+const topRoute = (page: Page) => page.evaluate(() => (window as unknown as HookedWindow).__e2e.routeNames().at(-1));
+
 /** A stored cart of Самара's first two pizzas, `counts` pieces of each, in the app's stored form. */
 function storedCart(counts: [number, number]): string {
   const dto = JSON.parse(readFileSync(resolve(__dirname, '../sample-server/data/catalog/2-delivery.json'), 'utf8'));
@@ -107,14 +110,14 @@ describe('the bottom bar in the browser', () => {
 
     await page.getByTestId('cart-button').click();
     await page.getByText('Вход').waitFor();
-    expect(await page.title()).toBe('/login');
+    expect(await topRoute(page)).toBe('/login');
 
     // Back on the menu, "Акции" opens the promotions.
     await page.getByTestId('app-scaffold-back').click();
-    await page.waitForFunction(() => document.title === '/menu');
+    await page.waitForFunction(() => (window as unknown as HookedWindow).__e2e.routeNames().at(-1) === '/menu');
     await page.getByTestId('bottom-bar-action').click();
     await page.getByTestId('actions-screen').waitFor();
-    expect(await page.title()).toBe('/action');
+    expect(await topRoute(page)).toBe('/action');
     expect(errors).toEqual([]);
   });
 
@@ -171,11 +174,11 @@ describe('the bottom bar in the browser', () => {
     const { page, errors } = await openMenu();
     await page.getByText('Меню').click();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="menu-screen"]').length === 2);
-    expect(await page.title()).toBe('/menu');
+    expect(await topRoute(page)).toBe('/menu');
 
     await page.evaluate(() => void (window as unknown as HookedWindow).__e2e.sheet('Лист', 'Содержимое'));
     await page.getByText('Содержимое').waitFor();
-    expect(await page.title()).toBe('#sheet');
+    expect(await topRoute(page)).toBe('#sheet');
     const look = await barLook(page);
     expect([look.menu, look.actions]).toEqual([SECONDARY, FADED_TEXT]);
     expect(errors).toEqual([]);

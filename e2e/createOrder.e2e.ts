@@ -113,6 +113,11 @@ describe('placing an order on the create-order screen', () => {
 
     await page.getByText('Оформить заказ', { exact: true }).click();
     await page.getByText('Заполните все обязательные поля').waitFor();
+    // The notice stands above the bottom panel, clear of the send button.
+    const [notice, panel] = await Promise.all(
+      ['app-alert', 'create-order-panel'].map((id) => page.getByTestId(id).last().boundingBox()),
+    );
+    expect(notice!.y + notice!.height).toBeLessThanOrEqual(panel!.y);
     for (const placeholder of ['Выберите адрес', 'Выберите время', 'Выберите способ оплаты']) {
       expect(await colourOf(page, placeholder)).not.toBe(calm);
     }
@@ -162,6 +167,27 @@ describe('placing an order on the create-order screen', () => {
       await page.getByText(placeholder).waitFor();
     }
     expect(await fieldValue(page, 'create-order-name')).toBe('Алексей Петров');
+  });
+
+  it('sends nothing while the phone is not a whole number, and marks the field', async () => {
+    const page = await openCreateOrder();
+    await chooseSavedAddress(page);
+    await chooseNearestTimeAndCash(page);
+    const calm = await colourOf(page, 'Имя получателя');
+    const phone = page.getByTestId('create-order-phone').last();
+    await phone.fill('');
+    await phone.pressSequentially('900');
+    expect(await phone.inputValue()).toBe('(900');
+    expect(await colourOf(page, 'Телефон')).not.toBe(calm);
+
+    await page.getByText('| Оформить заказ').click();
+    await page.getByText('Заполните все обязательные поля').waitFor();
+    expect(sent('/mobile_api/v2/order_validate')).toEqual([]);
+
+    // The same digits with the country code in front read as the whole national number.
+    await phone.fill('+7 917 555-12-34');
+    expect(await phone.inputValue()).toBe('(917) 555-12-34');
+    expect(await colourOf(page, 'Телефон')).toBe(calm);
   });
 
   it('places a pickup order at an exact time, paid by card, with a comment', async () => {

@@ -34,6 +34,32 @@ async function eventually(check: () => boolean | Promise<boolean>, what: string)
 const isDisabled = async (page: Page, text: string) =>
   (await page.getByRole('button', { name: text, exact: true }).getAttribute('aria-disabled')) === 'true';
 
+/**
+ * Whether the error banner lies over the top screen's app bar: opaque, as high as the bar at least,
+ * and on top at the back arrow and at the title, so neither shows through nor takes a tap.
+ */
+async function coversAppBar(page: Page): Promise<{ opaque: boolean; covered: boolean; onTop: boolean[] }> {
+  const banner = page.getByTestId('error-message');
+  const bar = await page.getByTestId('app-scaffold-app-bar').last().boundingBox();
+  const box = await banner.boundingBox();
+  if (!bar || !box) throw new Error('no banner or no app bar on the page');
+  const colour = await banner.evaluate((element) => getComputedStyle(element).backgroundColor);
+  // The back arrow's middle and the title's.
+  const points = [
+    { x: bar.x + 28, y: bar.y + bar.height / 2 },
+    { x: bar.x + bar.width / 2, y: bar.y + bar.height / 2 },
+  ];
+  const onTop = await banner.evaluate(
+    (element, at) => at.map((point) => element.contains(document.elementFromPoint(point.x, point.y))),
+    points,
+  );
+  return {
+    opaque: /^rgb\(/.test(colour),
+    covered: box.y <= bar.y && box.y + box.height >= bar.y + bar.height && box.width >= bar.width,
+    onTop,
+  };
+}
+
 describe('the phone login in the browser', () => {
   const suite = sampleServerSuite();
 
@@ -118,6 +144,19 @@ describe('the phone login in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('reads a number typed with the trunk prefix 8 as the national number, and sends the code there', async () => {
+    const { page } = await openLogin();
+    const field = page.getByTestId('login-phone');
+    await field.pressSequentially('8900123456');
+    expect(await field.inputValue()).toBe('(890) 012-34-56');
+    await field.pressSequentially('7');
+    expect(await field.inputValue()).toBe('(900) 123-45-67');
+
+    await page.getByText('Получить код').click();
+    await page.getByText(CODE_PROMPT).waitFor();
+    expect(queryParam(suite.server.requests({ path: REGISTER })[0], 'phone')).toBe('9001234567');
+  });
+
   it('stays on the login with a closable banner when the server did not send the code', async () => {
     suite.server.script('GET', REGISTER, [{ body: { is_sent: false } }]);
     const { page } = await openLogin();
@@ -151,6 +190,7 @@ describe('the phone login in the browser', () => {
     }
     expect(await isDisabled(page, 'Далее')).toBe(false);
     expect(await page.evaluate(() => localStorage.getItem('api_key'))).toBeNull();
+    expect(await coversAppBar(page)).toEqual({ opaque: true, covered: true, onTop: [true, true] });
 
     // The next attempt logs in.
     await page.getByText('Далее').click();

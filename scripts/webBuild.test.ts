@@ -30,6 +30,7 @@ describe('the stamp of the web build', () => {
     ['a moved file', true, () => renameSync(join(project, 'src/App.tsx'), join(project, 'src/Root.tsx'))],
     ['an asset edit', true, () => write(project, 'assets/translations/ru.json', '{"back":"Назад"}')],
     ['an app.json edit', true, () => write(project, 'app.json', '{"expo":{"version":"2"}}')],
+    ['an edit of the Expo settings in .env', true, () => write(project, '.env', 'EXPO_UNSTABLE_TREE_SHAKING=1\n')],
     ['a test edit', false, () => write(project, 'src/App.test.tsx', 'another test')],
     ['a test support edit', false, () => write(project, 'src/testing/Fake.ts', 'another fake')],
     ['a file outside the bundle', false, () => write(project, 'e2e/startup.e2e.ts', '')],

@@ -15,19 +15,26 @@ export interface WebBuildSettings {
 
 const STAMP = '.build-settings.json';
 
-/**
- * Expo's production bundle optimisations, for the web build: the bundle keeps only the modules and
- * exports that are used. The Android build keeps Expo's defaults (its bytecode ships inside the
- * app instead of being downloaded at every start).
- */
-export const WEB_BUNDLE_OPTIMISATIONS = {
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-} as const;
-
 const PROJECT = resolve(__dirname, '..');
+
+/**
+ * The settings of the project's `.env`, which every Expo command reads (Expo's bundle optimisations:
+ * the bundle keeps only the modules and exports that are used). The exports here leave them to Expo;
+ * the benchmark gives them to the other apps it exports, which have no such file.
+ */
+export function projectExpoEnv(project: string = PROJECT): Record<string, string> {
+  const file = join(project, '.env');
+  if (!existsSync(file)) return {};
+  const entries = readFileSync(file, 'utf8')
+    .split('\n')
+    .map((line) => /^\s*([A-Z][A-Z0-9_]*)\s*=\s*(.*?)\s*$/.exec(line))
+    .filter((match) => match !== null)
+    .map((match) => [match[1], match[2]] as const);
+  return Object.fromEntries(entries);
+}
 /** What the bundle is made of; tests and test support are not part of it. */
 const BUNDLE_INPUTS = [
+  '.env',
   'src',
   'assets',
   'public',
@@ -95,14 +102,7 @@ export function exportWeb(outDir: string, settings: WebBuildSettings, force = fa
   console.log(`Exporting the web build to ${outDir} (base URL ${settings.EXPO_PUBLIC_BASE_URL})...`);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_MAP_TILE_URL: '',
-      ...settings,
-      ...WEB_BUNDLE_OPTIMISATIONS,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-    },
+    env: { ...process.env, EXPO_PUBLIC_MAP_TILE_URL: '', ...settings, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
   writeFileSync(stampFile, stamp);

@@ -9,6 +9,7 @@ import {
   NavigationWrapper,
   observeRoutePushes,
   showModalBottomSheet,
+  useRefuseBackNavigation,
   type RoutePush,
 } from '@/core/utils/NavigationWrapper';
 import { OrderPayOnlineEvent } from '@/domain/events/OrderPayOnlineEvent';
@@ -67,6 +68,8 @@ export interface E2eHooks {
   payOnline(number: number, url: string | null): void;
   /** The e-commerce events reported so far, oldest first: their type and, for an order's, its identifier. */
   eCommerceEvents(): { type: string; orderId?: string }[];
+  /** Pushes a page (without a path) showing `text` that refuses the system back, as some screens do. */
+  refusingPage(text: string): void;
 }
 
 /** Where a browser test leaves the push message that "launched" the page, before the page starts. */
@@ -81,6 +84,12 @@ export function seedE2eLaunchPushMessage(): void {
   if (stored == null) return;
   globalThis.sessionStorage.removeItem(E2E_LAUNCH_PUSH_KEY);
   pushMessaging.launchMessage = JSON.parse(stored) as PushMessage;
+}
+
+/** A page that refuses every ordinary back navigation. */
+function RefusingPage({ text }: { text: string }) {
+  useRefuseBackNavigation(true);
+  return React.createElement(Text, null, text);
 }
 
 /** Puts the hooks on the page; start-up does so only in a build made for the browser tests. */
@@ -161,6 +170,9 @@ export function installE2eHooks(configService: ConfigService): void {
       return appMetrica.eCommerceEvents.map((event) =>
         'order' in event ? { type: event.type, orderId: event.order.orderId } : { type: event.type },
       );
+    },
+    refusingPage(text) {
+      void NavigationWrapper.to(() => React.createElement(RefusingPage, { text }));
     },
   };
   (globalThis as { __e2e?: E2eHooks }).__e2e = hooks;

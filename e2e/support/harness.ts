@@ -37,6 +37,8 @@ export async function openApp(
     clock?: boolean;
     viewport?: { width: number; height: number };
     prepare?: (context: BrowserContext) => Promise<unknown>;
+    /** The page to open; the server's root by default. */
+    url?: string;
   } = {},
 ): Promise<AppSession> {
   const context = await (
@@ -68,7 +70,7 @@ export async function openApp(
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
-  await page.goto(server.url + '/');
+  await page.goto(options.url ?? server.url + '/');
   return { server, context, page, errors };
 }
 

@@ -8,6 +8,7 @@ import { CatalogDto } from '@/data/catalog/CatalogDto';
 import { UserInfoDto } from '@/data/user/UserInfoDto';
 import { UserCashback } from '@/domain/cashback/UserCashback';
 import { LatLngStringConverter } from '@/domain/core/json_converters/LatLngStringConverter';
+import { UserInfo } from '@/domain/user_info/UserInfo';
 
 import { SampleData } from './SampleData';
 
@@ -26,6 +27,11 @@ describe('the sample data files', () => {
       s.positions.flatMap((p) => [p.id, ...p.modifications.map((m) => m.id)]),
     );
     expect(new Set(ids).size).toBe(ids.length);
+    // A cart line shows only the modification's name, so it is the full name, as a real catalog's.
+    const modifications = catalog.sections.flatMap((s) =>
+      s.positions.flatMap((p) => p.modifications.map((m) => [p.name.getOrElse(''), m.name.getOrElse('')])),
+    );
+    expect(modifications.filter(([parent, mod]) => !mod.startsWith(`${parent} `))).toEqual([]);
   });
 
   it('the user info reads, with readable address coordinates', () => {
@@ -34,6 +40,12 @@ describe('the sample data files', () => {
     expect(info.addresses.length).toBeGreaterThan(0);
     for (const address of info.addresses)
       expect(() => LatLngStringConverter.fromJson(address.coordinates.getOrElse())).not.toThrow();
+  });
+
+  it('the empty user, the answer without an API key, reads as no user', () => {
+    const info = UserInfoDto.toDomain(UserInfoDto.fromJson(data.require('user_info_guest.json')));
+    expect(info.equals(UserInfo.empty.copyWith({ feedback: info.feedback }))).toBe(true);
+    expect([info.feedback.id, info.feedback.hash]).toEqual([0, '']);
   });
 
   it('the cashback reads', () => {

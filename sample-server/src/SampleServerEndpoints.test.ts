@@ -3,7 +3,9 @@
  */
 import { AppConfig } from '@/core/build_settings/AppConfig';
 import { PushReceivedBody } from '@/data/common/PushReceivedBody';
+import { Order } from '@/data/order/Order';
 import { OrderBody } from '@/data/order/OrderBody';
+import { PaymentBody } from '@/data/order/PaymentBody';
 import { SPRepositoryImpl } from '@/data/repository/local/SPRepositoryImpl';
 import { StoredKeys } from '@/data/repository/local/StoredKeys';
 import { GeoRestClient } from '@/data/repository/remote/src/http/GeoRestClient';
@@ -18,6 +20,7 @@ import { CatalogType } from '@/domain/catalog/CatalogType';
 import { LatLng } from '@/domain/geo/LatLng';
 import { ReviewOrderBody } from '@/domain/review_order/ReviewOrderBody';
 import { ReviewOrderBodyRating } from '@/domain/review_order/ReviewOrderBodyRating';
+import { UserInfo } from '@/domain/user_info/UserInfo';
 import { AfterValidationAction } from '@/domain/validate_order/AfterValidationAction';
 import { MemoryStoreBackend } from '@/platform/storage/MemoryStoreBackend';
 import { PreloadedKeyValueStore } from '@/platform/storage/PreloadedKeyValueStore';
@@ -31,10 +34,9 @@ describe('the sample server answers every endpoint of the app', () => {
   let server: SampleServer;
   let repository: RemoteRepository;
 
-  async function makeRepository(): Promise<RemoteRepository> {
-    const local = new SPRepositoryImpl(
-      await PreloadedKeyValueStore.open(new MemoryStoreBackend([[StoredKeys.apiKey, '{"apikey":"sample"}']])),
-    );
+  async function makeRepository(options: { loggedIn?: boolean } = {}): Promise<RemoteRepository> {
+    const stored: [string, string][] = options.loggedIn === false ? [] : [[StoredKeys.apiKey, '{"apikey":"sample"}']];
+    const local = new SPRepositoryImpl(await PreloadedKeyValueStore.open(new MemoryStoreBackend(stored)));
     const builder = new HttpClientBuilder({ versionName: '1.0.0', buildNumber: '1' }, local, {
       config: new AppConfig(server.url, '', server.url),
       device: { androidRelease: '14', userAgentHeaderAllowed: true },
@@ -108,6 +110,12 @@ describe('the sample server answers every endpoint of the app', () => {
       'order',
       (r) => r.sendOrder(OrderBody.forCity(1)),
       (o: { number: number; url?: string }) => expect([o.number, o.url]).toEqual([4712, undefined]),
+    ],
+    [
+      'order paid online',
+      (r) => r.sendOrder(new OrderBody(new Order({ cityId: 1, payment: new PaymentBody(2, 1) }))),
+      (o: { number: number; url?: string }) =>
+        expect([o.number, o.url]).toEqual([4712, `${server.url}/payment/sample?order_id=4712`]),
     ],
     ['payment check', (r) => r.checkOnlinePayment(4712), (c: { success: boolean }) => expect(c.success).toBe(true)],
     [
@@ -207,6 +215,20 @@ describe('the sample server answers every endpoint of the app', () => {
         ),
     );
     expect(unused.map((route) => `${route.method} ${String(route.path)}`)).toEqual([]);
+  });
+
+  it('answers the empty user to a user-info request without an API key', async () => {
+    const visitor = await makeRepository({ loggedIn: false });
+    const info = await visitor.getUserInfo(1);
+    expect(info.equals(UserInfo.empty.copyWith({ feedback: info.feedback }))).toBe(true);
+    expect(server.requests({ path: '/mobile_api/v2/user_info' }).at(-1)?.query).not.toContain('apikey');
+  });
+
+  it('serves a stand-in page at the payment url', async () => {
+    const { url } = await repository.sendOrder(new OrderBody(new Order({ cityId: 1, payment: new PaymentBody(2) })));
+    const page = await fetch(url ?? '');
+    expect([page.status, page.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(await page.text()).toContain('Оплата заказа №4712');
   });
 
   it('gives every saved address an id of its own', async () => {

@@ -33,7 +33,7 @@ describe('the sample replies of the order endpoints', () => {
     expect(history.every((o) => o.positions.length > 0)).toBe(true);
   });
 
-  it('make_order.json is a placed order without online payment', () => {
+  it('make_order.json is a placed order (the server adds the payment page for an online payment)', () => {
     const reply = OrderResponseDto.fromJson(data.require('make_order.json')).toDomain();
     expect([reply.errors, reply.number, reply.url]).toEqual([false, 4712, undefined]);
   });

@@ -39,6 +39,14 @@ const bodyJson = (request: RecordedRequest) => (request.json ?? {}) as Record<st
 /** "http://host:port" of the server as the client reached it. */
 const origin = (request: RecordedRequest) => `http://${request.headers.host ?? '127.0.0.1'}`;
 
+/** The `pay_type` of the online payment in the sample configuration. */
+const ONLINE_PAY_TYPE = 2;
+
+/** The stand-in payment page of an order, on this server (`SampleServer` serves it). */
+export const PAYMENT_PAGE_PATH = '/payment/sample';
+const paymentPage = (request: RecordedRequest, orderNumber: number) =>
+  `${origin(request)}${PAYMENT_PAGE_PATH}?order_id=${orderNumber}`;
+
 /** A path segment as sent, decoded; undefined when it is not valid percent-encoding. */
 function decodedSegment(text: string): string | undefined {
   try {
@@ -66,7 +74,13 @@ export const ROUTES: Route[] = [
       return catalog === undefined ? { status: 404, body: { error: 'Каталог не найден' } } : ok(catalog);
     },
   },
-  file('GET', '/mobile_api/v2/user_info', 'user_info.json'),
+  {
+    method: 'GET',
+    path: '/mobile_api/v2/user_info',
+    // Without an API key nobody is logged in: the server answers the empty user.
+    reply: (request, data) =>
+      ok(data.require(queryParam(request, 'apikey') ? 'user_info.json' : 'user_info_guest.json')),
+  },
   file('GET', '/mobile_api/v2/cashback', 'cashback.json'),
   file('GET', '/mobile_api/actions', 'actions.json'),
   file('GET', '/mobile_api/v2/promocodes', 'promocodes.json'),
@@ -83,7 +97,17 @@ export const ROUTES: Route[] = [
   file('GET', '/mobile_api/v2/active_orders_list', 'active_orders.json'),
   file('GET', '/mobile_api/courier_coordinates', 'courier_coordinates.json'),
   file('POST', '/mobile_api/v2/order_validate', 'order_validate.json'),
-  file('POST', '/mobile_api/v2/make_order', 'make_order.json'),
+  {
+    method: 'POST',
+    path: '/mobile_api/v2/make_order',
+    reply: (request, data) => {
+      const reply = data.require('make_order.json') as { number: number };
+      const order = (bodyJson(request).order ?? {}) as { payment?: { pay_type?: unknown } };
+      // An order paid online waits for its payment on the payment page.
+      if (order.payment?.pay_type !== ONLINE_PAY_TYPE) return ok(reply);
+      return ok({ ...reply, url: paymentPage(request, reply.number) });
+    },
+  },
   file('GET', '/mobile_api/v2/check_online_payment', 'check_online_payment.json'),
   {
     method: 'POST',
@@ -92,7 +116,7 @@ export const ROUTES: Route[] = [
       const reply = data.require('pay_online.json') as { number: number; url: string };
       const orderId = Number(bodyJson(request).order_id);
       const number = Number.isSafeInteger(orderId) ? orderId : reply.number;
-      return ok({ ...reply, number, url: `${origin(request)}${reply.url}?order_id=${number}` });
+      return ok({ ...reply, number, url: paymentPage(request, number) });
     },
   },
   file('GET', '/mobile_api/v2/pay_courier', 'success.json'),

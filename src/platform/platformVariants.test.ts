@@ -18,6 +18,7 @@ const PORTS: [string, string[], ('ts' | 'tsx')?][] = [
   ['./web_view/WebPageView', ['web', 'android'], 'tsx'],
   ['./courier_map/CourierMapView', ['web', 'android'], 'tsx'],
   ['./side_drawer/SideDrawer', ['android'], 'tsx'],
+  ['./browser_page/BrowserPage', ['web']],
 ];
 
 // The map kit's native modules do not exist under Node; only the exports are compared here.

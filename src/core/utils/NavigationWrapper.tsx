@@ -279,21 +279,44 @@ export function useRefuseBackNavigation(refuse: boolean): void {
   }, [navigation, refuse]);
 }
 
+/** The dim behind a dialog or sheet: a tap closes it when it is dismissible; otherwise it only takes the taps. */
+function Barrier({ dismissible, testID }: { dismissible: boolean; testID: string }) {
+  return (
+    <Pressable
+      accessible={dismissible}
+      accessibilityRole={dismissible ? 'button' : undefined}
+      accessibilityLabel={dismissible ? 'Закрыть' : undefined}
+      onPress={dismissible ? () => NavigationWrapper.back() : undefined}
+      style={styles.barrier}
+      testID={testID}
+    />
+  );
+}
+
+/**
+ * A page, dialog or sheet whose content has gone closes at once: the browser's forward button can
+ * bring back the route of one that was closed.
+ */
+function useClosedWithoutContent(page: Page | undefined, routeKey: string): void {
+  const navigation = useNavigation();
+  useEffect(() => {
+    // A route on its way out after its close has lost its content as well: it needs nothing.
+    if (!page && navigation.getState()?.routes.some((route) => route.key === routeKey)) navigation.goBack();
+  }, [navigation, page, routeKey]);
+}
+
 function PageScreen({ route }: { route: RouteProp<AppStackParamList, typeof PAGE_ROUTE> }) {
   const page = pages.get(route.params.pageId);
+  useClosedWithoutContent(page, route.key);
   return <View style={styles.page}>{page?.element}</View>;
 }
 
 function DialogScreen({ route }: { route: RouteProp<AppStackParamList, typeof DIALOG_ROUTE> }) {
   const page = pages.get(route.params.pageId);
+  useClosedWithoutContent(page, route.key);
   return (
     <View style={styles.dialog}>
-      <Pressable
-        accessibilityRole="button"
-        onPress={page?.barrierDismissible ? () => NavigationWrapper.back() : undefined}
-        style={styles.barrier}
-        testID="dialog-barrier"
-      />
+      <Barrier dismissible={page?.barrierDismissible ?? false} testID="dialog-barrier" />
       {page?.element}
     </View>
   );
@@ -301,14 +324,10 @@ function DialogScreen({ route }: { route: RouteProp<AppStackParamList, typeof DI
 
 function SheetScreen({ route }: { route: RouteProp<AppStackParamList, typeof SHEET_ROUTE> }) {
   const page = pages.get(route.params.pageId);
+  useClosedWithoutContent(page, route.key);
   return (
     <View style={styles.sheet}>
-      <Pressable
-        accessibilityRole="button"
-        onPress={page?.barrierDismissible ? () => NavigationWrapper.back() : undefined}
-        style={styles.barrier}
-        testID="sheet-barrier"
-      />
+      <Barrier dismissible={page?.barrierDismissible ?? false} testID="sheet-barrier" />
       {page?.element}
     </View>
   );

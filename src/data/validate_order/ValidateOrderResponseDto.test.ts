@@ -73,7 +73,7 @@ describe('the validation reply', () => {
   it('has the text form of its fields and hands out its lines read-only', () => {
     const reply = read({});
     expect(reply.toString()).toBe(
-      'ValidateOrderResponse(errorMessage: , order: Order(cityId: 0, promocode: null, giftId: 0, positions: []), action: sendOrder)',
+      'ValidateOrderResponse(errorMessage: , order: Order(cityId: 0, promocode: null, giftId: 0, positions: []), action: AfterValidationAction.sendOrder)',
     );
     expect(() => (reply.order.positions as PositionsBody[]).push(new PositionsBody(1, 1, 1))).toThrow(TypeError);
   });

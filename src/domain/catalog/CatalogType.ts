@@ -1,3 +1,5 @@
+import { enumMembers } from '@/core/utils/EnumMembers';
+
 /** The order mode of a catalog request; the value is sent as the request's "type". */
 export const CatalogType = {
   delivery: 'delivery',
@@ -6,4 +8,4 @@ export const CatalogType = {
 export type CatalogType = (typeof CatalogType)[keyof typeof CatalogType];
 
 /** Every catalog type, in order. */
-export const catalogTypes: readonly CatalogType[] = Object.freeze([CatalogType.delivery, CatalogType.pickup]);
+export const catalogTypes = enumMembers('CatalogType', [CatalogType.delivery, CatalogType.pickup]);

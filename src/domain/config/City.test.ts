@@ -143,7 +143,7 @@ describe('the stored order mode ("pickup_module_key")', () => {
   it('reads a missing mode as none and has its text form', () => {
     expect(PickupModule.fromJson({}).equals(PickupModule.empty)).toBe(true);
     expect(String(new PickupModule({ mode: PickupModuleMode.pickup }))).toBe(
-      'PickupModule(mode: pickup, citySpot: null)',
+      'PickupModule(mode: PickupModuleMode.pickup, citySpot: null)',
     );
   });
 

@@ -1,3 +1,5 @@
+import { enumMembers } from '@/core/utils/EnumMembers';
+
 /** How the menu lays out its products: two per row for `double`, one per row otherwise. */
 export const MenuGrid = {
   single: 'single',
@@ -7,4 +9,4 @@ export const MenuGrid = {
 export type MenuGrid = (typeof MenuGrid)[keyof typeof MenuGrid];
 
 /** Every layout, in order. */
-export const menuGrids: readonly MenuGrid[] = Object.freeze([MenuGrid.single, MenuGrid.double, MenuGrid.list]);
+export const menuGrids = enumMembers('MenuGrid', [MenuGrid.single, MenuGrid.double, MenuGrid.list]);

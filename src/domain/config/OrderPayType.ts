@@ -1,3 +1,5 @@
+import { enumMembers } from '@/core/utils/EnumMembers';
+
 /** The payment kinds, in the order of a payment type's `payType` (0 cash, 1 card to the courier, 2 online). */
 export const OrderPayType = {
   cash: 'cash',
@@ -7,11 +9,7 @@ export const OrderPayType = {
 export type OrderPayType = (typeof OrderPayType)[keyof typeof OrderPayType];
 
 /** Every payment kind, at its `payType` index. */
-export const orderPayTypes: readonly OrderPayType[] = Object.freeze([
-  OrderPayType.cash,
-  OrderPayType.card,
-  OrderPayType.online,
-]);
+export const orderPayTypes = enumMembers('OrderPayType', [OrderPayType.cash, OrderPayType.card, OrderPayType.online]);
 
 /** The payment kind's `payType` index. */
 export function orderPayTypeIndex(type: OrderPayType): number {

@@ -1,3 +1,5 @@
+import { enumMembers } from '@/core/utils/EnumMembers';
+
 /** The order mode: pickup at a restaurant or delivery to an address. */
 export const PickupModuleMode = {
   pickup: 'pickup',
@@ -6,7 +8,4 @@ export const PickupModuleMode = {
 export type PickupModuleMode = (typeof PickupModuleMode)[keyof typeof PickupModuleMode];
 
 /** Every order mode, in order. */
-export const pickupModuleModes: readonly PickupModuleMode[] = Object.freeze([
-  PickupModuleMode.pickup,
-  PickupModuleMode.delivery,
-]);
+export const pickupModuleModes = enumMembers('PickupModuleMode', [PickupModuleMode.pickup, PickupModuleMode.delivery]);

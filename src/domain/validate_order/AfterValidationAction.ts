@@ -1,3 +1,5 @@
+import { enumMembers } from '@/core/utils/EnumMembers';
+
 /**
  * What the app does when the server's order validation reports nothing: open the order form
  * (`createOrder`), or send the kept order body (`sendOrder`). The value is the request's "action".
@@ -9,7 +11,7 @@ export const AfterValidationAction = {
 export type AfterValidationAction = (typeof AfterValidationAction)[keyof typeof AfterValidationAction];
 
 /** Every action, in order. */
-export const afterValidationActions: readonly AfterValidationAction[] = Object.freeze([
+export const afterValidationActions = enumMembers('AfterValidationAction', [
   AfterValidationAction.createOrder,
   AfterValidationAction.sendOrder,
 ]);

@@ -60,8 +60,8 @@ describe('getOrderDeliveryTime', () => {
     expect(text).toContain(' \u0434\u043e ');
   });
 
-  it('gives nothing for no order', () => {
-    expect(new ActiveOrderController(new FakeActiveOrderService()).getOrderDeliveryTime(undefined)).toBeUndefined();
+  it.each([undefined, null])('gives nothing for no order (%s)', (order) => {
+    expect(new ActiveOrderController(new FakeActiveOrderService()).getOrderDeliveryTime(order)).toBeUndefined();
   });
 
   it.each<[string, boolean, Date]>([

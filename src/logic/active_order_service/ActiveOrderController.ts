@@ -109,8 +109,8 @@ export class ActiveOrderController extends StatexController<ActiveOrderPanelWidg
    * "Новый" for a created order; otherwise the kind, the day ("сегодня" or "5 мар.") and the
    * 30-minute window, joined by a Latin " c ": "Доставка сегодня c 23:45 до 00:15".
    */
-  getOrderDeliveryTime(order: ActiveOrder | undefined): string | undefined {
-    if (order === undefined) return undefined;
+  getOrderDeliveryTime(order: ActiveOrder | null | undefined): string | undefined {
+    if (order == null) return undefined;
     if (order.status === CREATED) return 'Новый';
     const kind = order.isPickup || order.isPickupApp ? 'Самовывоз' : 'Доставка';
     const start = order.deliveryTime;

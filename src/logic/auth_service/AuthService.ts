@@ -15,7 +15,7 @@ import type { UserServicePort } from '@/logic/ports/UserServicePort';
 import { firebase } from '@/platform/firebase/Firebase';
 import { obsDeco } from '@/state_helpers/ObservableDecorator';
 import { AppException } from '@/toolkit/service/exceptions/AppException';
-import { MaskTextInputFormatter } from '@/toolkit/service/helpers/MaskTextInputFormatter';
+import { PhoneMaskFormatter } from '@/toolkit/service/helpers/PhoneMaskFormatter';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 
 /** What the account service asks of the remote repository. */
@@ -64,8 +64,8 @@ export class AuthService extends StreamSubscriberMixin(class {}) implements Auth
   // The phone format, from the loaded configuration on every call.
 
   /** A new formatter of the configured phone mask ("#" is one digit). */
-  getPhoneMask(): MaskTextInputFormatter {
-    return new MaskTextInputFormatter({ mask: this._phoneMask() });
+  getPhoneMask(): PhoneMaskFormatter {
+    return new PhoneMaskFormatter({ mask: this._phoneMask(), countryCode: this.getPhoneCountryCode() });
   }
 
   /** The telephone country code without "+". */

@@ -1,5 +1,5 @@
 import type { ApiKey } from '@/domain/common/ApiKey';
-import type { MaskTextInputFormatter } from '@/toolkit/service/helpers/MaskTextInputFormatter';
+import type { PhoneMaskFormatter } from '@/toolkit/service/helpers/PhoneMaskFormatter';
 import { ServiceToken } from '@/toolkit/service/ServiceRegistry';
 
 import type { ObservedValue } from './ObservedValue';
@@ -19,8 +19,8 @@ export interface AuthPort {
   // The phone login's screens.
   /** The national number being logged in, written by the login screen before the code is asked for. */
   readonly phone: ObservedValue<number>;
-  /** A new formatter of the configured phone mask. */
-  getPhoneMask(): MaskTextInputFormatter;
+  /** A new formatter of the configured phone mask, which drops the country's prefix of a longer number. */
+  getPhoneMask(): PhoneMaskFormatter;
   /** The telephone country code without "+". */
   getPhoneCountryCode(): string;
   /** The mask with a "9" for every digit. */

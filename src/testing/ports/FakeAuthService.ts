@@ -2,7 +2,7 @@ import type { LocalRepository } from '@/data/repository/local/LocalRepository';
 import { ApiKey } from '@/domain/common/ApiKey';
 import type { AuthPort } from '@/logic/ports/AuthPort';
 import { obsDeco } from '@/state_helpers/ObservableDecorator';
-import { MaskTextInputFormatter } from '@/toolkit/service/helpers/MaskTextInputFormatter';
+import { PhoneMaskFormatter } from '@/toolkit/service/helpers/PhoneMaskFormatter';
 
 /**
  * A stand-in of the account service for tests of the data layer and of screens that only need the
@@ -27,8 +27,8 @@ export class FakeAuthService implements AuthPort {
     this.isAuthenticated.value = this.apiKey.value.apiKey !== '';
   }
 
-  getPhoneMask(): MaskTextInputFormatter {
-    return new MaskTextInputFormatter({ mask: '### ### ####' });
+  getPhoneMask(): PhoneMaskFormatter {
+    return new PhoneMaskFormatter({ mask: '### ### ####', countryCode: '7' });
   }
 
   getPhoneCountryCode(): string {

@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/toolkit/theme/AppThemeProvider';
-import { toCssColor } from '@/toolkit/theme/ColorHelpers';
+import { toCssColor, withOpacity } from '@/toolkit/theme/ColorHelpers';
+import { useScreenScale } from '@/toolkit/theme/ScreenScale';
 import { Text } from '@/toolkit/widget/Text';
 
 import type { ErrorMessage } from './ErrorMessage';
@@ -13,7 +14,7 @@ function isBlank(text: string | null | undefined): boolean {
 }
 
 /**
- * The error banner: the title and message on the error colour with an error icon at the left and,
+ * The error banner: the title and message on the opaque error colour with an error icon at the left and,
  * when the message has an action, a close or retry button at the right. When there are details a
  * tap on the banner shows or hides them.
  */
@@ -22,11 +23,16 @@ export function ErrorMessageWidget({
   errorColor: givenColor,
 }: {
   message: ErrorMessage;
-  /** The theme's error colour unless given. */
+  /** The theme's error colour, made opaque, unless given. */
   errorColor?: string;
 }) {
   const theme = useAppTheme();
-  const errorColor = givenColor ?? toCssColor(theme.colorScheme.error);
+  // Opaque: the banner lies over the app bar, whose title and buttons must not show through it.
+  const errorColor = givenColor ?? toCssColor(withOpacity(theme.colorScheme.error, 1));
+  const s = useScreenScale();
+  // At least as high as the app bar at every scale, so that it covers the bar whole.
+  const height = { minHeight: s.w(BANNER_HEIGHT) };
+  const side = { width: s.w(SIDE_WIDTH), height: s.w(BANNER_HEIGHT) };
   const [expanded, setExpanded] = useState(false);
   const hasDetails = !isBlank(message.details);
   const action = message.onClose ? 'close' : message.onRetry ? 'retry' : null;
@@ -37,28 +43,29 @@ export function ErrorMessageWidget({
   };
 
   return (
-    <View style={[styles.surface, { backgroundColor: errorColor }]} testID="error-message">
+    <View style={[styles.surface, height, { backgroundColor: errorColor }]} testID="error-message">
       <Pressable
         disabled={!hasDetails}
         onPress={hasDetails ? toggle : undefined}
-        style={[styles.texts, action ? styles.textsWithAction : null]}
+        style={[{ paddingLeft: side.width }, action ? { paddingRight: side.width } : null]}
         testID="error-message-toggle"
       >
-        <View style={styles.headline}>
+        <View style={[styles.headline, height]}>
           <Text style={styles.title}>{message.title}</Text>
           {!isBlank(message.message) ? <Text style={styles.message}>{message.message}</Text> : null}
         </View>
         {hasDetails && expanded ? <Text style={styles.details}>{message.details}</Text> : null}
       </Pressable>
-      <View pointerEvents="none" style={[styles.side, styles.left]}>
+      <View pointerEvents="none" style={[styles.side, side, styles.left]}>
         <ToolkitIcon name="error" color="#fff" />
       </View>
       {action ? (
         <Pressable
           onPress={action === 'close' ? message.onClose : message.onRetry}
-          style={[styles.side, styles.right]}
+          style={[styles.side, side, styles.right]}
           testID={action === 'close' ? 'error-message-close' : 'error-message-retry'}
           accessibilityRole="button"
+          accessibilityLabel={action === 'close' ? 'Закрыть' : 'Повторить'}
         >
           <ToolkitIcon name={action === 'close' ? 'close' : 'refresh'} color="#fff" />
         </Pressable>
@@ -67,22 +74,22 @@ export function ErrorMessageWidget({
   );
 }
 
+const BANNER_HEIGHT = 64;
+const SIDE_WIDTH = 56;
+
 const styles = StyleSheet.create({
   surface: {
-    minHeight: 64,
     elevation: 6,
     shadowColor: '#000',
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  texts: { paddingLeft: 56 },
-  textsWithAction: { paddingRight: 56 },
-  headline: { minHeight: 64, justifyContent: 'center' },
+  headline: { justifyContent: 'center' },
   title: { color: '#fff', fontWeight: 'bold', paddingVertical: 10 },
   message: { color: '#fff', paddingBottom: 10 },
   details: { color: '#fff', fontSize: 11, paddingBottom: 10 },
-  side: { position: 'absolute', top: 0, width: 56, height: 64, alignItems: 'center', justifyContent: 'center' },
+  side: { position: 'absolute', top: 0, alignItems: 'center', justifyContent: 'center' },
   left: { left: 0 },
   right: { right: 0 },
 });

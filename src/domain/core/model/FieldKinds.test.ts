@@ -1,5 +1,6 @@
 import { JsonReadError } from '@/core/exceptions/JsonReadError';
 import { valueText } from '@/core/utils/DataClass';
+import { enumMembers } from '@/core/utils/EnumMembers';
 import { LocalDateFormat } from '@/core/utils/LocalDateFormat';
 import { OrderedJson } from '@/core/utils/OrderedJson';
 import { NonEmptyString } from '@/domain/core/NonEmptyString';
@@ -38,7 +39,7 @@ describe('the kinds', () => {
     ['a plain text', plainText(), '', ''],
     ['a whole number meaning true', intFlag(), 1, true],
     ['a whole number meaning false', intFlag(true), 2, false],
-    ['a name of an enumeration', enumeration(['pickup', 'delivery']), 'delivery', 'delivery'],
+    ['a name of an enumeration', enumeration(enumMembers('Mode', ['pickup', 'delivery'])), 'delivery', 'delivery'],
     ['null where null is a value', nullable(plainText()), null, null],
   ])('reads %s, straight or through the wire form', (_name, kind, json, expected) => {
     expect(readStrict(kind, json)).toEqual(expected);
@@ -54,7 +55,7 @@ describe('the kinds', () => {
     ['a number for a truth value', flag(), 1],
     ['a number for a text', plainText(), 5],
     ['a truth value for a number flag', intFlag(), true],
-    ['another name', enumeration(['pickup', 'delivery']), 'Pickup'],
+    ['another name', enumeration(enumMembers('Mode', ['pickup', 'delivery'])), 'Pickup'],
     ['a list with a null item', list(int()), [1, null]],
     ['a hexadecimal colour with a letter that is no digit', colour(), '#ff98zz'],
     ['a date that is no date', dateTime(), '2024-02-30'],

@@ -1,4 +1,5 @@
 import { DataClass } from '@/core/utils/DataClass';
+import { enumMemberText, type EnumMembers } from '@/core/utils/EnumMembers';
 import { HexColor, type ArgbColor } from '@/core/utils/HexColor';
 import { LocalDateFormat } from '@/core/utils/LocalDateFormat';
 import { LocalDateTime } from '@/core/utils/LocalDateTime';
@@ -138,12 +139,15 @@ export function intFlag(fallback = false): Kind<boolean, number, number> {
   };
 }
 
-/** One of the names of an enumeration; `fallback` when missing, any other value fails. */
-export function enumeration<const E extends string>(members: readonly E[], fallback: E = members[0]): Kind<E, E, E> {
+/**
+ * One of the names of an enumeration; `fallback` when missing, any other value fails. The model's
+ * text form prints the member with the enumeration's name ("MenuGrid.single").
+ */
+export function enumeration<const E extends string>(members: EnumMembers<E>, fallback: E = members[0]): Kind<E, E, E> {
   const names = new Set<string>(members);
   const read: Read<E> = (json) =>
     typeof json === 'string' && names.has(json) ? (json as E) : failure(`expected one of ${members.join(', ')}`, json);
-  return plainKind(read, (value) => value ?? fallback, same);
+  return { ...plainKind(read, (value) => value ?? fallback, same), text: (value) => enumMemberText(members, value) };
 }
 
 /**
@@ -425,6 +429,7 @@ export function optional<S extends Source>(
     toDomain: (value) => (value === undefined ? undefined : kind.toDomain(value)),
     optional: true,
     keep: keep && ((value) => (value === undefined ? value : keep(value))),
+    text: kind.text,
   };
 }
 

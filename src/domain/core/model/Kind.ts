@@ -32,6 +32,8 @@ export interface Kind<D, W = D, J = unknown> {
   readonly wireOnly?: boolean;
   /** `toDomain` hands a present wire value on as it is (a number, a text). */
   readonly presentAsIs?: boolean;
+  /** A present value in the model's text form; the value's own text form when not given. */
+  readonly text?: (value: D) => string;
 }
 
 /** A kind whatever its types: what tables and shapes hold. */

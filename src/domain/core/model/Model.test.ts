@@ -1,8 +1,9 @@
 import { JsonReadError } from '@/core/exceptions/JsonReadError';
+import { enumMembers } from '@/core/utils/EnumMembers';
 import { OrderedJson } from '@/core/utils/OrderedJson';
 import { NonEmptyString, nonEmpty } from '@/domain/core/NonEmptyString';
 
-import { flag, int, list, nested, optional, plainText, storedReal, text } from './FieldKinds';
+import { enumeration, flag, int, list, nested, optional, plainText, storedReal, text } from './FieldKinds';
 import { listReaderOf, model, positionalModel, readerOf } from './Model';
 import { schemaOf } from './ZodAdapter';
 
@@ -58,6 +59,18 @@ describe('a model made from its table', () => {
     expect(new Tag(1, t('Хит')).toString()).toBe('Tag(id: 1, title: Value(Right(Хит)))');
     expect(dish().toString()).toMatch(/^Dish\(id: 7, name: Value\(Right\(Борщ\)\), price: 350, sortableRank: 2, /);
     expect(Dish.fields).toEqual(['id', 'name', 'price', 'sortableRank', 'isNew', 'tags', 'note', 'imageV1']);
+  });
+
+  it('prints an enumeration member with the name of its enumeration, also where the member is optional', () => {
+    const modes = enumMembers('ServeMode', ['hall', 'takeaway']);
+    class Serving extends positionalModel('Serving', [
+      ['mode', enumeration(modes)],
+      ['next', optional(enumeration(modes))],
+    ]) {}
+    expect(String(new Serving('hall', 'takeaway'))).toBe('Serving(mode: ServeMode.hall, next: ServeMode.takeaway)');
+    expect(String(new Serving('takeaway', undefined))).toBe('Serving(mode: ServeMode.takeaway, next: null)');
+    // The member itself is still the plain name, in JSON and in comparisons.
+    expect(new Serving('hall', 'takeaway').toJson()).toEqual({ mode: 'hall', next: 'takeaway' });
   });
 
   it('copies with the given fields replaced, an explicit undefined included', () => {

@@ -1,4 +1,4 @@
-import { DataClass } from '@/core/utils/DataClass';
+import { DataClass, valueText } from '@/core/utils/DataClass';
 
 import {
   failure,
@@ -235,6 +235,7 @@ function defineModel(typeName: string, entries: Entries, positional: boolean, ab
   const fieldColumns = columns.filter((column) => column.isField);
   const fields = Object.freeze(fieldColumns.map((column) => column.field));
   const keeps = fieldColumns.map((column) => column.kind.keep);
+  const texts = fieldColumns.map((column) => column.kind.text);
   const written = fieldColumns.filter((column) => column.key !== null);
   const omit = absent === 'omit';
 
@@ -300,6 +301,17 @@ function defineModel(typeName: string, entries: Entries, positional: boolean, ab
         } else json[column.key as string] = column.kind.write(value);
       }
       return json;
+    }
+
+    /** `Name(field: value, …)`; a field whose kind has a text form of its own prints with it. */
+    toString(): string {
+      const self = this as unknown as Record<string, unknown>;
+      const parts = fields.map((field, i) => {
+        const value = self[field];
+        const text = texts[i];
+        return `${field}: ${text !== undefined && value != null ? text(value) : valueText(value)}`;
+      });
+      return `${this.dataTypeName}(${parts.join(', ')})`;
     }
 
     copyWith(changes: Record<string, unknown>): this {

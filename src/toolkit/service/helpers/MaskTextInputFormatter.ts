@@ -53,6 +53,11 @@ export class MaskTextInputFormatter {
     return this.unmasked;
   }
 
+  /** Whether `text` fills every placeholder of the mask. */
+  isComplete(text: string): boolean {
+    return this.unmaskText(text).length === this.maskArray.filter((item) => item instanceof RegExp).length;
+  }
+
   /** Whether the last text filled every placeholder of the mask. */
   isFill(): boolean {
     return this.masked.length === this.mask.length;

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppRoutePaths } from '@/core/utils/AppRoutes';
 import { NavigationWrapper } from '@/core/utils/NavigationWrapper';
@@ -12,6 +12,7 @@ import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme
 import { toTextStyle } from '@/toolkit/theme/toTextStyle';
 import { ExtendedStateView, useExtendedState } from '@/toolkit/widget/ExtendedState';
 import { ConfirmationDialogResult, showOkCancelDialog } from '@/toolkit/widget/OkCancelDialog';
+import { hitSlopFor, Pressable } from '@/toolkit/widget/Pressable';
 import { Text } from '@/toolkit/widget/Text';
 import { AppIcons } from '@/ui/shared/AppIcons';
 import { EdgeInsets } from '@/ui/shared/ext/EdgeInsets';
@@ -109,7 +110,7 @@ function DeleteButton({ id, onPressed }: { id: number; onPressed: () => void }) 
       accessibilityRole="button"
       accessibilityLabel="Удалить адрес"
       onPress={onPressed}
-      hitSlop={4}
+      hitSlop={hitSlopFor(40)}
       style={styles.iconButton}
       testID={`addresses-delete-${id}`}
     >

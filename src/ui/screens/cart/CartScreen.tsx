@@ -114,7 +114,13 @@ function TrashButton({ controller }: { controller: CartScreenController }) {
       },
     });
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.trash} testID="cart-trash">
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Очистить корзину"
+      onPress={onPress}
+      style={styles.trash}
+      testID="cart-trash"
+    >
       <View pointerEvents="none">
         {AppIcons.svg('assets/images/trash_material.svg', {
           color: controller.designSchema.primaryFontColor,

@@ -1,5 +1,4 @@
 import React, { useState } from 'react';
-import { View } from 'react-native';
 
 import { DeliveryCostData } from '@/service/delivery_zones_component/DeliveryCostData';
 import { useObs } from '@/state_helpers/useObs';
@@ -11,6 +10,7 @@ import { Text } from '@/toolkit/widget/Text';
 import { numberFormat } from '@/ui/shared/ext/NumbersX';
 import { useLatest } from '@/ui/shared/ext/useLatest';
 import { appAlert } from '@/ui/shared/widgets/AppAlert';
+import { ToastClearance } from '@/ui/shared/widgets/ToastOverlay';
 import { TwoPhaseButton } from '@/ui/shared/widgets/TwoPhaseButton';
 
 import { CENT } from './AddressCard';
@@ -50,7 +50,7 @@ export function BottomPanel({
   };
 
   return (
-    <View style={styles.panel} testID="create-order-panel">
+    <ToastClearance style={styles.panel} testID="create-order-panel">
       {showMakeUp ? (
         <Text style={styles.makeUp}>
           {`Сумма заказа: ${numberFormat(sum)} ${cur} • Стоимость доставки: ${numberFormat(deliveryCost)} ${cur}`}
@@ -63,7 +63,7 @@ export function BottomPanel({
         text={total === undefined ? 'Оформить заказ' : `${numberFormat(total)} ${cur} | Оформить заказ`}
         testID="create-order-send"
       />
-    </View>
+    </ToastClearance>
   );
 }
 

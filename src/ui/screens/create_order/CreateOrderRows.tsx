@@ -55,6 +55,7 @@ export function NoCallSwitch({ controller, noCall }: { controller: CreateOrderSc
         {'Я указал(а) все детали, оператору \nможно не звонить'}
       </Text>
       <Switch
+        accessibilityLabel="Оператору можно не звонить"
         value={noCall}
         onValueChange={(value) => controller.setNoOperatorCall(value)}
         trackColor={{

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { navigationRef, navigationWrapperScreens, type AppStackParamList } from '@/core/utils/NavigationWrapper';
 import { ConfigDto } from '@/data/config/ConfigDto';
@@ -96,6 +97,26 @@ describe('the create-order screen', () => {
     expect(toastPresenter.current).not.toBeNull();
     expect([validation.currentAddressValid.value, validation.payTypeValid.value]).toEqual([true, true]);
     expect(repository.validations).toEqual([]);
+  });
+
+  it('with a phone whose mask is not complete, marks the phone field, shows the toast and sends nothing', async () => {
+    const { validation, repository } = await setup('');
+    // "+7 " stands before the field: the customer typed only the first digits.
+    await act(async () => fireEvent.changeText(screen.getByTestId('create-order-phone'), '900'));
+    await press(/Оформить заказ$/);
+
+    expect(toastPresenter.current).not.toBeNull();
+    // The form's own check failed, so the rows were not checked.
+    expect(validation.currentAddressValid.value).toBe(true);
+    expect(repository.validations).toEqual([]);
+    const label = StyleSheet.flatten(screen.getByTestId('create-order-phone-label').props.style);
+    const nameLabel = StyleSheet.flatten(screen.getByTestId('create-order-name-label').props.style);
+    expect(label.color).not.toBe(nameLabel.color);
+
+    // A whole number passes the form: now the rows are checked.
+    await act(async () => fireEvent.changeText(screen.getByTestId('create-order-phone'), '900 123 4567'));
+    await press(/Оформить заказ$/);
+    expect(validation.currentAddressValid.value).toBe(false);
   });
 
   it('after a placed order thanks with the default text for an empty one, and "Закрыть" goes back to the menu', async () => {

@@ -28,12 +28,12 @@ import { DeliveryCostData } from '@/service/delivery_zones_component/DeliveryCos
 import { DeliveryZonesComponent } from '@/service/delivery_zones_component/DeliveryZonesComponent';
 import { obsDeco } from '@/state_helpers/ObservableDecorator';
 import { DisposeHelper } from '@/toolkit/service/DisposeHelper';
-import type { MaskTextInputFormatter } from '@/toolkit/service/helpers/MaskTextInputFormatter';
+import type { PhoneMaskFormatter } from '@/toolkit/service/helpers/PhoneMaskFormatter';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 import { TextEditingController } from '@/toolkit/widget/TextEditingController';
 import { FormKey } from '@/ui/shared/widgets/AppForm';
 
-import { addressRowText, nationalNumber, paymentRowText } from './orderRowTexts';
+import { addressRowText, paymentRowText } from './orderRowTexts';
 
 /** Shows the thank-you page when asked, then leaves for the menu. */
 export type OrderFinishCallback = (orderNumber: number, showThankYou: boolean, thankYou: ThankYou) => void;
@@ -58,7 +58,7 @@ export class CreateOrderScreenController implements OrderStateListener {
   readonly nameController: TextEditingController;
   readonly phoneController: TextEditingController;
   /** The phone field's formatter, also the one that unmasks the phone for the order. */
-  readonly phoneMaskFormatter: MaskTextInputFormatter;
+  readonly phoneMaskFormatter: PhoneMaskFormatter;
   readonly deliveryZonesComponent: DeliveryZonesComponent;
 
   readonly cartService: CartServicePort = serviceRegistry.find(CartServiceToken);
@@ -81,8 +81,7 @@ export class CreateOrderScreenController implements OrderStateListener {
 
     const user = this.userService.userInfo.value;
     if (order.contactName.value === '') order.contactName.value = user.name.getOrElse('');
-    const phone = nationalNumber(user.phone.getOrElse(''), this.phoneMaskFormatter.mask, this.getPhoneCountryCode());
-    order.contactPhone.value = this.phoneMaskFormatter.maskText(phone);
+    order.contactPhone.value = this.phoneMaskFormatter.maskText(user.phone.getOrElse(''));
     this.nameController = new TextEditingController(order.contactName.value);
     this.phoneController = new TextEditingController(order.contactPhone.value);
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { DesignSchema } from '@/domain/config/DesignSchema';
 import type { ObservedValue } from '@/logic/ports/ObservedValue';
@@ -8,6 +8,7 @@ import { useAppTheme } from '@/toolkit/theme/AppThemeProvider';
 import { colorTone, toCssColor } from '@/toolkit/theme/ColorHelpers';
 import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
 import { toTextStyle } from '@/toolkit/theme/toTextStyle';
+import { hitSlopFor, Pressable } from '@/toolkit/widget/Pressable';
 import { Text } from '@/toolkit/widget/Text';
 import { AppIcons } from '@/ui/shared/AppIcons';
 
@@ -64,7 +65,7 @@ export function PlusMinusButtons({
         accessibilityRole="button"
         accessibilityLabel="Меньше персон"
         onPress={onMinus}
-        hitSlop={6}
+        hitSlop={hitSlopFor(30)}
         style={styles.button}
         testID="create-order-persons-minus"
       >
@@ -77,7 +78,7 @@ export function PlusMinusButtons({
         accessibilityRole="button"
         accessibilityLabel="Больше персон"
         onPress={onPlus}
-        hitSlop={6}
+        hitSlop={hitSlopFor(30)}
         style={styles.button}
         testID="create-order-persons-plus"
       >

@@ -53,16 +53,3 @@ export function paymentRowText(
       return undefined;
   }
 }
-
-/**
- * The national number of a stored phone: its digits, without the country code in front when the
- * phone has more digits than the mask's digit places ("+7 (917) 555-12-34" gives "9175551234").
- */
-export function nationalNumber(phone: string, mask: string, countryCode: string): string {
-  const digits = phone.replace(/\D/g, '');
-  const places = [...mask].filter((char) => char === '#').length;
-  if (digits.length > places && countryCode !== '' && digits.startsWith(countryCode)) {
-    return digits.slice(countryCode.length);
-  }
-  return digits;
-}

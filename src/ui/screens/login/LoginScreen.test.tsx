@@ -103,6 +103,24 @@ describe('the login screen', () => {
     expect(routeNames()).toEqual(['/menu', '/login', '/code']);
   });
 
+  it.each<[string, string[]]>([
+    ['typed with the trunk prefix', ['8', '(890) 012-34-56', '(890) 012-34-567']],
+    ['pasted with the country code', ['+7 900 123-45-67']],
+    ['pasted with the country code without "+"', ['79001234567']],
+    ['pasted with the trunk prefix', ['89001234567']],
+  ])('reads a number %s as the national number', async (_name, edits) => {
+    const { remote } = await startLogin({
+      commonSettings: { locale: { phone_mask: '(###) ###-##-##', country_code: '7', phone_length: 10 } },
+    });
+    for (const text of edits) type(text);
+    expect(phoneField().props.value).toBe('(900) 123-45-67');
+
+    await act(async () => {
+      fireEvent.press(getCode());
+    });
+    expect(remote.calls).toEqual(['sendPhone 9001234567']);
+  });
+
   it.each<[string, SendPhoneResponse | Error, string, string]>([
     ['not sent', new SendPhoneResponse(false), 'Ошибка', 'Не удалось отправить номер телефона'],
     ['refused', new Error('offline'), MorvelLocalization.errorTitle, MorvelLocalization.tryAgainMessage],

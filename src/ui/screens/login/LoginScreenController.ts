@@ -2,7 +2,7 @@ import type { ConfigAuthMethods } from '@/domain/config/ConfigAuthMethods';
 import { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { AuthServiceToken, type AuthPort } from '@/logic/ports/AuthPort';
 import { obsDeco } from '@/state_helpers/ObservableDecorator';
-import type { MaskTextInputFormatter } from '@/toolkit/service/helpers/MaskTextInputFormatter';
+import type { PhoneMaskFormatter } from '@/toolkit/service/helpers/PhoneMaskFormatter';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 import { TextEditingController } from '@/toolkit/widget/TextEditingController';
 
@@ -25,7 +25,7 @@ export class LoginScreenController {
   }
 
   /** A new formatter of the configured phone mask. */
-  get phoneMaskFormatter(): MaskTextInputFormatter {
+  get phoneMaskFormatter(): PhoneMaskFormatter {
     return this._authService.getPhoneMask();
   }
 

@@ -64,11 +64,11 @@ class ScriptedNavigation implements MenuScreenNavigation {
   }
 }
 
-async function setUp(options: { storedValues?: [string, string][] } = {}) {
+async function setUp(options: { storedValues?: [string, string][]; pickupModuleEnabled?: boolean } = {}) {
   log = [];
   const { localRepository, backend } = await deviceStore(options.storedValues);
   const remote = new FakeConfigRemote();
-  remote.config = configOf({ cities: [kazanJson], pickupModuleEnabled: true });
+  remote.config = configOf({ cities: [kazanJson], pickupModuleEnabled: options.pickupModuleEnabled ?? true });
   const configService = serviceRegistry.put(ConfigService, new ConfigService(localRepository, remote));
   await configService.initConfig();
   configService.pickupModule.listen((module) => log.push(`mode ${module.mode} at ${module.citySpot?.id ?? 'none'}`));
@@ -84,6 +84,17 @@ async function setUp(options: { storedValues?: [string, string][] } = {}) {
 }
 
 describe('MenuScreenController: the order-mode switch', () => {
+  it.each<[string, boolean, PickupModule, boolean]>([
+    ['a chosen mode', true, delivery, true],
+    // Left "/pickup_module" without a choice: the toggle is where the mode is chosen now.
+    ['no mode yet while the pickup module asks for one', true, PickupModule.empty, true],
+    ['a mode chosen before the pickup module was turned off', false, pickupAt(spot), true],
+    ['no mode with the pickup module off', false, PickupModule.empty, false],
+  ])('shows the toggle for %s: %s', async (_name, pickupModuleEnabled, module, shown) => {
+    const { controller } = await setUp({ pickupModuleEnabled });
+    expect(controller.showsOrderModeToggle(module)).toBe(shown);
+  });
+
   it.each<[string, PickupModule, boolean]>([
     ['pickup without a restaurant: the caller opens the restaurant list', pickupAt(), true],
     ['pickup at a restaurant', pickupAt(spot), false],

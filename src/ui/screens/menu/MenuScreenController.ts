@@ -126,6 +126,15 @@ export class MenuScreenController extends StatexController {
     return this.menuService.onRefresh();
   }
 
+  /**
+   * Whether the first block carries the delivery / pickup toggle: once a mode is chosen, and while
+   * the pickup module still asks for one, so that a customer who left "/pickup_module" without
+   * choosing can choose here (neither button is then marked).
+   */
+  showsOrderModeToggle(pickupModule: PickupModule): boolean {
+    return pickupModule.mode !== undefined || this.configService.isPickupModuleEnabled();
+  }
+
   /** Sets and stores the order mode; true when the restaurant must be chosen next (pickup without one). */
   savePickupModule(pickupModule: PickupModule): boolean {
     this.configService.savePickupModule(pickupModule);

@@ -89,7 +89,9 @@ function FirstBlockTop({ controller }: { controller: MenuScreenController }) {
   return (
     <>
       <View style={styles.gap24} />
-      {pickupModule.mode !== undefined ? <OrderModeToggle controller={controller} pickupModule={pickupModule} /> : null}
+      {controller.showsOrderModeToggle(pickupModule) ? (
+        <OrderModeToggle controller={controller} pickupModule={pickupModule} />
+      ) : null}
       {promo.enabled ? (
         <>
           <AppMaterialRow

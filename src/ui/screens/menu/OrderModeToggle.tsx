@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppRoutePaths } from '@/core/utils/AppRoutes';
 import { NavigationWrapper } from '@/core/utils/NavigationWrapper';
@@ -8,6 +8,7 @@ import { PickupModuleMode } from '@/domain/config/PickupModuleMode';
 import { useAppTheme } from '@/toolkit/theme/AppThemeProvider';
 import { toCssColor } from '@/toolkit/theme/ColorHelpers';
 import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
+import { hitSlopFor, Pressable } from '@/toolkit/widget/Pressable';
 import { Text } from '@/toolkit/widget/Text';
 import { AppIcons } from '@/ui/shared/AppIcons';
 
@@ -43,6 +44,7 @@ export function OrderModeToggle({
               <Pressable
                 accessibilityRole="button"
                 aria-selected={chosen}
+                hitSlop={{ top: hitSlopFor(40), bottom: hitSlopFor(40) }}
                 onPress={() => onTap(action)}
                 style={[styles.toggleButton, chosen ? styles.toggleChosen : styles.toggleOther]}
                 testID={`menu-mode-${action.mode}`}

@@ -1,4 +1,4 @@
-import { MaskTextInputFormatter } from '@/toolkit/service/helpers/MaskTextInputFormatter';
+import { PhoneMaskFormatter } from '@/toolkit/service/helpers/PhoneMaskFormatter';
 
 import { displayPhone } from './PhoneText';
 
@@ -11,11 +11,11 @@ describe('displayPhone', () => {
     ['a longer code', '3751234567890', '375', '+375 123 456 7890'],
     ['no phone', '', '7', '+7 '],
   ])('%s', (_case, phone, code, shown) => {
-    expect(displayPhone(phone, code, new MaskTextInputFormatter({ mask: '### ### ####' }))).toBe(shown);
+    expect(displayPhone(phone, code, new PhoneMaskFormatter({ mask: '### ### ####', countryCode: code }))).toBe(shown);
   });
 
   it('follows the configured mask', () => {
-    expect(displayPhone('9175551234', '7', new MaskTextInputFormatter({ mask: '(###) ###-##-##' }))).toBe(
+    expect(displayPhone('9175551234', '7', new PhoneMaskFormatter({ mask: '(###) ###-##-##', countryCode: '7' }))).toBe(
       '+7 (917) 555-12-34',
     );
   });

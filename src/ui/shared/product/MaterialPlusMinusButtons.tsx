@@ -57,7 +57,7 @@ export function MaterialPlusMinusButtons({
     <View style={[styles.pill, small ? styles.small : null]} onStartShouldSetResponder={() => true}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="−"
+        accessibilityLabel="Уменьшить количество"
         onPress={onMinus}
         style={styles.slot}
         testID={testID && `${testID}-minus`}
@@ -67,7 +67,7 @@ export function MaterialPlusMinusButtons({
       <Text style={[styles.count, small ? styles.smallCount : null]}>{count}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="+"
+        accessibilityLabel="Увеличить количество"
         onPress={onPlus}
         style={styles.slot}
         testID={testID && `${testID}-plus`}

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable } from 'react-native';
 
 import { toCssColor, withOpacity } from '@/toolkit/theme/ColorHelpers';
 import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
+import { hitSlopFor, Pressable } from '@/toolkit/widget/Pressable';
 import { OneLineText } from '@/ui/shared/widgets/OneLineText';
 
 export interface OrderButtonProps {
@@ -34,6 +34,9 @@ const useStyles = makeStyleSheetFromTheme((theme, s) => {
   };
 });
 
+/** The small button is 40 high: its hit area reaches 44. */
+const SMALL_SLOP = { top: hitSlopFor(40), bottom: hitSlopFor(40) };
+
 /** The card's order button: flat, as wide as its space, its text on one line. */
 export function OrderButton({ onPressed, text, small = false, testID }: OrderButtonProps) {
   const styles = useStyles();
@@ -43,6 +46,7 @@ export function OrderButton({ onPressed, text, small = false, testID }: OrderBut
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
+      hitSlop={small ? SMALL_SLOP : undefined}
       onPress={onPressed}
       style={({ pressed }) => [
         styles.button,

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { PositionWithCount } from '@/domain/catalog/PositionWithCount';
 import { useAppTheme } from '@/toolkit/theme/AppThemeProvider';
 import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
 import { toTextStyle } from '@/toolkit/theme/toTextStyle';
+import { hitSlopFor, Pressable } from '@/toolkit/widget/Pressable';
 import { Text } from '@/toolkit/widget/Text';
 import { AppIcons } from '@/ui/shared/AppIcons';
 
@@ -33,6 +34,8 @@ export function PlusMinusButtons({ onMinus, line, onPlus, testID }: PlusMinusBut
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel="Уменьшить количество"
+        hitSlop={hitSlopFor(30)}
         onPress={onMinus}
         style={({ pressed }) => [styles.button, styles.minus, pressed ? styles.pressed : null]}
         testID={testID && `${testID}-minus`}
@@ -42,6 +45,8 @@ export function PlusMinusButtons({ onMinus, line, onPlus, testID }: PlusMinusBut
       <Text style={styles.count}>{line.count}</Text>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel="Увеличить количество"
+        hitSlop={hitSlopFor(29)}
         onPress={onPlus}
         style={({ pressed }) => [styles.button, styles.plus, pressed ? styles.pressed : null]}
         testID={testID && `${testID}-plus`}

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Position } from '@/domain/catalog/Position';
 import { useAppTheme } from '@/toolkit/theme/AppThemeProvider';
 import { colorTone, toCssColor, withOpacity } from '@/toolkit/theme/ColorHelpers';
 import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
 import { AdvancedNetworkImage } from '@/toolkit/widget/AdvancedNetworkImage';
+import { hitSlopFor, Pressable } from '@/toolkit/widget/Pressable';
 import { Text } from '@/toolkit/widget/Text';
 import { AppIcons } from '@/ui/shared/AppIcons';
 
@@ -74,7 +75,14 @@ export function PriceBlock({
 export function FavoriteStar({ favorite, onTap, testID }: { favorite: boolean; onTap: () => void; testID: string }) {
   const theme = useAppTheme();
   return (
-    <Pressable accessibilityRole="button" aria-selected={favorite} hitSlop={8} onPress={onTap} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={favorite ? 'Убрать из избранного' : 'Добавить в избранное'}
+      aria-selected={favorite}
+      hitSlop={hitSlopFor(24)}
+      onPress={onTap}
+      testID={testID}
+    >
       {favorite
         ? AppIcons.svg('assets/images/star_filled.svg', { context: theme, width: 24 })
         : AppIcons.svg('assets/images/star_unfilled.svg', { width: 24 })}

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { ObservableDecorator } from '@/state_helpers/ObservableDecorator';
 import { useObs } from '@/state_helpers/useObs';
@@ -8,6 +8,7 @@ import { useAppTheme } from '@/toolkit/theme/AppThemeProvider';
 import { toCssColor, withOpacity } from '@/toolkit/theme/ColorHelpers';
 import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
 import { AdvancedNetworkImage } from '@/toolkit/widget/AdvancedNetworkImage';
+import { hitSlopFor, Pressable } from '@/toolkit/widget/Pressable';
 
 /** How long the pages must rest before a swipe counts as ended (the browser reports no momentum end). */
 const SETTLE_MS = 120;
@@ -91,6 +92,8 @@ export function ProductCarousel({
           <Pressable
             key={index}
             accessibilityRole="button"
+            accessibilityLabel={`Фото ${index + 1}`}
+            hitSlop={hitSlopFor(12)}
             onPress={() => goTo(index)}
             style={[styles.dot, { backgroundColor: toCssColor(withOpacity(dotFill, index === current ? 0.9 : 0.4)) }]}
             testID={`${testID}-dot-${index}`}

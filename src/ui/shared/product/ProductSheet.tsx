@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NavigationWrapper, showModalBottomSheet } from '@/core/utils/NavigationWrapper';
@@ -7,6 +7,7 @@ import type { DesignSchema } from '@/domain/config/DesignSchema';
 import { useAppTheme } from '@/toolkit/theme/AppThemeProvider';
 import { toCssColor } from '@/toolkit/theme/ColorHelpers';
 import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
+import { hitSlopFor, Pressable } from '@/toolkit/widget/Pressable';
 import { AppIcons } from '@/ui/shared/AppIcons';
 
 /** Opens the bottom sheet of a product with its `modal` card. */
@@ -34,7 +35,7 @@ export function ProductSheet({ designSchema, children }: { designSchema: DesignS
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Закрыть"
-          hitSlop={2}
+          hitSlop={hitSlopFor(42)}
           onPress={closeProductSheet}
           style={[styles.close, { backgroundColor: background }]}
           testID="sheet-close"

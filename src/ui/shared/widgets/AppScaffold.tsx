@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { useScreenTitle } from '@/core/utils/BrowserHistory';
 import { NavigationWrapper } from '@/core/utils/NavigationWrapper';
 import { findRegistered } from '@/logic/ports/findRegistered';
 import { FrostedGlassTarget } from '@/platform/blur/FrostedGlass';
@@ -41,7 +42,7 @@ export interface AppScaffoldProps {
   floatingButton?: ReactNode;
   /** The app bar's title element (for example the logo). */
   titleWidget?: ReactNode;
-  /** The app bar's title when no title element is given; "" when neither is. */
+  /** The app bar's title when no title element is given; "" when neither is. Also the page's title in the browser. */
   titleText?: string;
   /** Buttons at the right end of the app bar. */
   actions?: ReactNode[];
@@ -109,7 +110,8 @@ function ScaffoldPage({
   const styles = useStyles();
   const s = useScreenScale();
   const navigation = useNavigation();
-  const showBack = backMode && navigation.canGoBack();
+  useScreenTitle(titleText);
+  const showBack = backMode && leading === undefined && navigation.canGoBack();
   const keyboardOpen = useKeyboardOpen();
   const hasFloatingButton = floatingButton !== undefined && floatingButton !== null && floatingButton !== false;
   return (

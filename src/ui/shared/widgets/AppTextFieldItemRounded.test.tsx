@@ -54,6 +54,16 @@ describe('requiredFieldMessage', () => {
   ])('required %s, error line %s, value %p: %p', (required, errorTextShown, value, message) => {
     expect(requiredFieldMessage(value, { required, errorTextShown })).toBe(message);
   });
+
+  it.each([
+    ['', ''],
+    ['(900', ''],
+    ['(900) 123-45-6', ''],
+    ['(900) 123-45-67', null],
+  ])('with a mask, counts %p as filled only when the mask is complete: %p', (value, message) => {
+    const mask = new MaskTextInputFormatter({ mask: '(###) ###-##-##' });
+    expect(requiredFieldMessage(value, { required: true, errorTextShown: false, mask })).toBe(message);
+  });
 });
 
 describe('AppTextFieldItemRounded', () => {
@@ -91,6 +101,22 @@ describe('AppTextFieldItemRounded', () => {
     type('Анна');
     expect(validate()).toBe(true);
     expect(screen.queryByText('Обязательное поле')).toBeNull();
+  });
+
+  it('with a mask: a required field whose mask is not complete has a red label and fails the form', () => {
+    const { validate } = renderField({
+      required: true,
+      errorTextShown: false,
+      maskFormatter: new MaskTextInputFormatter({ mask: '(###) ###-##-##' }),
+    });
+    type('900');
+    expect(screen.getByTestId('field').props.value).toBe('(900');
+    expect(labelColor()).toBe(ERROR);
+    expect(validate()).toBe(false);
+
+    type('9001234567');
+    expect(labelColor()).toBe(LABEL);
+    expect(validate()).toBe(true);
   });
 
   it('is always valid when not required, also when empty', () => {

@@ -18,15 +18,21 @@ import { useFormField } from './AppForm';
 /** The message of an empty required field. */
 export const REQUIRED_FIELD_MESSAGE = 'Обязательное поле';
 
+/** Whether a field holds a value: some text, and with a mask one that fills the whole mask. */
+export function isFieldFilled(value: string | null | undefined, mask?: MaskTextInputFormatter): boolean {
+  return value != null && value.length > 0 && (mask === undefined || mask.isComplete(value));
+}
+
 /**
- * The message of a field's value: none when it is not required or not empty; for an empty required
- * field "Обязательное поле", or, without an error line, the empty message (still invalid).
+ * The message of a field's value: none when it is not required or filled; for a required field
+ * that is empty (or whose mask is not complete) "Обязательное поле", or, without an error line, the
+ * empty message (still invalid).
  */
 export function requiredFieldMessage(
   value: string | null | undefined,
-  { required, errorTextShown }: { required: boolean; errorTextShown: boolean },
+  { required, errorTextShown, mask }: { required: boolean; errorTextShown: boolean; mask?: MaskTextInputFormatter },
 ): string | null {
-  if (!required || (value != null && value.length > 0)) return null;
+  if (!required || isFieldFilled(value, mask)) return null;
   return errorTextShown ? REQUIRED_FIELD_MESSAGE : '';
 }
 
@@ -47,6 +53,7 @@ export interface AppTextFieldItemRoundedProps {
   /**
    * With the error line (the default) an empty required field shows "Обязательное поле" under it
    * after validation. Without it the label turns to the error colour while the value is missing.
+   * A field with a mask is filled only when the mask is complete.
    */
   errorTextShown?: boolean;
   /**
@@ -130,9 +137,11 @@ export function AppTextFieldItemRounded({
   const text = useObs(() => controller.text);
   const input = useRef<ComponentRef<typeof TextInput>>(null);
 
-  const missing = required && text.length === 0;
+  const missing = required && !isFieldFilled(text, formatter);
   const message = useFormField(() =>
-    validator ? validator(controller.text) : requiredFieldMessage(controller.text, { required, errorTextShown }),
+    validator
+      ? validator(controller.text)
+      : requiredFieldMessage(controller.text, { required, errorTextShown, mask: formatter }),
   );
 
   const floating = label === undefined || focused || text.length > 0;

@@ -1,11 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { useObs } from '@/state_helpers/useObs';
 import { useScreenController } from '@/state_helpers/useScreenController';
 import { useAppTheme } from '@/toolkit/theme/AppThemeProvider';
 import { toCssColor, withOpacity } from '@/toolkit/theme/ColorHelpers';
 import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
+import { hitSlopFor, Pressable } from '@/toolkit/widget/Pressable';
 import { Text } from '@/toolkit/widget/Text';
 import { AppIcons } from '@/ui/shared/AppIcons';
 import { numberFormat } from '@/ui/shared/ext/NumbersX';
@@ -38,6 +39,7 @@ export function CartButton() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Корзина"
+      hitSlop={{ left: hitSlopFor(32), right: hitSlopFor(32) }}
       onPress={() => controller.onTap()}
       style={styles.button}
       testID="cart-button"

@@ -1,11 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { keyboardInset } from '@/platform/keyboard/KeyboardInset';
 import { Text } from '@/toolkit/widget/Text';
 
-import { ToastOverlay, ToastPresenter, type ToastOptions } from './ToastOverlay';
+import { ToastClearance, ToastOverlay, ToastPresenter, type ToastOptions } from './ToastOverlay';
 
 describe('ToastOverlay', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -90,5 +90,36 @@ describe('ToastOverlay fades and the keyboard', () => {
     expect(layer().justifyContent).toBe('center');
     act(() => keyboardInset.changeTo(0));
     expect(layer().justifyContent).toBe('flex-end');
+  });
+});
+
+describe('ToastOverlay over a bottom panel', () => {
+  const layer = () => StyleSheet.flatten(screen.getByTestId('toast-layer').props.style);
+
+  function showOver(panelHeight: number, options: ToastOptions = {}) {
+    const presenter = new ToastPresenter();
+    const view = render(
+      <ToastOverlay presenter={presenter}>
+        <ToastClearance presenter={presenter} testID="panel">
+          <Text>send</Text>
+        </ToastClearance>
+      </ToastOverlay>,
+    );
+    fireEvent(screen.getByTestId('panel'), 'layout', { nativeEvent: { layout: { height: panelHeight } } });
+    act(() => presenter.show(<Text>notice</Text>, options));
+    return { presenter, view };
+  }
+
+  it('stands a bottom notice above the panel, and back at its place once the panel goes', () => {
+    const { presenter, view } = showOver(120);
+    expect(layer().paddingBottom).toBe(120 + 16);
+    view.rerender(<ToastOverlay presenter={presenter}>{null}</ToastOverlay>);
+    expect(layer().paddingBottom).toBe(50);
+  });
+
+  it('leaves a notice in the centre where it is', () => {
+    showOver(120, { position: 'center' });
+    expect(layer()).toEqual(expect.objectContaining({ justifyContent: 'center', paddingVertical: 50 }));
+    expect(layer().paddingBottom).toBeUndefined();
   });
 });

@@ -1,9 +1,11 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { ObservableValue } from '@/state_helpers/ObservableValue';
 import { useObs } from '@/state_helpers/useObs';
 import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
+import { useScreenScale } from '@/toolkit/theme/ScreenScale';
 import { useKeyboardInset } from '@/toolkit/widget/useKeyboardInset';
 
 export interface ToastOptions {
@@ -48,6 +50,9 @@ export class ToastPresenter {
   private readonly queue: Toast[] = [];
   private readonly shown = new ObservableValue<Shown>('none');
   private timer?: ReturnType<typeof setTimeout>;
+  /** The heights of the panels that lie over the bottom of the screen, by panel. */
+  private readonly clearances = new Map<object, number>();
+  private readonly clearance = new ObservableValue(0);
 
   /** The notice on screen; a reactive element that reads it follows it. */
   get current(): Toast | null {
@@ -61,6 +66,18 @@ export class ToastPresenter {
     const fadeMs = Math.min(options.fadeMs ?? 0, durationMs / 2);
     this.queue.push(new Toast(content, durationMs, fadeMs, options.position ?? 'bottom'));
     if (this.shown.peek() === 'none') this.next();
+  }
+
+  /** How high a bottom notice stands at least: above the tallest panel over the screen's bottom. */
+  get bottomClearance(): number {
+    return this.clearance.value;
+  }
+
+  /** Sets (or, with null, removes) the height of a panel over the bottom of the screen. */
+  setBottomClearance(panel: object, height: number | null): void {
+    if (height === null) this.clearances.delete(panel);
+    else this.clearances.set(panel, height);
+    this.clearance.value = Math.max(0, ...this.clearances.values());
   }
 
   /** Takes the notice on screen away at once and drops those waiting. */
@@ -88,20 +105,69 @@ export function ToastOverlay({
   children: ReactNode;
   presenter?: ToastPresenter;
 }) {
-  const toast = useObs(() => presenter.current);
+  const { toast, clearance } = useObs(() => ({ toast: presenter.current, clearance: presenter.bottomClearance }));
   const keyboardOpen = useKeyboardInset() > 0;
   const styles = useStyles();
+  const s = useScreenScale();
   const centred = toast?.position === 'center' || keyboardOpen;
+  // Above a bottom panel (the order form's send button) rather than over it.
+  const raised = !centred && clearance > 0 ? { paddingBottom: clearance + s.w(PANEL_GAP) } : null;
   return (
     <View style={styles.fill}>
       {children}
       {toast ? (
-        <View pointerEvents="none" style={[styles.layer, centred ? styles.center : styles.bottom]} testID="toast-layer">
+        <View
+          pointerEvents="none"
+          style={[styles.layer, centred ? styles.center : styles.bottom, raised]}
+          testID="toast-layer"
+        >
           <FadingToast key={toast.id} toast={toast} />
         </View>
       ) : null}
     </View>
   );
+}
+
+/** The space between a bottom panel and the notice above it. */
+const PANEL_GAP = 16;
+
+/**
+ * A panel at the bottom of a screen (the order form's send button): while its screen is the one in
+ * front, bottom notices stand above it instead of over it.
+ */
+export function ToastClearance({
+  children,
+  presenter = toastPresenter,
+  ...props
+}: ViewProps & { presenter?: ToastPresenter }) {
+  const [panel] = useState(() => ({}));
+  const [height, setHeight] = useState(0);
+  const focused = useScreenFocused();
+  useEffect(() => {
+    presenter.setBottomClearance(panel, focused ? height : null);
+    return () => presenter.setBottomClearance(panel, null);
+  }, [presenter, panel, focused, height]);
+  return (
+    <View {...props} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+      {children}
+    </View>
+  );
+}
+
+/** Whether the screen around the caller is the one in front; true outside a screen stack. */
+function useScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const unfocus = navigation.addListener('blur', () => setFocused(false));
+    const focus = navigation.addListener('focus', () => setFocused(true));
+    return () => {
+      unfocus();
+      focus();
+    };
+  }, [navigation]);
+  return focused;
 }
 
 /** The notice, faded in when it appears and out at the end of its time. */

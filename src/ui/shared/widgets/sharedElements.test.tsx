@@ -52,9 +52,10 @@ describe('AppBodyLayout', () => {
 });
 
 describe('the theme in the toolkit', () => {
-  it("paints the error banner in the theme's error colour", () => {
+  it("paints the error banner in the theme's error colour made opaque, so the app bar beneath does not show through", () => {
     render(<ErrorMessageWidget message={new ErrorMessage('Ошибка', null, '')} />);
-    expect(styleOf('error-message').backgroundColor).toBe('rgba(235, 87, 87, 0.914)');
+    // The theme's error colour is 91 % opaque.
+    expect(styleOf('error-message').backgroundColor).toBe('rgba(235, 87, 87, 1)');
   });
 
   it('lays a half-faded black layer with the progress circle over its parent', () => {
