@@ -103,6 +103,22 @@ describe('the side drawer in the browser', () => {
     expect(await page.evaluate(() => localStorage.getItem('api_key'))).toBe('{"apikey":""}');
   });
 
+  it("opens a section without a screen of its own as the site's page, over https with the city and the key", async () => {
+    const { page } = await openMenu();
+    const drawer = await openDrawer(page);
+    await drawer.getByTestId('drawer-section-about').click();
+    const frame = page.getByTestId('web-page-frame').last();
+    await frame.waitFor();
+    const origin = suite.server.url.replace(/^http:/, 'https:');
+    expect(await frame.getAttribute('src')).toBe(`${origin}/mobile/about?city_id=1&apikey=sample-api-key-40117`);
+    await page.getByText('О нас', { exact: true }).last().waitFor();
+    await page.getByTestId('drawer').waitFor({ state: 'detached' });
+    // The page keeps the bottom bar and goes back to the menu.
+    await shown(page.getByTestId('app-scaffold-back')).click();
+    await frame.waitFor({ state: 'detached' });
+    expect(await pageHooks.routeNames(page)).toEqual(['/menu']);
+  });
+
   it('"Удалить аккаунт" confirmed sends the deletion and logs out', async () => {
     const { page } = await openMenu();
     const drawer = await openDrawer(page);
