@@ -26,6 +26,9 @@ const TOM_YAM = 11041; // Том ям
 
 type HookedWindow = { __e2e: E2eHooks };
 
+/** The path of the screen on top of the stack. */
+const topRoute = (page: Page) => page.evaluate(() => (window as unknown as HookedWindow).__e2e.routeNames().at(-1));
+
 /** The first element of `locator` that is shown: the screens beneath the top one stay in the page, hidden. */
 const shown = (locator: Locator) => locator.filter({ visible: true }).first();
 
@@ -108,7 +111,7 @@ describe('the promotions screen in the browser', () => {
     const { page } = await openMenu();
     await openPromotions(page);
 
-    expect(await page.title()).toBe('/action');
+    expect(await topRoute(page)).toBe('/action');
     expect(await tabTitles(page)).toEqual(['Акции', 'Промокоды']);
     expect(await selectedTab(page)).toBe('Акции');
     expect(suite.server.requests({ path: ACTIONS })).toHaveLength(1);
@@ -153,7 +156,7 @@ describe('the promotions screen in the browser', () => {
 
     await shown(page.getByTestId('promocode-FIRST15-activate')).click();
     await shown(page.getByText('Вход', { exact: true })).waitFor();
-    expect(await page.title()).toBe('/login');
+    expect(await topRoute(page)).toBe('/login');
     expect(promocodeRequests()).toEqual([]);
   });
 
