@@ -225,15 +225,14 @@ describe('online payment and in-app web pages in the browser', () => {
     await payUnpaidOrder(page);
     const stack = await routeNames(page);
     expect(stack).toEqual(['/menu', '#page']);
+    // The page is an entry of the browser's history of its own.
+    expect(await page.evaluate(() => history.length)).toBeGreaterThan(entriesOnTheMenu);
 
-    // The browser's back button is the system back where the app keeps its screens in the browser's
-    // history; a build that keeps none has no entry of the app's to go back to.
-    if ((await page.evaluate(() => history.length)) > entriesOnTheMenu) {
-      await page.goBack();
-      await everythingSentHasArrived(page);
-      await page.getByText('Оплата', { exact: true }).waitFor();
-      expect(await routeNames(page)).toEqual(stack);
-    }
+    // The browser's back button is the system back, which the payment page refuses.
+    await page.goBack();
+    await everythingSentHasArrived(page);
+    await page.getByText('Оплата', { exact: true }).waitFor();
+    expect(await routeNames(page)).toEqual(stack);
 
     suite.server.clearRequests();
     await page.getByTestId('payment-close').click();

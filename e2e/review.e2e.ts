@@ -127,12 +127,11 @@ describe('the order review in the browser', () => {
     const page = await openReview();
     await page.getByTestId('review-operator-1').click();
 
-    // Only the app's own entries stay in the tab's history, so that back cannot leave the app's page.
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Page.resetNavigationHistory');
+    // The browser's back button is the system back, which the review refuses: it stays on its entry.
     await page.goBack();
     await framesPassed(page);
     expect(await pageHooks.routeNames(page)).toEqual(['/menu', '/review_order']);
+    await page.waitForFunction(() => location.pathname === '/review_order');
     await page.getByText('Оценка заказа').waitFor();
 
     await page.getByTestId('review-close').click();
