@@ -80,8 +80,17 @@ const WHITESPACE = /[ \t\n\r]*/y;
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 const STRING = /"(?:[^"\\\u0000-\u001f]|\\["\\/bfnrt]|\\u[0-9a-fA-F]{4})*"/y;
 
+/**
+ * A member name that reads as a whole number, written with digits or their escapes ("12",
+ * "\u0031"): the only names whose order `JSON.parse` does not keep. The pattern also finds such
+ * texts inside string values, which only costs the slower reading.
+ */
+const NUMERIC_NAME = /"(?:\d|\\u003\d)+"\s*:/;
+
 /** Reads strict JSON like `JSON.parse`, keeping each object's member order for `members`. */
 function parse(text: string): unknown {
+  // Without numeric member names `JSON.parse` keeps the text's order itself, and is far faster.
+  if (!NUMERIC_NAME.test(text)) return JSON.parse(text);
   const parser = new Parser(text);
   const value = parser.value();
   parser.end();
