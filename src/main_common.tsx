@@ -106,10 +106,9 @@ export async function mainCommon(): Promise<void> {
   systemBars.setStatusBarColor(HexColor.toCss(configService.designSchema.primaryColor));
   systemBars.setNavigationBar('#000000', true);
   // Last: the root builds the route table, whose initial route needs the loaded configuration.
-  runApp(<App configService={configService} />);
-  if (appConfig.e2eHooks) installE2eHooks(configService);
   // The other screens are fetched once the first one has been drawn, so that the next one opens at once.
-  requestAnimationFrame(() => setTimeout(prefetchAppScreens, 0));
+  runApp(<App configService={configService} />, prefetchAppScreens);
+  if (appConfig.e2eHooks) installE2eHooks(configService);
 }
 
 /** Fetches the app's screens script unless it is there; a failure is left to the screen that needs it. */

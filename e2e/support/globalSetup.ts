@@ -54,6 +54,8 @@ export default async function globalSetup(): Promise<void> {
     webDir,
     { EXPO_PUBLIC_BASE_URL: origin, EXPO_PUBLIC_ADDRESS_SERVICE_URL: origin, EXPO_PUBLIC_E2E_HOOKS: '1' },
     process.env.E2E_REUSE_BUILD !== '1',
+    // The start-up scripts' test reads which modules they hold from their source maps.
+    { sourceMaps: true },
   );
   process.env.E2E_PORT = String(port);
   process.env.E2E_WEB_DIR = webDir;
