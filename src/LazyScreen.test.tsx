@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
-import { Text } from 'react-native';
 
 import { loggerSimple } from '@/core/services/AppLogger';
 import type { ConfigService } from '@/logic/core/config_service/ConfigService';
+import { Text } from '@/toolkit/widget/Text';
 
 import { AppRouter, initialScreenLoaded } from './AppRouter';
 import type { AppScreens } from './AppScreensScript';
