@@ -42,8 +42,10 @@ export class AppRouter {
   }
 
   /**
-   * The rows. The screens that can be the first one are listed with `route`; every other screen with
-   * `lazyRoute`, so that its module (and what only it uses) runs when it is first opened.
+   * The rows. The city choice, the first screen of a fresh start, is listed with `route`: it is part
+   * of the root's script. Every other screen is a `lazyRoute` row named by its export of the app's
+   * screens script, so that the browser fetches it after the first screen and its module runs when it
+   * is first opened; the menu is one of them, and the initial route when a city is chosen.
    */
   private _buildRoutes(): readonly AppRoute[] {
     return Object.freeze([
