@@ -106,6 +106,12 @@ const ROUTE_PATH_LITERALS = [
 ];
 
 const SDK_IMPORTS = { group: NATIVE_SDKS, message: 'Outside SDKs are wrapped in src/platform/: use its port.' };
+const ROUTE_TABLE_ROWS = 'src/AppRouter.tsx';
+const LATER_SCREEN_IMPORTS = {
+  regex: '^@/ui/screens/(?!city/)',
+  message:
+    "Export the screen from src/AppScreens.ts and name it in its row (lazyRoute('XRoute', 'XScreen')), so that it loads after the first screen.",
+};
 const TEXT_IMPORTS = {
   name: 'react-native',
   importNames: ['Text', 'TextInput'],
@@ -175,6 +181,14 @@ module.exports = defineConfig([
   {
     files: ['src/platform/**'],
     rules: { 'no-restricted-imports': ['error', { paths: [TEXT_IMPORTS] }] },
+  },
+  {
+    // The route table's rows name the screens of the app's screens script (src/AppScreens.ts) by
+    // their export there; a screen imported here would be part of the first screen's script.
+    files: [ROUTE_TABLE_ROWS],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [TEXT_IMPORTS], patterns: [SDK_IMPORTS, LATER_SCREEN_IMPORTS] }],
+    },
   },
   {
     // Route paths come from the route table. Tests may write them out, as a user types an address.

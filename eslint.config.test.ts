@@ -93,6 +93,10 @@ describe('the lint rule of the outside SDKs', () => {
     ['push messages in a test', 'src/ui/screens/city/Probe.test.tsx', "import 'expo-notifications';", [SDKS]],
     ['an Expo module in platform', 'src/platform/location/Probe.ts', "import 'expo-location';", []],
     ['the Expo entry at start-up', 'src/Probe.tsx', "import 'expo';", []],
+    ['a later screen in the route table', 'src/AppRouter.tsx', "import '@/ui/screens/menu/MenuScreen';", [SDKS]],
+    ['the city screen in the route table', 'src/AppRouter.tsx', "import '@/ui/screens/city/CityScreen';", []],
+    ['an outside SDK in the route table', 'src/AppRouter.tsx', "import 'expo-location';", [SDKS]],
+    ['a later screen in the screens script', 'src/AppScreens.ts', "import '@/ui/screens/menu/MenuScreen';", []],
   ])('%s', async (_case, filePath, source, fired) => {
     expect(await rulesFiredOn(filePath, source)).toEqual(fired);
   });

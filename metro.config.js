@@ -20,6 +20,35 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
   return { ...transformOptions, transform: { ...transformOptions.transform, inlineRequires } };
 };
 
+// The browser compiles the web build's scripts whole, on its script-streaming threads, while they
+// load: nearly every function of the start-up scripts runs before the first screen, and compiled
+// lazily they would be compiled one at a time on the page's own thread as they are first called.
+// The hint is V8's explicit compile hint, a magic comment on the first line of a script; each
+// source map starts one line later to match.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
+  const output = await expoSerializer(entryPoint, preModules, graph, options);
+  if (graph.transformOptions?.platform !== 'web' || graph.transformOptions?.dev) return output;
+  // An export's output: the scripts and their maps, as an object or as its JSON text.
+  const exported = typeof output === 'string' && output.startsWith('{"artifacts"') ? JSON.parse(output) : output;
+  if (!Array.isArray(exported?.artifacts)) return output;
+  const hinted = new Set();
+  for (const asset of exported.artifacts) {
+    if (asset.type === 'js' && typeof asset.source === 'string') {
+      asset.source = COMPILE_HINT + asset.source;
+      hinted.add(asset.filename);
+    }
+  }
+  for (const asset of exported.artifacts) {
+    if (asset.type === 'map' && hinted.has(asset.filename.replace(/\.map$/, ''))) {
+      const map = JSON.parse(asset.source);
+      asset.source = JSON.stringify({ ...map, mappings: ';' + map.mappings });
+    }
+  }
+  return typeof output === 'string' ? JSON.stringify(exported) : exported;
+};
+
 // Babel inlines every EXPO_PUBLIC_ value into the modules that read it, so those values belong to
 // the transform cache's key: a build with other settings must not reuse modules cached by an
 // earlier one.

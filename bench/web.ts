@@ -9,6 +9,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { median } from './timing';
 import { findChromium } from '../e2e/support/chromium';
 import { SampleServer } from '../sample-server/src/SampleServer';
+import { modulesOf, shippedText, startupViolations } from '../scripts/startupScripts';
 import { exportWeb, projectExpoEnv, sampleServerSettings } from '../scripts/webBuild';
 
 /**
@@ -17,11 +18,15 @@ import { exportWeb, projectExpoEnv, sampleServerSettings } from '../scripts/webB
  * third page, `bench/navigation-app`, shows what the stack itself costs before any first screen:
  * the blank template's text on the one screen of React Navigation's native stack, after the two
  * start-up requests (configuration and delivery zones) have been answered and parsed.
- * Prints the size of the scripts that each page loads first (raw and gzipped) and the cold start
- * to the first screen's text in headless Chromium, with the app's ratio to the empty app. The
- * empty app is exported as created, with Expo's defaults, and once more with the optimisations of
- * the app's web build, for comparison. `BENCH_RUNS` sets the number of page loads of each
- * (default 21).
+ * Prints the size of the scripts that each page loads first and of every script it fetches before
+ * its first screen (raw and gzipped), and the cold start to the first screen's text in headless
+ * Chromium, with the app's ratios to the empty app and to the React Navigation app. The empty app
+ * is exported as created, with Expo's defaults, and once more with the optimisations of the app's
+ * web build, for comparison. `BENCH_RUNS` sets the number of page loads of each (default 21).
+ *
+ * The app is exported with source maps, from which the bench also checks what its scripts fetched
+ * before the first screen hold (`startupViolations`): it ends with a failure when they hold another
+ * screen or a library outside the start-up ones.
  */
 
 const EMPTY_APP = resolve(__dirname, 'empty-app');
@@ -44,9 +49,10 @@ interface Sizes {
   gzipped: number;
 }
 
+/** The scripts' sizes as the browser gets them (without the lines that name their source maps). */
 const sizeOf = (paths: string[], dir: string): Sizes =>
   paths
-    .map((path) => readFileSync(join(dir, path)))
+    .map((path) => shippedText(readFileSync(join(dir, path))))
     .reduce(
       (sum, bytes) => ({ raw: sum.raw + bytes.length, gzipped: sum.gzipped + gzipSync(bytes, { level: 9 }).length }),
       {
@@ -55,15 +61,18 @@ const sizeOf = (paths: string[], dir: string): Sizes =>
       },
     );
 
+/** Every script of the build, by its path under `webDir`. */
+const scriptsOf = (webDir: string): string[] =>
+  readdirSync(join(webDir, SCRIPTS))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => join(SCRIPTS, name));
+
 /** The scripts that index.html loads (before the app runs), and every other script of the build. */
 export function scriptSizes(webDir: string): { first: Sizes; later: Sizes; firstCount: number } {
   const html = readFileSync(join(webDir, 'index.html'), 'utf8');
   const first = [...html.matchAll(/<script\b[^>]*\bsrc="\/?([^"]+)"/g)].map((match) => match[1]);
   if (first.length === 0) throw new Error(`${webDir}/index.html loads no script`);
-  const all = readdirSync(join(webDir, SCRIPTS))
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => join(SCRIPTS, name));
-  const later = all.filter((path) => !first.includes(path));
+  const later = scriptsOf(webDir).filter((path) => !first.includes(path));
   return { first: sizeOf(first, webDir), later: sizeOf(later, webDir), firstCount: first.length };
 }
 
@@ -132,7 +141,7 @@ export async function runWebBench(): Promise<void> {
     // The app talks to the server that serves it, so the server's port is known before the export.
     app.server = await SampleServer.start({ webDir: app.dir });
     console.log('Exporting the app and the empty Expo app...');
-    exportWeb(app.dir, sampleServerSettings(app.server.url), true);
+    exportWeb(app.dir, sampleServerSettings(app.server.url), true, { sourceMaps: true });
     exportEmptyApp(empty.dir);
     const optimisedEmptyDir = join(work, 'empty-optimised');
     exportEmptyApp(optimisedEmptyDir, projectExpoEnv());
@@ -159,13 +168,26 @@ export async function runWebBench(): Promise<void> {
     for (const target of [app, empty, navigation]) {
       fetched.set(target, (await coldStart(browser, target.server!.url + '/', target.text)).scripts);
     }
-    for (const target of [app, empty, navigation]) {
-      const before = fetched.get(target)!;
-      console.log(
-        `  ${target.name}, every script fetched before the first screen: ${sizes(sizeOf(before, target.dir))} in ${before.length} script(s)`,
-      );
+    console.log('— every script fetched before the first screen (gzip level 9)');
+    const before = new Map(
+      [app, empty, navigation].map((target) => [target, sizeOf(fetched.get(target)!, target.dir)]),
+    );
+    for (const target of [app, navigation, empty]) {
+      console.log(`  ${target.name}: ${sizes(before.get(target)!)} in ${fetched.get(target)!.length} script(s)`);
     }
-    console.log(`  app, the build's scripts that index.html does not load: ${sizes(appScripts.later)}`);
+    console.log(
+      `  ratio to the React Navigation app: ${ratio(before.get(app)!.gzipped, before.get(navigation)!.gzipped)} gzipped (at most 2)`,
+    );
+    const violations = startupViolations(modulesOf(app.dir, fetched.get(app)!), 'city');
+    console.log(
+      violations.length === 0
+        ? '  they hold no screen but the city choice and no library outside the start-up ones'
+        : `  they hold what the first screen must not wait for:\n${violations.map((line) => `    ${line}`).join('\n')}`,
+    );
+    const later = scriptsOf(app.dir).filter((path) => !fetched.get(app)!.includes(path));
+    console.log(
+      `  app, the build's scripts fetched later: ${sizes(sizeOf(later, app.dir))} in ${later.length} script(s)`,
+    );
     const targets = [app, empty, navigation];
     const times = new Map<Target, number[]>(targets.map((target) => [target, []]));
     for (let i = 0; i < runs; i++) {
@@ -184,9 +206,11 @@ export async function runWebBench(): Promise<void> {
     }
     const medianOf = (target: Target) => median(times.get(target)!);
     console.log(`  ratio: ${ratio(medianOf(app), medianOf(empty))}`);
-    console.log(
-      `  (React Navigation app to the empty app: ${ratio(medianOf(navigation), medianOf(empty))}; the app to the React Navigation app: ${ratio(medianOf(app), medianOf(navigation))})`,
-    );
+    console.log(`  (React Navigation app to the empty app: ${ratio(medianOf(navigation), medianOf(empty))})`);
+    console.log(`  ratio to the React Navigation app: ${ratio(medianOf(app), medianOf(navigation))} (at most 1.15)`);
+    if (violations.length > 0) {
+      throw new Error('The scripts fetched before the first screen hold what it must not wait for (listed above)');
+    }
   } finally {
     await browser?.close();
     await app.server?.close();

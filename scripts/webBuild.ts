@@ -86,10 +86,18 @@ export function sampleServerSettings(origin: string): WebBuildSettings {
 
 /**
  * Exports the web build into `outDir` with these build settings. With `force` false an existing
- * build made with the same settings from the same sources is kept.
+ * build made with the same settings from the same sources is kept. With `sourceMaps` each script
+ * has its source map beside it, from which the browser tests and the benchmark read the modules of
+ * the scripts fetched before the first screen (`startupScripts.ts`); the scripts themselves only
+ * gain the lines that name their maps.
  */
-export function exportWeb(outDir: string, settings: WebBuildSettings, force = false): void {
-  const stamp = JSON.stringify({ settings, sources: sourcesHash() });
+export function exportWeb(
+  outDir: string,
+  settings: WebBuildSettings,
+  force = false,
+  { sourceMaps = false }: { sourceMaps?: boolean } = {},
+): void {
+  const stamp = JSON.stringify({ settings, sourceMaps, sources: sourcesHash() });
   const stampFile = join(outDir, STAMP);
   if (
     !force &&
@@ -100,7 +108,8 @@ export function exportWeb(outDir: string, settings: WebBuildSettings, force = fa
     return;
   }
   console.log(`Exporting the web build to ${outDir} (base URL ${settings.EXPO_PUBLIC_BASE_URL})...`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const mapArguments = sourceMaps ? ['--source-maps'] : [];
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...mapArguments], {
     stdio: 'inherit',
     env: { ...process.env, EXPO_PUBLIC_MAP_TILE_URL: '', ...settings, EXPO_OFFLINE: '1', CI: '1' },
   });

@@ -2,31 +2,10 @@ import type { ComponentType } from 'react';
 
 import { AppRoutePaths, type AppRouteName, type AppRoutePath } from '@/core/utils/AppRoutes';
 import type { ConfigService } from '@/logic/core/config_service/ConfigService';
-import { ActionsRoutePage } from '@/ui/screens/actions/ActionsScreen';
-import { AddAddressScreen } from '@/ui/screens/address/AddAddressScreen';
-import { AddressScreen } from '@/ui/screens/address/AddressScreen';
-import { StreetAddressMapScreen } from '@/ui/screens/address_map/StreetAddressMapScreen';
-import { AddressTextSearchRouteScreen } from '@/ui/screens/address_text_search/AddressTextSearchScreen';
-import { BonusScreen } from '@/ui/screens/cart/BonusScreen';
-import { CartScreen } from '@/ui/screens/cart/CartScreen';
-import { CashbackScreen } from '@/ui/screens/cashback/CashbackScreen';
 import { CityScreen } from '@/ui/screens/city/CityScreen';
-import { CreateOrderScreen } from '@/ui/screens/create_order/CreateOrderScreen';
-import { FavoritesScreen } from '@/ui/screens/favorites/FavoritesScreen';
-import { GiftScreen } from '@/ui/screens/gift/GiftScreen';
-import { CodeScreen } from '@/ui/screens/login/CodeScreen';
-import { LoginScreen } from '@/ui/screens/login/LoginScreen';
-import { LoginTelegramScreen } from '@/ui/screens/login/LoginTelegramScreen';
-import { MenuScreen } from '@/ui/screens/menu/MenuScreen';
-import { OrdersHistoryScreen } from '@/ui/screens/orders_history/OrdersHistoryScreen';
-import { PaymentChangeScreen } from '@/ui/screens/payment/PaymentChangeScreen';
-import { PaymentScreen } from '@/ui/screens/payment/PaymentScreen';
-import { PaymentWaitScreen } from '@/ui/screens/payment/PaymentWaitScreen';
-import { PickupModuleScreen } from '@/ui/screens/pickup_module/PickupModuleScreen';
-import { PickupModuleSpotsScreen } from '@/ui/screens/pickup_module/PickupModuleSpotsScreen';
-import { ProfileScreen } from '@/ui/screens/profile/ProfileScreen';
-import { ReviewOrderScreen } from '@/ui/screens/review_order/ReviewOrderScreen';
-import { ChooseTimeScreen } from '@/ui/screens/time/ChooseTimeScreen';
+
+import { appScreensScript, type AppScreens } from './AppScreensScript';
+import { lazyScreen } from './LazyScreen';
 
 /** One row of the route table: the path (also the stack's route name) and its screen. */
 export interface AppRoute {
@@ -37,6 +16,8 @@ export interface AppRoute {
   readonly getScreen: () => ComponentType;
   /** The one route the app starts on. */
   readonly initial: boolean;
+  /** Whether the screen is in the app's screens script, which the root must have before it shows it first. */
+  readonly inScreensScript: boolean;
 }
 
 /**
@@ -61,50 +42,75 @@ export class AppRouter {
   }
 
   /**
-   * The rows. The screens that can be the first one are listed with `route`; every other screen with
-   * `lazyRoute`, so that its module (and what only it uses) runs when it is first opened.
+   * The rows. The city choice, the first screen of a fresh start, is listed with `route`: it is part
+   * of the root's script. Every other screen is a `lazyRoute` row named by its export of the app's
+   * screens script, so that the browser fetches it after the first screen and its module runs when it
+   * is first opened; the menu is one of them, and the initial route when a city is chosen.
    */
   private _buildRoutes(): readonly AppRoute[] {
     return Object.freeze([
-      route('MenuRoute', MenuScreen, !this.configService.showCityScreen()),
-      lazyRoute('CartRoute', () => CartScreen),
-      lazyRoute('GiftRoute', () => GiftScreen),
+      lazyRoute('MenuRoute', 'MenuScreen', !this.configService.showCityScreen()),
+      lazyRoute('CartRoute', 'CartScreen'),
+      lazyRoute('GiftRoute', 'GiftScreen'),
       route('CityRoute', CityScreen, this.configService.showCityScreen()),
-      lazyRoute('LoginRoute', () => LoginScreen),
-      lazyRoute('LoginTelegramRoute', () => LoginTelegramScreen),
-      lazyRoute('CodeRoute', () => CodeScreen),
-      lazyRoute('BonusRoute', () => BonusScreen),
-      lazyRoute('CreateOrderRoute', () => CreateOrderScreen),
-      lazyRoute('AddressRoute', () => AddressScreen),
-      lazyRoute('AddAddressRoute', () => AddAddressScreen),
-      lazyRoute('PickupModuleRoute', () => PickupModuleScreen),
-      lazyRoute('PickupModuleSpotsRoute', () => PickupModuleSpotsScreen),
-      lazyRoute('ChooseTimeRoute', () => ChooseTimeScreen),
-      lazyRoute('ActionsRoute', () => ActionsRoutePage),
-      lazyRoute('PaymentRoute', () => PaymentScreen),
-      lazyRoute('PaymentWaitRoute', () => PaymentWaitScreen),
-      lazyRoute('PaymentChangeRoute', () => PaymentChangeScreen),
-      lazyRoute('ReviewOrderRoute', () => ReviewOrderScreen),
-      lazyRoute('OrdersHistoryRoute', () => OrdersHistoryScreen),
-      lazyRoute('CashbackRoute', () => CashbackScreen),
-      lazyRoute('StreetAddressMapRoute', () => StreetAddressMapScreen),
-      lazyRoute('AddressTextSearchRoute', () => AddressTextSearchRouteScreen),
-      lazyRoute('FavoritesRoute', () => FavoritesScreen),
-      lazyRoute('ProfileRoute', () => ProfileScreen),
+      lazyRoute('LoginRoute', 'LoginScreen'),
+      lazyRoute('LoginTelegramRoute', 'LoginTelegramScreen'),
+      lazyRoute('CodeRoute', 'CodeScreen'),
+      lazyRoute('BonusRoute', 'BonusScreen'),
+      lazyRoute('CreateOrderRoute', 'CreateOrderScreen'),
+      lazyRoute('AddressRoute', 'AddressScreen'),
+      lazyRoute('AddAddressRoute', 'AddAddressScreen'),
+      lazyRoute('PickupModuleRoute', 'PickupModuleScreen'),
+      lazyRoute('PickupModuleSpotsRoute', 'PickupModuleSpotsScreen'),
+      lazyRoute('ChooseTimeRoute', 'ChooseTimeScreen'),
+      lazyRoute('ActionsRoute', 'ActionsRoutePage'),
+      lazyRoute('PaymentRoute', 'PaymentScreen'),
+      lazyRoute('PaymentWaitRoute', 'PaymentWaitScreen'),
+      lazyRoute('PaymentChangeRoute', 'PaymentChangeScreen'),
+      lazyRoute('ReviewOrderRoute', 'ReviewOrderScreen'),
+      lazyRoute('OrdersHistoryRoute', 'OrdersHistoryScreen'),
+      lazyRoute('CashbackRoute', 'CashbackScreen'),
+      lazyRoute('StreetAddressMapRoute', 'StreetAddressMapScreen'),
+      lazyRoute('AddressTextSearchRoute', 'AddressTextSearchRouteScreen'),
+      lazyRoute('FavoritesRoute', 'FavoritesScreen'),
+      lazyRoute('ProfileRoute', 'ProfileScreen'),
     ]);
   }
 }
 
-function route(name: AppRouteName, screen: ComponentType, initial: boolean): AppRoute {
-  return { path: AppRoutePaths[name], name, getScreen: () => screen, initial };
+/**
+ * Resolves once the screen of the route the app will start on can be shown at once: at once for a
+ * screen of the root's own script, once the app's screens script has arrived for the others.
+ */
+export async function initialScreenLoaded(configService: ConfigService): Promise<void> {
+  const initial = new AppRouter(configService).routes.find((row) => row.initial);
+  if (initial?.inScreensScript) await appScreensScript.load();
 }
 
+function route(name: AppRouteName, screen: ComponentType, initial: boolean): AppRoute {
+  return { path: AppRoutePaths[name], name, getScreen: () => screen, inScreensScript: false, initial };
+}
+
+/** The exports of `AppScreens.ts` that are screens. */
+type AppScreenName = { [K in keyof AppScreens]: AppScreens[K] extends ComponentType ? K : never }[keyof AppScreens];
+
 /**
- * A row whose screen module runs when the route is first shown, not at start. The bundler turns an
- * import into a `require` at the place of its use, so a screen named only inside `getScreen` is not
- * evaluated, nor are the modules only it imports, until the stack asks for it. Never the initial
- * route.
+ * A row whose screen is in the app's screens (`AppScreens.ts`, named by its export there), a script
+ * that the browser fetches when the menu will be the first screen and otherwise once the first
+ * screen has been drawn, so that the route table names them without loading them. Shown before
+ * that script has arrived, the route waits for it (`lazyScreen`). Start-up loads it before the
+ * root when the row is the initial route.
  */
-function lazyRoute(name: AppRouteName, getScreen: () => ComponentType): AppRoute {
-  return { path: AppRoutePaths[name], name, getScreen, initial: false };
+function lazyRoute(name: AppRouteName, screen: AppScreenName, initial = false): AppRoute {
+  let component: ComponentType | undefined;
+  const pick = (screens: AppScreens): ComponentType => screens[screen];
+  return {
+    path: AppRoutePaths[name],
+    name,
+    // One component for the route's life: a route shown before the script arrives keeps its waiting
+    // frame, which shows the screen once it is there, so the screen is never mounted twice.
+    getScreen: () => (component ??= appScreensScript.loaded ? pick(appScreensScript.loaded) : lazyScreen(pick)),
+    inScreensScript: true,
+    initial,
+  };
 }

@@ -23,11 +23,11 @@ import { pushMessaging } from '@/platform/push/PushMessaging';
 import type { LocalNotification, PushMessage } from '@/platform/push/PushMessagingPort';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
 import { Text } from '@/toolkit/widget/Text';
-import { showDeliveryConditions } from '@/ui/screens/address/DeliveryConditionsWidget';
-import { DrawerWebView } from '@/ui/screens/web_views/DrawerWebView';
 import { appAlert } from '@/ui/shared/widgets/AppAlert';
 import { showAppDialog, type AppDialogProps } from '@/ui/shared/widgets/AppDialog';
 import { BottomSheetLayout } from '@/ui/shared/widgets/BottomSheetLayout';
+
+import { appScreensScript } from './AppScreensScript';
 
 /**
  * What the browser tests can ask of the page, as `window.__e2e`: the screens that no screen of
@@ -107,7 +107,8 @@ export function installE2eHooks(configService: ConfigService): void {
       const zones = configService.cityDeliveryZones;
       const zone = zones.hasValue ? zones.value[index] : undefined;
       if (!zone) throw new Error(`The city has no zone ${index}`);
-      void showDeliveryConditions(zone);
+      // The sheet is the order form's, in the app's screens script.
+      void appScreensScript.load().then((screens) => screens.showDeliveryConditions(zone));
     },
     pendingOrder() {
       const order = serviceRegistry.find(CreateOrderServiceToken);
@@ -161,7 +162,9 @@ export function installE2eHooks(configService: ConfigService): void {
       return [...prints];
     },
     openWebPage(title, url) {
-      void NavigationWrapper.to(() => DrawerWebView.route(true, title, url));
+      void appScreensScript
+        .load()
+        .then((screens) => NavigationWrapper.to(() => screens.DrawerWebView.route(true, title, url)));
     },
     payOnline(number, url) {
       eventBus.fire(new OrderPayOnlineEvent({ number, url }));

@@ -5,5 +5,6 @@
  * their own, fetched and run while start-up's requests are under way.
  */
 export { App } from './App';
+export { initialScreenLoaded } from './AppRouter';
 export { installE2eHooks, seedE2eLaunchPushMessage } from './E2eHooks';
 export { StartupFailureScreen } from './StartupFailureScreen';

@@ -31,6 +31,8 @@ import { serviceRegistry, type ServiceType } from '@/toolkit/service/ServiceRegi
 import { CityService } from '@/ui/screens/city/CityService';
 import { AppScaffoldService } from '@/ui/shared/widgets/AppScaffoldService';
 
+import * as AppRouterModule from './AppRouter';
+import { appScreensScript } from './AppScreensScript';
 import { _initServices, mainCommon } from './main_common';
 import { Root, runApp } from './Root';
 
@@ -172,6 +174,69 @@ describe('mainCommon', () => {
       'navigation bar #000000 dark',
     ]);
     expect(screen.queryByTestId('startup-failure')).toBeNull();
+    expect(screen.getByText('Выберите город')).toBeTruthy();
+  });
+});
+
+describe("the app's screens script", () => {
+  it('leaves the splash for the error banner when the first screen cannot be loaded, and the retry loads only what failed', async () => {
+    const loaded = AppRouterModule.initialScreenLoaded;
+    jest
+      .spyOn(AppRouterModule, 'initialScreenLoaded')
+      .mockRejectedValueOnce(new Error('Loading module AppScreens.js failed'))
+      .mockImplementation(loaded);
+    renderRoot();
+    act(() => {
+      void mainCommon();
+    });
+    await screen.findByTestId('error-message-retry');
+    expect(steps.slice(-2)).toEqual(['configuration', 'splash released']);
+    expect(firebase.recorder.callsOf('recordError')).toEqual([
+      ['Error: Loading module AppScreens.js failed', { fatal: true }],
+    ]);
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('error-message-retry'));
+    });
+    expect(screen.getByText('Выберите город')).toBeTruthy();
+    expect(steps.filter((name) => name === 'configuration')).toHaveLength(1);
+  });
+
+  /** Lets the frame that draws the first screen pass, and the task queued after it. */
+  const afterFirstFrame = () => act(() => new Promise((done) => setTimeout(done, 100)));
+
+  it('is fetched once the first screen of a fresh start has been drawn', async () => {
+    step(appScreensScript, 'load', 'screens script');
+    renderRoot();
+    let started = false;
+    await act(async () => {
+      await mainCommon();
+      started = true;
+    });
+    expect(started).toBe(true);
+    expect(steps).not.toContain('screens script');
+    expect(screen.getByText('Выберите город')).toBeTruthy();
+
+    await afterFirstFrame();
+    expect(steps.filter((name) => name === 'screens script')).toHaveLength(1);
+  });
+
+  it('is fetched with the configuration when a stored city makes the menu the likely first screen', async () => {
+    // A city the configuration no longer lists: the guess was wrong, and the city choice shows.
+    jest.spyOn(SPRepositoryImpl.prototype, 'city', 'get').mockReturnValue(configOf().cities[0].copyWith({ id: 999 }));
+    step(appScreensScript, 'load', 'screens script');
+    await start();
+    expect(steps.slice(0, 8)).toEqual([
+      'splash held',
+      'localisation',
+      'AppMetrica',
+      'AppMetrica push',
+      'crash hooks',
+      'screens script',
+      'Firebase (services registered: true)',
+      'push messages',
+    ]);
+    expect(steps).toContain('configuration');
     expect(screen.getByText('Выберите город')).toBeTruthy();
   });
 });

@@ -49,6 +49,7 @@ import { CityService } from '@/ui/screens/city/CityService';
 import { AppScaffoldController } from '@/ui/shared/widgets/AppScaffoldController';
 import { AppScaffoldService } from '@/ui/shared/widgets/AppScaffoldService';
 
+import { appScreensScript } from './AppScreensScript';
 import { runApp } from './Root';
 import type * as RootScreensModule from './RootScreens';
 
@@ -80,6 +81,8 @@ export async function mainCommon(): Promise<void> {
   installCrashReporting();
   // Before the push set-up, which looks up the user, active-order and analytics services.
   await _initServices(appConfig);
+  // A stored city makes the menu the likely first screen: its script is fetched with the configuration.
+  if (serviceRegistry.find(LocalRepository).city) prefetchAppScreens();
   // A browser test may give the push message that "launched" the page.
   if (appConfig.e2eHooks) (await screens).seedE2eLaunchPushMessage();
   // The one step allowed to fail: without push messages the app still works.
@@ -93,7 +96,7 @@ export async function mainCommon(): Promise<void> {
   // The route table and the system bars depend on it: the initial route on the chosen city, the
   // status bar on the design's colour.
   const configService = serviceRegistry.find(ConfigService);
-  await loadConfiguration(configService, screens);
+  await loadFirstScreen(configService, screens);
   const { App, installE2eHooks } = await screens;
   // Only now is there a first screen to give way to; the scaffold's service is already running.
   await NativeSplash.release();
@@ -103,17 +106,31 @@ export async function mainCommon(): Promise<void> {
   systemBars.setStatusBarColor(HexColor.toCss(configService.designSchema.primaryColor));
   systemBars.setNavigationBar('#000000', true);
   // Last: the root builds the route table, whose initial route needs the loaded configuration.
-  runApp(<App configService={configService} />);
+  // The other screens are fetched once the first one has been drawn, so that the next one opens at once.
+  runApp(<App configService={configService} />, prefetchAppScreens);
   if (appConfig.e2eHooks) installE2eHooks(configService);
 }
 
+/** Fetches the app's screens script unless it is there; a failure is left to the screen that needs it. */
+function prefetchAppScreens(): void {
+  appScreensScript.load().catch((error: unknown) => debugPrint(`The screens script failed: ${String(error)}`));
+}
+
 /**
- * Loads the configuration. Start-up does not hang on a failure: the failure is reported as a crash,
- * the splash gives way to the error banner, and its retry loads again until a load succeeds.
+ * Loads what the first screen needs: the configuration, then the script of the initial route's
+ * screen when it is not part of the root's. Start-up does not hang on a failure: the failure is
+ * reported as a crash, the splash gives way to the error banner, and its retry goes on from the
+ * failed load until the loads succeed.
  */
-async function loadConfiguration(configService: ConfigService, screens: Promise<RootScreens>): Promise<void> {
+async function loadFirstScreen(configService: ConfigService, screens: Promise<RootScreens>): Promise<void> {
+  let configLoaded = false;
+  const load = async () => {
+    if (!configLoaded) await configService.initConfig();
+    configLoaded = true;
+    await (await screens).initialScreenLoaded(configService);
+  };
   try {
-    await configService.initConfig();
+    await load();
     return;
   } catch (error) {
     reportFatalError(error);
@@ -122,7 +139,7 @@ async function loadConfiguration(configService: ConfigService, screens: Promise<
     await new Promise<void>((loaded) => {
       const retry = async () => {
         try {
-          await configService.initConfig();
+          await load();
         } catch (retryError) {
           reportFatalError(retryError);
           throw retryError;

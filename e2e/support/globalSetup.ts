@@ -59,6 +59,8 @@ export default async function globalSetup(): Promise<void> {
       EXPO_PUBLIC_MAP_TILE_URL: '',
     },
     process.env.E2E_REUSE_BUILD !== '1',
+    // The start-up scripts' test reads which modules they hold from their source maps.
+    { sourceMaps: true },
   );
   process.env.E2E_PORT = String(port);
   process.env.E2E_WEB_DIR = webDir;

@@ -1,8 +1,8 @@
 /**
  * The route table's one list of paths: every route by its name, with its path, in table order. A
- * new screen adds its row here and its `lazyRoute` row in `AppRouter.tsx`; everything else that
- * names a path (`AppPath`, the drawer's native routes, navigation calls) takes it from here, and
- * lint refuses a route path written out anywhere else.
+ * new screen adds its row here, its export in `AppScreens.ts` and its `lazyRoute` row in
+ * `AppRouter.tsx`; everything else that names a path (`AppPath`, the drawer's native routes,
+ * navigation calls) takes it from here, and lint refuses a route path written out anywhere else.
  */
 export const AppRoutePaths = {
   MenuRoute: '/menu',

@@ -76,122 +76,56 @@ function realText(n: number): string {
   return Number.isInteger(n) && !text.includes('e') ? `${text}.0` : text;
 }
 
-const WHITESPACE = /[ \t\n\r]*/y;
-const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
-const STRING = /"(?:[^"\\\u0000-\u001f]|\\["\\/bfnrt]|\\u[0-9a-fA-F]{4})*"/y;
+/**
+ * A member name that reads as a whole number, written with digits or their escapes ("12",
+ * "\u0031"): the only names whose order `JSON.parse` does not keep. The pattern also finds such
+ * texts inside string values, which only costs the longer way.
+ */
+const NUMERIC_NAME = /"(?:\d|\\u003\d)+"\s*:/;
+/** A string of the text, escapes included; taken one after the other, they are the text's strings. */
+const STRING = /"(?:[^"\\]|\\.)*"/g;
+/** What comes between a member name and its value. */
+const BEFORE_VALUE = /[ \t\n\r]*:/y;
+/** Put before every member name, so that no name reads as a number. */
+const NAME_PREFIX = '~';
 
 /** Reads strict JSON like `JSON.parse`, keeping each object's member order for `members`. */
 function parse(text: string): unknown {
-  const parser = new Parser(text);
-  const value = parser.value();
-  parser.end();
-  return value;
+  // Without numeric member names `JSON.parse` keeps the text's order itself.
+  if (!NUMERIC_NAME.test(text)) return JSON.parse(text);
+  // Otherwise every member name gets a prefix, so that none is a number and `JSON.parse` keeps the
+  // text's order; the prefix goes again as the objects are rebuilt. A text is refused exactly when
+  // `JSON.parse` refuses it, since the prefix only ever goes inside a member name.
+  const prefixed = text.replace(STRING, (string: string, at: number) => {
+    BEFORE_VALUE.lastIndex = at + string.length;
+    return BEFORE_VALUE.test(text) ? `"${NAME_PREFIX}${string.slice(1)}` : string;
+  });
+  return withoutPrefix(JSON.parse(prefixed));
 }
 
-class Parser {
-  private at = 0;
-
-  constructor(private readonly text: string) {}
-
-  value(): unknown {
-    this.skipWhitespace();
-    const c = this.text[this.at];
-    if (c === '{') return this.object();
-    if (c === '[') return this.array();
-    if (c === '"') return this.string();
-    if (c === '-' || (c >= '0' && c <= '9')) return this.number();
-    for (const [word, literal] of LITERALS) {
-      if (this.text.startsWith(word, this.at)) {
-        this.at += word.length;
-        return literal;
-      }
-    }
-    return this.fail();
-  }
-
-  end(): void {
-    this.skipWhitespace();
-    if (this.at !== this.text.length) this.fail();
-  }
-
-  private object(): Parsed {
-    this.at++;
-    const result = {} as Parsed;
-    const order: string[] = [];
-    Object.defineProperty(result, MEMBER_ORDER, { value: order });
-    this.skipWhitespace();
-    if (this.text[this.at] === '}') {
-      this.at++;
-      return result;
-    }
-    for (;;) {
-      this.skipWhitespace();
-      if (this.text[this.at] !== '"') this.fail();
-      const key = this.string();
-      this.skipWhitespace();
-      if (this.text[this.at] !== ':') this.fail();
-      this.at++;
-      const item = this.value();
-      if (!Object.prototype.hasOwnProperty.call(result, key)) order.push(key);
-      // Defined, not assigned, so that a member named "__proto__" stays an ordinary member.
-      Object.defineProperty(result, key, { value: item, writable: true, enumerable: true, configurable: true });
-      this.skipWhitespace();
-      const c = this.text[this.at++];
-      if (c === '}') return result;
-      if (c !== ',') this.fail(this.at - 1);
+/** The parsed value with the prefix taken off every member name, and each object's order kept for `members`. */
+function withoutPrefix(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutPrefix);
+  if (value === null || typeof value !== 'object') return value;
+  const result = {} as Parsed;
+  const order: string[] = [];
+  Object.defineProperty(result, MEMBER_ORDER, { value: order });
+  for (const [prefixedName, item] of Object.entries(value)) {
+    const name = prefixedName.slice(NAME_PREFIX.length);
+    order.push(name);
+    // Defined, not assigned, so that a member named "__proto__" stays an ordinary member.
+    if (name === '__proto__') {
+      Object.defineProperty(result, name, {
+        value: withoutPrefix(item),
+        writable: true,
+        enumerable: true,
+        configurable: true,
+      });
+    } else {
+      result[name] = withoutPrefix(item);
     }
   }
-
-  private array(): unknown[] {
-    this.at++;
-    const result: unknown[] = [];
-    this.skipWhitespace();
-    if (this.text[this.at] === ']') {
-      this.at++;
-      return result;
-    }
-    for (;;) {
-      result.push(this.value());
-      this.skipWhitespace();
-      const c = this.text[this.at++];
-      if (c === ']') return result;
-      if (c !== ',') this.fail(this.at - 1);
-    }
-  }
-
-  private string(): string {
-    return JSON.parse(this.token(STRING)) as string;
-  }
-
-  private number(): number {
-    return Number(this.token(NUMBER));
-  }
-
-  private token(pattern: RegExp): string {
-    pattern.lastIndex = this.at;
-    const match = pattern.exec(this.text);
-    if (!match) this.fail();
-    this.at += match[0].length;
-    return match[0];
-  }
-
-  private skipWhitespace(): void {
-    WHITESPACE.lastIndex = this.at;
-    WHITESPACE.exec(this.text);
-    this.at = WHITESPACE.lastIndex;
-  }
-
-  private fail(at = this.at): never {
-    throw new SyntaxError(
-      at < this.text.length ? `Unexpected character in JSON at position ${at}` : 'Unexpected end of JSON input',
-    );
-  }
+  return result;
 }
-
-const LITERALS: [string, unknown][] = [
-  ['true', true],
-  ['false', false],
-  ['null', null],
-];
 
 export const OrderedJson = { stringify, parse, members };

@@ -50,46 +50,57 @@ interface SvgAsset {
   readonly height: number;
 }
 
+/** A picture whose module runs when it is first drawn, not when the table is built. */
+function picture(component: () => React.FC<SvgProps>, width: number, height: number): SvgAsset {
+  return {
+    get component() {
+      return component();
+    },
+    width,
+    height,
+  };
+}
+
 /**
  * The app's SVG pictures by their asset path. Each is drawn in one colour (`currentColor`, set by
  * the file's own `color`), so painting it in another colour keeps its shape and transparency.
  */
 const SVG_ASSETS = {
-  'assets/flavors/tandelo/app_bar_logo.svg': { component: BrandAppBarLogoSvg, width: 145, height: 38 },
-  'assets/flavors/tandelo/logo.svg': { component: BrandLogoSvg, width: 160, height: 160 },
-  'assets/images/arrow_back.svg': { component: ArrowBackSvg, width: 24, height: 24 },
-  'assets/images/arrow_forward.svg': { component: ArrowForwardSvg, width: 24, height: 24 },
-  'assets/images/arrow_right_material.svg': { component: ArrowRightMaterialSvg, width: 11, height: 20 },
-  'assets/images/bonus_pay.svg': { component: BonusPaySvg, width: 24, height: 24 },
-  'assets/images/bonuses.svg': { component: BonusesSvg, width: 24, height: 24 },
-  'assets/images/cart.svg': { component: CartSvg, width: 24, height: 24 },
-  'assets/images/check_material.svg': { component: CheckMaterialSvg, width: 24, height: 16 },
-  'assets/images/clock.svg': { component: ClockSvg, width: 24, height: 24 },
-  'assets/images/close.svg': { component: CloseSvg, width: 24, height: 24 },
-  'assets/images/drawer_menu.svg': { component: DrawerMenuSvg, width: 24, height: 24 },
-  'assets/images/empty_courier.svg': { component: EmptyCourierSvg, width: 180, height: 130 },
-  'assets/images/gift.svg': { component: GiftSvg, width: 24, height: 24 },
-  'assets/images/illustration_cart.svg': { component: IllustrationCartSvg, width: 200, height: 160 },
-  'assets/images/map_pin.svg': { component: MapPinSvg, width: 24, height: 24 },
-  'assets/images/map_pin_opaq.svg': { component: MapPinOpaqSvg, width: 40, height: 40 },
-  'assets/images/menu.svg': { component: MenuSvg, width: 24, height: 24 },
-  'assets/images/minus_material.svg': { component: MinusMaterialSvg, width: 16, height: 2 },
-  'assets/images/plus_material.svg': { component: PlusMaterialSvg, width: 14, height: 14 },
-  'assets/images/profile.svg': { component: ProfileSvg, width: 24, height: 24 },
-  'assets/images/promo_percent.svg': { component: PromoPercentSvg, width: 24, height: 24 },
-  'assets/images/review_order/bad.svg': { component: ReviewBadSvg, width: 56, height: 56 },
-  'assets/images/review_order/good.svg': { component: ReviewGoodSvg, width: 56, height: 56 },
-  'assets/images/review_order/normal.svg': { component: ReviewNormalSvg, width: 56, height: 56 },
-  'assets/images/review_order/success.svg': { component: ReviewSuccessSvg, width: 160, height: 160 },
-  'assets/images/ringing.svg': { component: RingingSvg, width: 100, height: 200 },
-  'assets/images/star_filled.svg': { component: StarFilledSvg, width: 24, height: 24 },
-  'assets/images/star_unfilled.svg': { component: StarUnfilledSvg, width: 24, height: 24 },
-  'assets/images/tg.svg': { component: TgSvg, width: 24, height: 24 },
-  'assets/images/thank_you.svg': { component: ThankYouSvg, width: 150, height: 150 },
-  'assets/images/trash_material.svg': { component: TrashMaterialSvg, width: 20, height: 24 },
-  'assets/images/two_people.svg': { component: TwoPeopleSvg, width: 24, height: 24 },
-  'assets/images/user.svg': { component: UserSvg, width: 170, height: 170 },
-  'assets/images/wallet.svg': { component: WalletSvg, width: 24, height: 24 },
+  'assets/flavors/tandelo/app_bar_logo.svg': picture(() => BrandAppBarLogoSvg, 145, 38),
+  'assets/flavors/tandelo/logo.svg': picture(() => BrandLogoSvg, 160, 160),
+  'assets/images/arrow_back.svg': picture(() => ArrowBackSvg, 24, 24),
+  'assets/images/arrow_forward.svg': picture(() => ArrowForwardSvg, 24, 24),
+  'assets/images/arrow_right_material.svg': picture(() => ArrowRightMaterialSvg, 11, 20),
+  'assets/images/bonus_pay.svg': picture(() => BonusPaySvg, 24, 24),
+  'assets/images/bonuses.svg': picture(() => BonusesSvg, 24, 24),
+  'assets/images/cart.svg': picture(() => CartSvg, 24, 24),
+  'assets/images/check_material.svg': picture(() => CheckMaterialSvg, 24, 16),
+  'assets/images/clock.svg': picture(() => ClockSvg, 24, 24),
+  'assets/images/close.svg': picture(() => CloseSvg, 24, 24),
+  'assets/images/drawer_menu.svg': picture(() => DrawerMenuSvg, 24, 24),
+  'assets/images/empty_courier.svg': picture(() => EmptyCourierSvg, 180, 130),
+  'assets/images/gift.svg': picture(() => GiftSvg, 24, 24),
+  'assets/images/illustration_cart.svg': picture(() => IllustrationCartSvg, 200, 160),
+  'assets/images/map_pin.svg': picture(() => MapPinSvg, 24, 24),
+  'assets/images/map_pin_opaq.svg': picture(() => MapPinOpaqSvg, 40, 40),
+  'assets/images/menu.svg': picture(() => MenuSvg, 24, 24),
+  'assets/images/minus_material.svg': picture(() => MinusMaterialSvg, 16, 2),
+  'assets/images/plus_material.svg': picture(() => PlusMaterialSvg, 14, 14),
+  'assets/images/profile.svg': picture(() => ProfileSvg, 24, 24),
+  'assets/images/promo_percent.svg': picture(() => PromoPercentSvg, 24, 24),
+  'assets/images/review_order/bad.svg': picture(() => ReviewBadSvg, 56, 56),
+  'assets/images/review_order/good.svg': picture(() => ReviewGoodSvg, 56, 56),
+  'assets/images/review_order/normal.svg': picture(() => ReviewNormalSvg, 56, 56),
+  'assets/images/review_order/success.svg': picture(() => ReviewSuccessSvg, 160, 160),
+  'assets/images/ringing.svg': picture(() => RingingSvg, 100, 200),
+  'assets/images/star_filled.svg': picture(() => StarFilledSvg, 24, 24),
+  'assets/images/star_unfilled.svg': picture(() => StarUnfilledSvg, 24, 24),
+  'assets/images/tg.svg': picture(() => TgSvg, 24, 24),
+  'assets/images/thank_you.svg': picture(() => ThankYouSvg, 150, 150),
+  'assets/images/trash_material.svg': picture(() => TrashMaterialSvg, 20, 24),
+  'assets/images/two_people.svg': picture(() => TwoPeopleSvg, 24, 24),
+  'assets/images/user.svg': picture(() => UserSvg, 170, 170),
+  'assets/images/wallet.svg': picture(() => WalletSvg, 24, 24),
 } as const satisfies Record<string, SvgAsset>;
 
 export type AppSvgAsset = keyof typeof SVG_ASSETS;

@@ -90,13 +90,21 @@ const q = (value: string | number) => encodeURIComponent(String(value));
 export class RestClient {
   constructor(private readonly client: HttpClient) {}
 
-  /** Read in the reply's own member order, which the "catalogs" map keeps. */
+  /**
+   * Read in the reply's own member order, which the "catalogs" map keeps. The two start-up replies
+   * name their readers only once they have arrived, so that the readers' modules run while the
+   * replies are on their way instead of holding the requests back.
+   */
   getConfig(): Promise<ConfigDto> {
-    return this.get('/mobile_api/v2/config', strict(ConfigDto.fromJson), orderedJsonReply);
+    return this.get(
+      '/mobile_api/v2/config',
+      strict((json) => ConfigDto.fromJson(json)),
+      orderedJsonReply,
+    );
   }
 
   getDeliveryZones(): Promise<DeliveryZonesResponse> {
-    return this.get('/mobile_api/v2/delivery_zones', DeliveryZonesResponse.fromJson);
+    return this.get('/mobile_api/v2/delivery_zones', (json) => DeliveryZonesResponse.fromJson(json));
   }
 
   /** `type` is the name of the catalog type, "delivery" or "pickup". */
