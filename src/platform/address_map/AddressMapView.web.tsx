@@ -3,8 +3,10 @@ import { View } from 'react-native';
 
 import type { AddressMapViewProps } from './AddressMapPort';
 
-/** Leaflet and the map on it, fetched when the first address map is shown. */
-const LeafletAddressMap = lazy(() => import('./LeafletAddressMap'));
+/** Leaflet and the browser's maps are a script of their own, fetched when the first map shows. */
+const LeafletAddressMap = lazy(() =>
+  import('@/platform/leaflet/LeafletMaps').then((loaded) => ({ default: loaded.LeafletAddressMap })),
+);
 
 /** The browser's address map: Leaflet, without tiles unless a tile address is set. */
 export function AddressMapView(props: AddressMapViewProps) {

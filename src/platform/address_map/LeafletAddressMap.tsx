@@ -1,5 +1,5 @@
-// The browser's address map, loaded by `AddressMapView.web.tsx` as a script of its own when the
-// first address map opens, so that Leaflet is not fetched at start.
+// The browser's address map, loaded by `AddressMapView.web.tsx` in the maps' own script
+// (`LeafletMaps.ts`) when the first map opens, so that Leaflet is not fetched at start.
 import type { Map as LeafletMap } from 'leaflet';
 import React, { useEffect, useRef } from 'react';
 import { Polygon, useMap } from 'react-leaflet';

@@ -4,9 +4,9 @@ import type { CourierMapViewProps } from './CourierMapPort';
 
 export type { CourierMapViewProps };
 
-/** Leaflet is a script of its own, fetched when the first courier map shows. */
+/** Leaflet and the browser's maps are a script of their own, fetched when the first map shows. */
 const LeafletCourierMap = lazy(() =>
-  import('./LeafletCourierMap').then((loaded) => ({ default: loaded.LeafletCourierMap })),
+  import('@/platform/leaflet/LeafletMaps').then((loaded) => ({ default: loaded.LeafletCourierMap })),
 );
 
 /** The courier map of the browser build, on Leaflet (see `LeafletCourierMap`). */

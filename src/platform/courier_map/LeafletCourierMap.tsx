@@ -1,8 +1,9 @@
-import 'leaflet/dist/leaflet.css';
 import { divIcon, type PointTuple } from 'leaflet';
 import React, { useEffect, useMemo, useRef } from 'react';
-import { MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
+import { Marker, useMap } from 'react-leaflet';
 import { View } from 'react-native';
+
+import { LeafletMapFrame } from '@/platform/leaflet/LeafletMapFrame';
 
 import type { CourierMapController, CourierMapViewProps, MapMarker } from './CourierMapPort';
 
@@ -15,23 +16,20 @@ const PIN_SVG =
 
 /**
  * The courier map of the browser build, on Leaflet: tiles only when the build names a tile
- * address, the courier's pin anchored as its marker says, and the zoom buttons; dragging and
- * zooming by wheel or pinch move it. Its controller flies the camera and does nothing once the map
- * is gone.
+ * address, the courier's pin anchored as its marker says, and Leaflet's own zoom buttons; dragging
+ * and zooming by wheel or pinch move it. Its controller flies the camera and does nothing once the
+ * map is gone.
  */
 export function LeafletCourierMap({ initialCamera, markers, onMapCreated, tileUrl, testID }: CourierMapViewProps) {
-  // The first camera only: later moves go through the controller.
-  const [center] = React.useState<PointTuple>([initialCamera.target.lat, initialCamera.target.lng]);
-  const [zoom] = React.useState(initialCamera.zoom);
   return (
     <View style={styles.fill} testID={testID}>
-      <MapContainer center={center} zoom={zoom} style={styles.fill}>
-        {tileUrl ? <TileLayer url={tileUrl} /> : null}
+      {/* The map takes the first camera only: later moves go through the controller. */}
+      <LeafletMapFrame center={initialCamera.target} zoom={initialCamera.zoom} tileUrl={tileUrl} stockControls>
         {markers.map((marker) => (
           <CourierMarker key={marker.markerId} marker={marker} />
         ))}
         <ControllerHandOver onMapCreated={onMapCreated} />
-      </MapContainer>
+      </LeafletMapFrame>
     </View>
   );
 }

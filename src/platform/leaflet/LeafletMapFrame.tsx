@@ -1,7 +1,7 @@
 // The browser's maps only: this module is imported by `.web.tsx` variants (and what they load).
 import 'leaflet/dist/leaflet.css';
 
-import type { LatLngExpression, Map as LeafletMap, ZoomPanOptions } from 'leaflet';
+import type { LatLngExpression, Map as LeafletMap, MapOptions, ZoomPanOptions } from 'leaflet';
 import React, { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { MapContainer, TileLayer, useMap } from 'react-leaflet';
 
@@ -14,9 +14,19 @@ export interface LeafletMapFrameProps {
   maxZoom?: number;
   /** The tile address ("https://…/{z}/{x}/{y}.png"); empty or absent for a map of its layers alone. */
   tileUrl?: string;
+  /**
+   * Leaflet's stock controls and zoom steps in place of the app's own: its zoom buttons, its credit
+   * line with or without tiles, and whole zoom levels. For a map whose screen draws no buttons of its own.
+   */
+  stockControls?: boolean;
   /** The layers and the helpers that reach the map through `useMap`. */
   children?: ReactNode;
   className?: string;
+}
+
+/** The app's own set-up: the screen's zoom buttons, the tiles' credit only with tiles, any zoom level. */
+function appControls(tileUrl: string | undefined): MapOptions {
+  return { zoomControl: false, attributionControl: !!tileUrl, zoomSnap: 0 };
 }
 
 /**
@@ -33,8 +43,8 @@ const FILL: CSSProperties = { position: 'absolute', top: 0, right: 0, bottom: 0,
 /**
  * A Leaflet map filling its parent, set up as the app's maps are: no zoom buttons of Leaflet's own
  * (the screens draw theirs), levels between whole numbers allowed, and tiles only when a tile
- * address is given (then with their attribution). It follows the size of its box, which the
- * screen's layout may change after the map was made.
+ * address is given (then with their attribution); `stockControls` keeps Leaflet's own instead. It
+ * follows the size of its box, which the screen's layout may change after the map was made.
  */
 export function LeafletMapFrame({
   center,
@@ -42,22 +52,26 @@ export function LeafletMapFrame({
   minZoom,
   maxZoom,
   tileUrl,
+  stockControls = false,
   children,
   className,
 }: LeafletMapFrameProps) {
+  // Only the limits given: an absent one must stay absent, not become an undefined option that
+  // overrides the layer's own (the tile layer's level 18 at the most).
+  const limits = {
+    ...(minZoom !== undefined ? { minZoom } : {}),
+    ...(maxZoom !== undefined ? { maxZoom } : {}),
+  };
   return (
     <MapContainer
       center={[center.lat, center.lng]}
       zoom={zoom}
-      minZoom={minZoom}
-      maxZoom={maxZoom}
-      zoomControl={false}
-      attributionControl={!!tileUrl}
-      zoomSnap={0}
+      {...limits}
+      {...(stockControls ? {} : appControls(tileUrl))}
       style={FILL}
       className={className}
     >
-      {tileUrl ? <TileLayer url={tileUrl} minZoom={minZoom} maxZoom={maxZoom} /> : null}
+      {tileUrl ? <TileLayer url={tileUrl} {...limits} /> : null}
       <FollowSize />
       {children}
     </MapContainer>

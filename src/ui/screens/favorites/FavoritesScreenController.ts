@@ -1,9 +1,7 @@
-import { AppConfig } from '@/core/build_settings/AppConfig';
 import type { CartPositions } from '@/domain/catalog/CartPositions';
 import type { Catalog } from '@/domain/catalog/Catalog';
 import type { Position } from '@/domain/catalog/Position';
 import type { CommonSettings } from '@/domain/config/CommonSettings';
-import type { GridSettings } from '@/domain/config/GridSettings';
 import { Structure } from '@/domain/config/Structure';
 import { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { CartServiceToken, type CartServicePort } from '@/logic/ports/CartServicePort';
@@ -12,6 +10,7 @@ import { MenuServiceToken, type MenuServicePort } from '@/logic/ports/MenuServic
 import type { ObservedValue } from '@/logic/ports/ObservedValue';
 import { StatexController } from '@/state_helpers/StatexController';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
+import type { ProductCardController } from '@/ui/shared/product/ProductCardController';
 
 /** The item of the navigation structure that names the favourites. */
 const FAVORITES_SLUG = 'favorites';
@@ -20,7 +19,7 @@ const FAVORITES_SLUG = 'favorites';
  * The favourites screen's data and the actions of its cards: the stored copies of the favourites,
  * the cart, the catalog and the chosen modifications, through the services that hold them.
  */
-export class FavoritesScreenController extends StatexController {
+export class FavoritesScreenController extends StatexController implements ProductCardController {
   constructor(
     readonly configService: ConfigService = serviceRegistry.find(ConfigService),
     readonly cartService: CartServicePort = serviceRegistry.find(CartServiceToken),
@@ -42,10 +41,6 @@ export class FavoritesScreenController extends StatexController {
     return this.configService.lateConfig.value.commonSettings;
   }
 
-  get gridSettings(): GridSettings {
-    return this.commonSettings.gridSettings;
-  }
-
   get favoritePositions(): ObservedValue<readonly Position[]> {
     return this.favoritesService.favoritePositions;
   }
@@ -60,11 +55,6 @@ export class FavoritesScreenController extends StatexController {
 
   get selectedModifications(): ObservedValue<ReadonlyMap<number, number>> {
     return this.menuService.selectedModifications;
-  }
-
-  /** The prefix of the pictures' paths. */
-  get baseUrl(): string {
-    return serviceRegistry.isRegistered(AppConfig) ? serviceRegistry.find(AppConfig).baseUrl : '';
   }
 
   isFavorite(position: Position): boolean {

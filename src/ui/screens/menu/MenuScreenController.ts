@@ -1,6 +1,9 @@
 import { AppRoutePaths, type AppPath } from '@/core/utils/AppRoutes';
 import { NavigationWrapper } from '@/core/utils/NavigationWrapper';
+import type { CartPositions } from '@/domain/catalog/CartPositions';
+import type { Catalog } from '@/domain/catalog/Catalog';
 import type { Position } from '@/domain/catalog/Position';
+import type { CommonSettings } from '@/domain/config/CommonSettings';
 import type { Config } from '@/domain/config/Config';
 import type { ConfigBonuses } from '@/domain/config/ConfigBonuses';
 import type { ConfigLocale } from '@/domain/config/ConfigLocale';
@@ -24,6 +27,7 @@ import {
   showOkCancelDialog,
   type OkCancelDialogProps,
 } from '@/toolkit/widget/OkCancelDialog';
+import type { ProductCardController } from '@/ui/shared/product/ProductCardController';
 
 /** The dialog and the navigation of the order-mode switch. */
 export interface MenuScreenNavigation {
@@ -52,7 +56,7 @@ const MODE_SWITCH_DIALOG: OkCancelDialogProps = {
  * its product cards, pull-to-refresh and the switch between delivery and pickup. Its first lookup
  * of the favourites service loads the stored favourites.
  */
-export class MenuScreenController extends StatexController {
+export class MenuScreenController extends StatexController implements ProductCardController {
   readonly menuService: MenuServicePort = serviceRegistry.find(MenuServiceToken);
   readonly favoritesService: FavoritesServicePort | undefined = findRegistered(FavoritesServiceToken);
   readonly cartService: CartServicePort | undefined = findRegistered(CartServiceToken);
@@ -98,6 +102,22 @@ export class MenuScreenController extends StatexController {
 
   get configLoading(): ObservedValue<boolean> {
     return this.configService.configLoading;
+  }
+
+  get commonSettings(): CommonSettings {
+    return this.configService.lateConfig.value.commonSettings;
+  }
+
+  get cartPositions(): ObservedValue<CartPositions> | undefined {
+    return this.cartService?.cartPositions;
+  }
+
+  get catalog(): ObservedValue<Catalog> {
+    return this.menuService.catalog;
+  }
+
+  get selectedModifications(): ObservedValue<ReadonlyMap<number, number>> {
+    return this.menuService.selectedModifications;
   }
 
   addToCart(position: Position): void {

@@ -13,10 +13,10 @@ import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme
 import type { TabbedListRow } from '@/toolkit/widget/TabbedListView';
 import { Text } from '@/toolkit/widget/Text';
 import { AppIcons } from '@/ui/shared/AppIcons';
+import { ProductCard } from '@/ui/shared/product/ProductCard';
 import { ProductViewType } from '@/ui/shared/product/ProductViewType';
 import { AppMaterialRow } from '@/ui/shared/widgets/AppMaterialRow';
 
-import { MenuProductCard } from './MenuProductCard';
 import type { MenuScreenController } from './MenuScreenController';
 import { OrderModeToggle } from './OrderModeToggle';
 
@@ -125,11 +125,11 @@ function ProductPair({
   return (
     <View style={styles.pair}>
       <View style={styles.half}>
-        <MenuProductCard controller={controller} position={left} viewType={ProductViewType.small} />
+        <ProductCard controller={controller} position={left} viewType={ProductViewType.small} />
       </View>
       <View style={styles.pairGap} />
       <View style={styles.half}>
-        {right ? <MenuProductCard controller={controller} position={right} viewType={ProductViewType.small} /> : null}
+        {right ? <ProductCard controller={controller} position={right} viewType={ProductViewType.small} /> : null}
       </View>
     </View>
   );
@@ -139,7 +139,7 @@ function FullSizeRow({ controller, position }: { controller: MenuScreenControlle
   const styles = useStyles();
   return (
     <View style={styles.fullRow}>
-      <MenuProductCard controller={controller} position={position} viewType={ProductViewType.fullSize} />
+      <ProductCard controller={controller} position={position} viewType={ProductViewType.fullSize} />
     </View>
   );
 }

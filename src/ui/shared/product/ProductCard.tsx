@@ -6,35 +6,34 @@ import type { Position } from '@/domain/catalog/Position';
 import { obsDeco } from '@/state_helpers/ObservableDecorator';
 import { useObs } from '@/state_helpers/useObs';
 import { serviceRegistry } from '@/toolkit/service/ServiceRegistry';
-import { Product } from '@/ui/shared/product/Product';
-import { cartLineOf } from '@/ui/shared/product/productRules';
-import { closeProductSheet } from '@/ui/shared/product/ProductSheet';
-import { ProductViewType } from '@/ui/shared/product/ProductViewType';
 
-import type { MenuScreenController } from './MenuScreenController';
+import { Product } from './Product';
+import type { ProductCardController } from './ProductCardController';
+import { cartLineOf } from './productRules';
+import { closeProductSheet } from './ProductSheet';
+import { ProductViewType } from './ProductViewType';
 
 /**
- * A product card wired to the menu. It follows the cart, the favourites, the chosen modifications
- * and the catalog itself, so the sheet's card (the same element in `modal` view) does too.
+ * A product card wired to its screen's controller. It follows the cart, the favourites, the chosen
+ * modifications and the catalog itself, so the sheet's card (the same element in `modal` view) does too.
  */
-export function MenuProductCard({
+export function ProductCard({
   controller,
   position,
   viewType,
 }: {
-  controller: MenuScreenController;
+  controller: ProductCardController;
   position: Position;
   viewType: ProductViewType;
 }) {
   const [carouselPage] = useState(() => obsDeco(0, 'int'));
   const { cart, favorite, catalogInfo } = useObs(() => ({
-    cart: controller.cartService?.cartPositions.value,
+    cart: controller.cartPositions?.value,
     favorite: controller.isFavorite(position),
-    catalogInfo: controller.menuService.catalog.value.info,
-    // Every load and every favourite tap tells the catalog's readers.
-    version: controller.menuService.catalog.value,
+    // Reading the catalog follows it: every load and every favourite tap tells its readers.
+    catalogInfo: controller.catalog.value.info,
   }));
-  const common = controller.config.value.commonSettings;
+  const common = controller.commonSettings;
   const cartPositions = cart ?? EMPTY_CART;
   const line = cartLineOf(position, cartPositions);
   return (
@@ -54,9 +53,9 @@ export function MenuProductCard({
       onMinus={(target) => controller.removeFromCart(target)}
       onSelectModification={(id) => controller.selectModification(position.id, id)}
       inCart={line !== undefined}
-      selectedModifications={controller.menuService.selectedModifications}
+      selectedModifications={controller.selectedModifications}
       bottomSheetCard={() => (
-        <MenuProductCard controller={controller} position={position} viewType={ProductViewType.modal} />
+        <ProductCard controller={controller} position={position} viewType={ProductViewType.modal} />
       )}
       carouselPage={carouselPage}
       baseUrl={baseUrl()}
@@ -67,6 +66,7 @@ export function MenuProductCard({
 
 const EMPTY_CART = new CartPositions();
 
+/** The prefix of the pictures' paths: the brand server's address. */
 function baseUrl(): string {
   return serviceRegistry.isRegistered(AppConfig) ? serviceRegistry.find(AppConfig).baseUrl : '';
 }
