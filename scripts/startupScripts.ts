@@ -63,18 +63,22 @@ export const START_UP_PACKAGES: readonly string[] = [
   'react-native-svg',
   'expo-blur',
   'react-native-mask-input',
-  // Only fetched, never run before the first screen: the phone registration's signature and the
-  // messenger login hash with it, so it is shared by two later scripts.
-  '@noble/hashes',
 ];
 
-/** The libraries of screens that are never the first one: not even a start on the menu fetches them. */
+/**
+ * The libraries of screens that are never the first one, and of parts that load when first used
+ * (the side drawer, the hashing of the phone and messenger logins): not even a start on the menu
+ * fetches them.
+ */
 export const SCREEN_ONLY_PACKAGES: readonly string[] = [
   'leaflet',
   'react-leaflet',
   '@react-leaflet/core',
   'react-native-webview',
   'react-native-maps',
+  'react-native-drawer-layout',
+  '@noble/hashes',
+  'uuid',
 ];
 
 /** The first screen of a start: the city choice (a fresh start) or the menu (a city is stored). */

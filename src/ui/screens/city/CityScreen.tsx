@@ -12,7 +12,7 @@ import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme
 import { EdgeInsets } from '@/ui/shared/ext/EdgeInsets';
 import { AppRowItem } from '@/ui/shared/widgets/AppRowItem';
 import { AppRowItemAction, AppRowItemActions } from '@/ui/shared/widgets/AppRowItemAction';
-import { AppScaffold } from '@/ui/shared/widgets/AppScaffold';
+import { ScaffoldFrame } from '@/ui/shared/widgets/ScaffoldFrame';
 
 import { CityScreenController } from './CityScreenController';
 
@@ -33,7 +33,7 @@ export function CityScreen() {
   };
 
   return (
-    <AppScaffold
+    <ScaffoldFrame
       titleText="Выберите город"
       backMode
       showBottomBar={false}

@@ -1,5 +1,3 @@
-import { sha1 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import type { Subscription } from 'rxjs';
 
 import { reportNonFatalError } from '@/core/services/CrashReporting';
@@ -9,6 +7,7 @@ import type { TelegramBot } from '@/domain/config/TelegramBot';
 import { AppResumed } from '@/domain/events/AppResumed';
 import { ConfigService } from '@/logic/core/config_service/ConfigService';
 import { AuthServiceToken, type AuthPort } from '@/logic/ports/AuthPort';
+import { loadHashing } from '@/platform/crypto/loadHashing';
 import { secureRandomBytes } from '@/platform/crypto/SecureRandom';
 import { outsideLink } from '@/platform/outside_link/OutsideLink';
 import { obsDeco } from '@/state_helpers/ObservableDecorator';
@@ -49,6 +48,8 @@ export class LoginTelegramScreenController extends StatexController {
   /** `state` is the screen's: it shows the failure of a key request. */
   constructor(private readonly _state: ExtendedState) {
     super();
+    // Fetched while the screen opens, so that the first attempt does not wait for it.
+    loadHashing().catch(() => undefined);
   }
 
   /** The configuration's bot; its name is the bot's user name in the messenger. */
@@ -77,12 +78,14 @@ export class LoginTelegramScreenController extends StatexController {
    * throws is recorded as a handled crash and answers false.
    */
   async openTelegram(): Promise<boolean> {
-    const hash = this._generateRandomHash();
-    this.hash.value = hash;
+    let hash = '';
     try {
+      // The hashing code is a script of its own in the browser: its failed fetch fails the attempt.
+      hash = await this._generateRandomHash();
+      this.hash.value = hash;
       return await outsideLink.open(`tg://resolve?domain=${this.telegramBot.name}&start=${hash}`);
     } catch (error) {
-      reportNonFatalError(withoutSecret(error, hash), TELEGRAM_LAUNCH_ERROR);
+      reportNonFatalError(hash ? withoutSecret(error, hash) : error, TELEGRAM_LAUNCH_ERROR);
       return false;
     }
   }
@@ -104,9 +107,10 @@ export class LoginTelegramScreenController extends StatexController {
    * joined. The numbers come from the platform's cryptographic generator, since the hash is what
    * the server hands the key out for.
    */
-  private _generateRandomHash(): string {
+  private async _generateRandomHash(): Promise<string> {
     const text = Array.from(secureRandomBytes(HASH_NUMBERS), String).join('');
-    return bytesToHex(sha1(utf8ToBytes(text)));
+    const hashing = await loadHashing();
+    return hashing.sha1Hex(text);
   }
 
   /**

@@ -17,8 +17,8 @@ import { AccountMenuButton } from './AccountMenuButton';
 import { AppDrawerController } from './AppDrawerController';
 import { AuthMenuResult } from './AuthMenuResult';
 import { CityBlock } from './CityBlock';
+import { useDrawerScope } from './DrawerScope';
 import { MenuItem } from './MenuItem';
-import { useDrawerScope } from './ScaffoldDrawer';
 
 const useStyles = makeStyleSheetFromTheme((theme, s) => ({
   fill: { flex: 1 },

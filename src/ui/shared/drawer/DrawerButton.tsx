@@ -5,7 +5,7 @@ import type { ArgbColor } from '@/core/utils/HexColor';
 import { makeStyleSheetFromTheme } from '@/toolkit/theme/makeStyleSheetFromTheme';
 import { AppIcons } from '@/ui/shared/AppIcons';
 
-import { useDrawerScope } from './ScaffoldDrawer';
+import { useDrawerScope } from './DrawerScope';
 
 const useStyles = makeStyleSheetFromTheme((_theme, s) => ({
   button: { width: s.w(56), height: s.w(60), alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import React, { useCallback, useMemo, useState, type ReactNode } from 'react';
 
 import { SideDrawer } from '@/platform/side_drawer/SideDrawer';
 import { useAppTheme } from '@/toolkit/theme/AppThemeProvider';
@@ -6,19 +6,7 @@ import { toCssColor } from '@/toolkit/theme/ColorHelpers';
 import { useScreenScale } from '@/toolkit/theme/ScreenScale';
 
 import { AppDrawer } from './AppDrawer';
-
-/** What the elements of a screen with a drawer can do with it. */
-export interface DrawerScope {
-  open(): void;
-  close(): void;
-}
-
-const DrawerScopeContext = createContext<DrawerScope | null>(null);
-
-/** The drawer of the screen around the caller; null on a screen without one (back mode). */
-export function useDrawerScope(): DrawerScope | null {
-  return useContext(DrawerScopeContext);
-}
+import { DrawerScopeContext, type DrawerScope } from './DrawerScope';
 
 /** The panel's width on the 375-wide canvas. */
 const DRAWER_WIDTH = 304;

@@ -3,6 +3,7 @@ import { maxLen } from '@/core/utils/helpers';
 import type { LocalRepository } from '@/data/repository/local/LocalRepository';
 import { ErrorResponse } from '@/domain/common/ErrorResponse';
 import type { VersionInfo } from '@/platform/app_info/VersionInfo';
+import { loadHashing } from '@/platform/crypto/loadHashing';
 import { secureRandomBytes } from '@/platform/crypto/SecureRandom';
 import { currentDevice } from '@/platform/device/CurrentDevice';
 import type { DeviceInfo } from '@/platform/device/DeviceInfo';
@@ -11,7 +12,7 @@ import { HttpClient, type HttpRequest, type HttpResponse } from './HttpClient';
 import { HttpError } from './HttpError';
 import { consoleLine, developerLog, isDevelopmentBuild } from './HttpLog';
 import { REDACTED, redactBody, redactHeaders, redactQuery, redactUrl } from './Redaction';
-import type { registrationSignature } from './RegistrationSignature';
+import { registrationSignature } from './RegistrationSignature';
 import { REQUEST_TIMEOUT_MS } from './RequestTimeout';
 import { ServerErrorException } from './ServerErrorException';
 
@@ -34,7 +35,8 @@ const CONNECTION_ERROR_CODES = new Set([401, 402, 500, 502, 503]);
 
 const REGISTRATION_PATH = '/mobile_api/register_mobile_user';
 const isRegistration = (request: HttpRequest) => request.url.includes(REGISTRATION_PATH);
-type Sign = typeof registrationSignature;
+/** The registration's signature over the User-Agent, the phone, the date and 16 random bytes. */
+type Sign = (userAgent: string, phone: string, date: string, random: Uint8Array) => { sk: string; sh: string };
 const RESPONSE_LOG_LIMIT = 500;
 
 /**
@@ -110,7 +112,9 @@ export class HttpClientBuilder {
         // phone registration alone waits: for the signature's hashing code, loaded at the first one.
         (request) =>
           isRegistration(request)
-            ? import('./RegistrationSignature').then((loaded) => this.onRequest(request, loaded.registrationSignature))
+            ? loadHashing().then((hashing) =>
+                this.onRequest(request, (...signed) => registrationSignature(hashing, ...signed)),
+              )
             : this.onRequest(request),
       ],
       onResponse: (response, request) => this.onResponse(response, request),
