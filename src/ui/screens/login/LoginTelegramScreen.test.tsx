@@ -8,6 +8,7 @@ import { StoredKeys } from '@/data/repository/local/StoredKeys';
 import { ApiKey } from '@/domain/common/ApiKey';
 import { AppResumed } from '@/domain/events/AppResumed';
 import { AuthServiceToken } from '@/logic/ports/AuthPort';
+import * as hashingLoader from '@/platform/crypto/loadHashing';
 import { secureRandomBytes } from '@/platform/crypto/SecureRandom';
 import { firebase } from '@/platform/firebase/Firebase';
 import { outsideLink } from '@/platform/outside_link/OutsideLink';
@@ -151,6 +152,26 @@ describe('the messenger login screen', () => {
 
     expect(secureRandomBytes).toHaveBeenCalledWith(16);
     expect(lastHash()).toBe(createHash('sha1').update(numbers.join(''), 'utf8').digest('hex'));
+  });
+
+  it('fails an attempt whose hashing script did not arrive, opening nothing, and loads it again at the next press', async () => {
+    jest.spyOn(loggerSimple, 'e').mockImplementation(() => undefined);
+    const lost = jest.spyOn(hashingLoader, 'loadHashing').mockRejectedValue(new TypeError('Failed to fetch'));
+
+    await openTelegramLogin();
+    expect(openedHashes()).toHaveLength(0);
+    expect(screen.queryByText(TELEGRAM_NOT_OPENED)).toBeNull();
+    await press(GO);
+    expect(openedHashes()).toHaveLength(0);
+    expect(screen.getByText(TELEGRAM_NOT_OPENED)).toBeTruthy();
+    expect(firebase.recorder.callsOf('recordError').at(-1)).toEqual([
+      'TypeError: Failed to fetch',
+      { fatal: false, reason: TELEGRAM_LAUNCH_ERROR },
+    ]);
+
+    lost.mockRestore();
+    await press(GO);
+    expect(openedHashes()).toHaveLength(1);
   });
 
   it.each([
