@@ -8,6 +8,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { median } from './timing';
 import { findChromium } from '../e2e/support/chromium';
+import { firstDrawScript } from '../e2e/support/firstDraw';
 import { SampleServer } from '../sample-server/src/SampleServer';
 import { modulesOf, shippedText, startupViolations } from '../scripts/startupScripts';
 import { exportWeb, projectExpoEnv, sampleServerSettings } from '../scripts/webBuild';
@@ -94,17 +95,7 @@ function exportEmptyApp(outDir: string, env: Record<string, string> = {}, appDir
 async function coldStart(browser: Browser, url: string, text: string): Promise<{ ms: number; scripts: string[] }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   try {
-    await context.addInitScript({
-      content: `(() => {
-        const text = ${JSON.stringify(text)};
-        const observer = new MutationObserver(() => {
-          if (!document.body || !document.body.textContent.includes(text)) return;
-          observer.disconnect();
-          requestAnimationFrame(() => { window.__shownAt = performance.now(); });
-        });
-        observer.observe(document, { childList: true, subtree: true, characterData: true });
-      })();`,
-    });
+    await context.addInitScript({ content: firstDrawScript(text) });
     const page = await context.newPage();
     await page.goto(url);
     const handle = await page.waitForFunction(() => (window as { __shownAt?: number }).__shownAt, undefined, {

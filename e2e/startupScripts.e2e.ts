@@ -1,5 +1,6 @@
 import type { BrowserContext, Page, Route } from 'playwright-core';
 
+import { firstDrawScript } from './support/firstDraw';
 import { type AppSession, sampleServerSuite } from './support/harness';
 import { PHONE, storedCity } from './support/storedSession';
 import { type FirstScreen, modulesOf, startupViolations } from '../scripts/startupScripts';
@@ -15,17 +16,7 @@ const APP_SCREENS_SCRIPT = '**/_expo/static/js/web/AppScreens-*.js';
  * the page), as the web benchmark does.
  */
 const firstDrawOf = (text: string) => (context: BrowserContext) =>
-  context.addInitScript({
-    content: `(() => {
-      const text = ${JSON.stringify(text)};
-      const observer = new MutationObserver(() => {
-        if (!document.body || !document.body.textContent.includes(text)) return;
-        observer.disconnect();
-        requestAnimationFrame(() => { window.__shownAt = performance.now(); });
-      });
-      observer.observe(document, { childList: true, subtree: true, characterData: true });
-    })();`,
-  });
+  context.addInitScript({ content: firstDrawScript(text) });
 
 /** The build's scripts that the page had asked for before the frame that drew its first screen. */
 async function scriptsBeforeFirstScreen(page: Page): Promise<string[]> {

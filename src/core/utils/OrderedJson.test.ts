@@ -2,6 +2,23 @@ import * as fc from 'fast-check';
 
 import { JsonMembers, JsonReal, OrderedJson } from './OrderedJson';
 
+/** Every text of `texts` is refused by both parsers, with a SyntaxError, or read by both alike. */
+function agreesWithJsonParse(texts: fc.Arbitrary<string>): void {
+  fc.assert(
+    fc.property(texts, (text) => {
+      let expected: unknown;
+      try {
+        expected = JSON.parse(text);
+      } catch {
+        expect(() => OrderedJson.parse(text)).toThrow(SyntaxError);
+        return;
+      }
+      expect(OrderedJson.parse(text)).toEqual(expected);
+    }),
+    { numRuns: 500 },
+  );
+}
+
 describe('OrderedJson', () => {
   it('keeps the text order of members whose names are numbers', () => {
     const parsed = OrderedJson.parse('{"12": {"a": 1}, "7": [2], "x": null}') as object;
@@ -50,19 +67,7 @@ describe('OrderedJson', () => {
       fc.json().map((text) => text.slice(0, -1)),
       fc.constantFrom('{"a":1,}', '[1,]', "{'a':1}", '01', '1.', '"\t"', 'nul', ' ', '{"a" 1}', '[1 2]'),
     );
-    fc.assert(
-      fc.property(texts, (text) => {
-        let expected: unknown = 'refused';
-        try {
-          expected = JSON.parse(text);
-        } catch {
-          expect(() => OrderedJson.parse(text)).toThrow(SyntaxError);
-          return;
-        }
-        expect(OrderedJson.parse(text)).toEqual(expected);
-      }),
-      { numRuns: 500 },
-    );
+    agreesWithJsonParse(texts);
   });
 
   it.each<[string, string, unknown]>([
@@ -129,19 +134,7 @@ describe('OrderedJson', () => {
         const at = cut % (text.length + 1);
         return text.slice(0, at) + extra + text.slice(at + 1);
       });
-      fc.assert(
-        fc.property(texts, (text) => {
-          let expected: unknown;
-          try {
-            expected = JSON.parse(text);
-          } catch {
-            expect(() => OrderedJson.parse(text)).toThrow(SyntaxError);
-            return;
-          }
-          expect(OrderedJson.parse(text)).toEqual(expected);
-        }),
-        { numRuns: 500 },
-      );
+      agreesWithJsonParse(texts);
     });
   });
 
