@@ -77,6 +77,9 @@ describe('the messenger login in the browser', () => {
     const { page } = session;
     await page.getByText('Казань').click();
     await page.getByText('Выберите город').waitFor({ state: 'detached' });
+    // The menu's first start puts its order-mode prompt over it (once the screens' script has
+    // arrived); the login goes over that, not under it.
+    await page.getByText('Как будете заказывать?').waitFor();
     await eventually(
       () => page.evaluate(() => typeof (window as unknown as TestWindow).__e2e?.open === 'function'),
       'the app to start',
