@@ -1,5 +1,5 @@
 import { sampleServerSuite, type AppSession } from './support/harness';
-import { DELIVERY_MODE, LOGGED_IN, PHONE, storedCity } from './support/storedSession';
+import { kazanDelivery, PHONE } from './support/storedSession';
 
 const CASHBACK = '/mobile_api/v2/cashback';
 
@@ -10,11 +10,7 @@ describe('the cashback screen in the browser', () => {
   async function openCashback(options: { loggedIn: boolean }): Promise<AppSession> {
     const session = await suite.open({
       viewport: PHONE,
-      storage: {
-        ...(options.loggedIn ? LOGGED_IN : {}),
-        city_key: storedCity('Казань'),
-        pickup_module_key: DELIVERY_MODE,
-      },
+      storage: kazanDelivery(options.loggedIn),
     });
     const { page } = session;
     await page

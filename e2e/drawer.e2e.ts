@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { sampleServerSuite, type AppSession } from './support/harness';
-import { DELIVERY_MODE, LOGGED_IN, pageHooks, PHONE, sampleData, storedCity } from './support/storedSession';
+import { kazanDelivery, pageHooks, PHONE, sampleData } from './support/storedSession';
 
 const CONFIG = '/mobile_api/v2/config';
 const LOGOUT = '/mobile_api/logout_mobile_user';
@@ -17,11 +17,7 @@ describe('the side drawer in the browser', () => {
   async function openMenu(options: { loggedIn?: boolean } = {}): Promise<AppSession> {
     const session = await suite.open({
       viewport: PHONE,
-      storage: {
-        ...(options.loggedIn === false ? {} : LOGGED_IN),
-        city_key: storedCity('Казань'),
-        pickup_module_key: DELIVERY_MODE,
-      },
+      storage: kazanDelivery(options.loggedIn !== false),
     });
     await session.page.getByTestId('menu-tabs-0').waitFor();
     return session;

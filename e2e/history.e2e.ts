@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { sampleServerSuite, type AppSession } from './support/harness';
-import { DELIVERY_MODE, LOGGED_IN, pageHooks, PHONE, storedCity } from './support/storedSession';
+import { kazanDelivery, pageHooks, PHONE } from './support/storedSession';
 
 const HISTORY = '/mobile_api/v2/orders_history';
 
@@ -17,11 +17,7 @@ describe('the order history in the browser', () => {
   async function openHistory(options: { loggedIn?: boolean } = {}): Promise<AppSession> {
     const session = await suite.open({
       viewport: PHONE,
-      storage: {
-        ...(options.loggedIn === false ? {} : LOGGED_IN),
-        city_key: storedCity('Казань'),
-        pickup_module_key: DELIVERY_MODE,
-      },
+      storage: kazanDelivery(options.loggedIn !== false),
     });
     const { page } = session;
     await page.getByTestId('menu-screen').waitFor({ state: 'attached' });

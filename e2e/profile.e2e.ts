@@ -1,5 +1,5 @@
 import { sampleServerSuite, type AppSession } from './support/harness';
-import { DELIVERY_MODE, LOGGED_IN, pageHooks, PHONE, storedCity } from './support/storedSession';
+import { kazanDelivery, pageHooks, PHONE } from './support/storedSession';
 
 const LOGOUT = '/mobile_api/logout_mobile_user';
 
@@ -10,11 +10,7 @@ describe('the profile in the browser', () => {
   async function openProfile(options: { loggedIn: boolean }): Promise<AppSession> {
     const session = await suite.open({
       viewport: PHONE,
-      storage: {
-        ...(options.loggedIn ? LOGGED_IN : {}),
-        city_key: storedCity('Казань'),
-        pickup_module_key: DELIVERY_MODE,
-      },
+      storage: kazanDelivery(options.loggedIn),
     });
     await session.page.getByTestId('menu-tabs-0').waitFor();
     await pageHooks.open(session.page, '/profile');

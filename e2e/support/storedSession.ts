@@ -29,6 +29,11 @@ export function sampleData(name: string): Record<string, any> {
 type HookedWindow = { __e2e: E2eHooks };
 
 /** The page hooks of a build made for the browser tests. */
+/** The stored values of a start on the menu of Kazan in delivery mode, with the sample user's key when `loggedIn`. */
+export function kazanDelivery(loggedIn: boolean): Record<string, string> {
+  return { ...(loggedIn ? LOGGED_IN : {}), city_key: storedCity('Казань'), pickup_module_key: DELIVERY_MODE };
+}
+
 export const pageHooks = {
   open: (page: Page, path: string) =>
     page.evaluate((target) => (window as unknown as HookedWindow).__e2e.open(target), path),

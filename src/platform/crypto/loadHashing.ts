@@ -11,12 +11,9 @@ let loading: Promise<Hashing> | null = null;
  * build keeps it in one script. A failed load is tried again at the next call.
  */
 export function loadHashing(): Promise<Hashing> {
-  loading ??= import('./Hashing').then(
-    (loaded) => loaded,
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
+  loading ??= import('./Hashing').catch((error: unknown) => {
+    loading = null;
+    throw error;
+  });
   return loading;
 }
