@@ -45,6 +45,7 @@ const BUNDLE_INPUTS = [
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
+  'scripts/splitScripts.js',
   'tsconfig.json',
 ];
 const NOT_BUNDLED = /(\.test\.tsx?$|^src\/testing\/)/;
