@@ -89,6 +89,7 @@ function splitPageScripts(artifacts, maxBytes) {
   for (const asset of artifacts) {
     if (asset.type === 'map') continue;
     const mapAsset = maps.get(`${asset.filename}.map`);
+    maps.delete(`${asset.filename}.map`);
     const cut =
       asset.type === 'js' && asset.metadata?.isAsync === false ? cutScript(asset.source, maxBytes) : undefined;
     if (!cut) {
@@ -121,7 +122,8 @@ function splitPageScripts(artifacts, maxBytes) {
       }
     });
   }
-  return result;
+  // A map without its script stays too.
+  return [...result, ...maps.values()];
 }
 
 /**

@@ -157,10 +157,12 @@ describe('the pieces of the page scripts', () => {
   it('keeps style sheets and other scripts, each map after its script', () => {
     const css: Artifact = { filename: '_expo/static/css/a.css', type: 'css', source: 'a{}', metadata: {} };
     const later = script('Later-h', modules, { isAsync: true });
-    const out = splitPageScripts([...input, ...later, css], 150);
-    expect(out.slice(-3)).toEqual([...later, css]);
+    const orphan: Artifact = { filename: `${DIR}/gone.js.map`, type: 'map', source: '{}', metadata: {} };
+    const out = splitPageScripts([...input, ...later, css, orphan], 150);
+    expect(out.slice(-4)).toEqual([...later, css, orphan]);
     out.forEach((artifact, index) => {
-      if (artifact.type === 'map') expect(out[index - 1]!.filename).toBe(artifact.filename.replace(/\.map$/, ''));
+      if (artifact.type === 'map' && artifact !== orphan)
+        expect(out[index - 1]!.filename).toBe(artifact.filename.replace(/\.map$/, ''));
     });
   });
 
