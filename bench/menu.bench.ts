@@ -1,5 +1,4 @@
 import { execSync } from 'node:child_process';
-import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
@@ -8,22 +7,11 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { generatedCatalog } from './catalogFixture';
 import { median } from './timing';
 import { SampleServer } from '../sample-server/src/SampleServer';
+import { freePort } from '../scripts/freePort';
 import { exportWeb } from '../scripts/webBuild';
 
 const ROUNDS = 5;
 const DELIVERY_MODE = '{"mode":"delivery","city_spot":null}';
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => done(port));
-    });
-  });
-}
 
 /**
  * A fresh browser context in delivery mode on the menu of Kazan with `catalog`, chosen on the city

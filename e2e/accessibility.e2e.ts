@@ -1,17 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { OrderedJson } from '@/core/utils/OrderedJson';
-import { CatalogDto } from '@/data/catalog/CatalogDto';
-import { ConfigDto } from '@/data/config/ConfigDto';
-import { CartPositions } from '@/domain/catalog/CartPositions';
-import { PositionWithCount } from '@/domain/catalog/PositionWithCount';
-import { PickupModule } from '@/domain/config/PickupModule';
-import { PickupModuleMode } from '@/domain/config/PickupModuleMode';
 import type { E2eHooks } from '@/E2eHooks';
 
 import { sampleServerSuite } from './support/harness';
+import { kazanDelivery, PHONE, storedKazanCart } from './support/storedSession';
 
-const SAMPLE_KEY = 'sample-api-key-40117';
 /** A Wednesday noon: the sample restaurant is open (10:00 to 23:00). */
 const OPEN = new Date('2025-06-04T12:00:00Z');
 const MARGHERITA_30 = 110112;
@@ -46,26 +39,14 @@ describe('the controls that show only an icon', () => {
 
   /** A logged-in customer in Kazan ordering for delivery, with a pizza and a soup in the cart, on the menu. */
   async function openMenu(): Promise<Page> {
-    const data = suite.server.data;
-    const config = ConfigDto.toDomain(ConfigDto.fromJson(data.require('config.json')));
-    const kazan = config.cities.find((city) => city.id === 1)!;
-    const catalog = CatalogDto.toDomain(CatalogDto.fromJson(data.require('catalog/1-delivery.json')));
-    const all = catalog.sections.flatMap((section) => section.positions.flatMap((p) => [p, ...p.modifications]));
-    const line = (id: number) =>
-      [
-        id,
-        new PositionWithCount(
-          all.find((p) => p.id === id)!,
-          2,
-        ),
-      ] as const;
     const { page } = await suite.open({
-      viewport: { width: 375, height: 812 },
+      viewport: PHONE,
       storage: {
-        api_key: JSON.stringify({ apikey: SAMPLE_KEY }),
-        city_key: OrderedJson.stringify(kazan.toJson()),
-        cart_key: OrderedJson.stringify(new CartPositions(new Map([line(MARGHERITA_30), line(TOM_YAM)])).toJson()),
-        pickup_module_key: OrderedJson.stringify(new PickupModule({ mode: PickupModuleMode.delivery }).toJson()),
+        ...kazanDelivery(true),
+        cart_key: storedKazanCart([
+          [MARGHERITA_30, 2],
+          [TOM_YAM, 2],
+        ]),
       },
       prepare: (context) => context.clock.setFixedTime(OPEN),
     });

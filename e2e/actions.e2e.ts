@@ -1,15 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { OrderedJson } from '@/core/utils/OrderedJson';
-import { CatalogDto } from '@/data/catalog/CatalogDto';
 import { ConfigDto } from '@/data/config/ConfigDto';
-import { CartPositions } from '@/domain/catalog/CartPositions';
-import { PositionWithCount } from '@/domain/catalog/PositionWithCount';
 import { PickupModule } from '@/domain/config/PickupModule';
 import { PickupModuleMode } from '@/domain/config/PickupModuleMode';
 import type { E2eHooks } from '@/E2eHooks';
 
 import { sampleServerSuite, type AppSession } from './support/harness';
+import { storedKazanCart } from './support/storedSession';
 
 const ACTIONS = '/mobile_api/actions';
 const PROMOCODES = '/mobile_api/v2/promocodes';
@@ -47,23 +45,6 @@ async function onScreen(page: Page, testID: string): Promise<void> {
 describe('the promotions screen in the browser', () => {
   const suite = sampleServerSuite({ failOnPageErrors: true });
 
-  /** The cart as the app keeps it under "cart_key": sample positions of Kazan, one piece each. */
-  function storedCart(ids: number[]): string {
-    const catalog = CatalogDto.toDomain(CatalogDto.fromJson(suite.server.data.require('catalog/1-delivery.json')));
-    const positions = catalog.sections.flatMap((section) => section.positions);
-    const lines = ids.map(
-      (id) =>
-        [
-          id,
-          new PositionWithCount(
-            positions.find((p) => p.id === id)!,
-            1,
-          ),
-        ] as const,
-    );
-    return OrderedJson.stringify(new CartPositions(new Map(lines)).toJson());
-  }
-
   /** Kazan as the app keeps the chosen city under "city_key". */
   function storedKazan(): string {
     const config = ConfigDto.toDomain(ConfigDto.fromJson(suite.server.data.require('config.json')));
@@ -75,7 +56,7 @@ describe('the promotions screen in the browser', () => {
     const storage: Record<string, string> = {
       city_key: storedKazan(),
       pickup_module_key: OrderedJson.stringify(new PickupModule({ mode: PickupModuleMode.delivery }).toJson()),
-      cart_key: storedCart(options.cart ?? []),
+      cart_key: storedKazanCart((options.cart ?? []).map((id) => [id, 1] as const)),
     };
     if (options.loggedIn) storage.api_key = JSON.stringify({ apikey: SAMPLE_KEY });
     const session = await suite.open({

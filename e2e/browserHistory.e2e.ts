@@ -1,23 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { OrderedJson } from '@/core/utils/OrderedJson';
-import { CatalogDto } from '@/data/catalog/CatalogDto';
-import { ConfigDto } from '@/data/config/ConfigDto';
-import { CartPositions } from '@/domain/catalog/CartPositions';
-import { PositionWithCount } from '@/domain/catalog/PositionWithCount';
-import { PickupModule } from '@/domain/config/PickupModule';
-import { PickupModuleMode } from '@/domain/config/PickupModuleMode';
 import type { E2eHooks } from '@/E2eHooks';
 
 import { sampleServerSuite } from './support/harness';
+import { kazanDelivery, PHONE, storedKazanCart, pageHooks } from './support/storedSession';
 
-const SAMPLE_KEY = 'sample-api-key-40117';
 /** A Wednesday noon: the sample restaurant is open (10:00 to 23:00). */
 const OPEN = new Date('2025-06-04T12:00:00Z');
 const TOM_YAM = 11041;
 
 type HookedWindow = { __e2e: E2eHooks };
-const routeNames = (page: Page) => page.evaluate(() => (window as unknown as HookedWindow).__e2e.routeNames());
+const { routeNames } = pageHooks;
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 /** Waits until `read` gives `expected`, asking again every 25 ms. */
@@ -39,21 +32,9 @@ describe('the screen stack in the browser history', () => {
 
   /** A logged-in customer in Kazan ordering for delivery with a soup in the cart, on the menu. */
   async function openMenu(): Promise<Page> {
-    const data = suite.server.data;
-    const config = ConfigDto.toDomain(ConfigDto.fromJson(data.require('config.json')));
-    const kazan = config.cities.find((city) => city.id === 1)!;
-    const catalog = CatalogDto.toDomain(CatalogDto.fromJson(data.require('catalog/1-delivery.json')));
-    const soup = catalog.sections.flatMap((section) => section.positions).find((p) => p.id === TOM_YAM)!;
     const { page } = await suite.open({
-      viewport: { width: 375, height: 812 },
-      storage: {
-        api_key: JSON.stringify({ apikey: SAMPLE_KEY }),
-        city_key: OrderedJson.stringify(kazan.toJson()),
-        cart_key: OrderedJson.stringify(
-          new CartPositions(new Map([[TOM_YAM, new PositionWithCount(soup, 1)]])).toJson(),
-        ),
-        pickup_module_key: OrderedJson.stringify(new PickupModule({ mode: PickupModuleMode.delivery }).toJson()),
-      },
+      viewport: PHONE,
+      storage: { ...kazanDelivery(true), cart_key: storedKazanCart([[TOM_YAM, 1]]) },
       prepare: (context) => context.clock.setFixedTime(OPEN),
     });
     await page.getByTestId('menu-screen').waitFor({ state: 'attached' });

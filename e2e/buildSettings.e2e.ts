@@ -1,6 +1,5 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -8,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp } from './support/harness';
 import { SampleServer } from '../sample-server/src/SampleServer';
+import { freePort } from '../scripts/freePort';
 import { exportWeb, type WebBuildSettings } from '../scripts/webBuild';
 
 /** The text of every JavaScript bundle of a web export. */
@@ -28,18 +28,6 @@ function plainEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
   for (const name of Object.keys(env)) if (name.startsWith('EXPO_') || name === 'NODE_ENV') delete env[name];
   // Offline and unattended only because this machine has no internet and no terminal.
   return Object.assign(env, settings, { EXPO_OFFLINE: '1', CI: '1' });
-}
-
-/** A port that is free now. */
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => done(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
 }
 
 /** Waits until `url` answers at all. */

@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { OrderedJson } from '@/core/utils/OrderedJson';
-import { CatalogDto } from '@/data/catalog/CatalogDto';
 import { CartPositions } from '@/domain/catalog/CartPositions';
-import { PositionWithCount } from '@/domain/catalog/PositionWithCount';
 import type { E2eHooks } from '@/E2eHooks';
 
 import { sampleServerSuite } from './support/harness';
+import { storedKazanCart } from './support/storedSession';
 
 const SAMPLE_KEY = 'sample-api-key-40117';
 const PHONE = { width: 375, height: 812 };
@@ -31,20 +30,6 @@ describe('placing an order on the create-order screen', () => {
     return config;
   }
 
-  /** The cart as the device keeps it: `lines` of the sample Kazan catalog (id, count). */
-  function storedCart(...lines: [number, number][]): string {
-    const catalog = CatalogDto.toDomain(CatalogDto.fromJson(suite.server.data.require('catalog/1-delivery.json')));
-    const positions = catalog.sections.flatMap((section) => section.positions);
-    const map = new Map(
-      lines.map(([id, count]) => {
-        const position = positions.find((p) => p.id === id);
-        if (!position) throw new Error(`no position ${id} in the sample catalog`);
-        return [id, new PositionWithCount(position, count)] as const;
-      }),
-    );
-    return OrderedJson.stringify(new CartPositions(map).toJson());
-  }
-
   /** A logged-in user in Kazan at `NOW` with a set at 1190 in the cart, on the create-order screen. */
   async function openCreateOrder(): Promise<Page> {
     const config = tabbedConfig();
@@ -62,7 +47,7 @@ describe('placing an order on the create-order screen', () => {
     await page.getByText('Казань').click();
     await page.getByTestId('menu-screen').waitFor({ state: 'attached' });
     // Choosing the city empties the cart: the cart comes after it.
-    await page.evaluate((cart) => localStorage.setItem('cart_key', cart), storedCart([11032, 1]));
+    await page.evaluate((cart) => localStorage.setItem('cart_key', cart), storedKazanCart([[11032, 1]]));
     await page.reload();
     await page.getByTestId('menu-screen').waitFor({ state: 'attached' });
     await openCreateOrderAgain(page);

@@ -43,7 +43,7 @@ function cutModules(texts, count) {
     cuts.push(cut);
   }
   cuts.push(texts.length);
-  return cuts.slice(0, -1).map((start, run) => texts.map((_text, index) => index).slice(start, cuts[run + 1]));
+  return cuts.slice(0, -1).map((start, run) => Array.from({ length: cuts[run + 1] - start }, (_n, i) => start + i));
 }
 
 /** The map of the given lines of a script, with only the sources and names they use. */

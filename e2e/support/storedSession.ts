@@ -4,7 +4,10 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { OrderedJson } from '@/core/utils/OrderedJson';
+import { CatalogDto } from '@/data/catalog/CatalogDto';
 import { ConfigDto } from '@/data/config/ConfigDto';
+import { CartPositions } from '@/domain/catalog/CartPositions';
+import { PositionWithCount } from '@/domain/catalog/PositionWithCount';
 import type { E2eHooks } from '@/E2eHooks';
 
 /** The sample user's key as the app keeps it under "api_key". */
@@ -26,14 +29,29 @@ export function sampleData(name: string): Record<string, any> {
   return JSON.parse(readFileSync(resolve(__dirname, '../../sample-server/data', name), 'utf8'));
 }
 
+/**
+ * A cart of Kazan's delivery menu as the app keeps it under "cart_key": `lines` of positions or
+ * their modifications (id, count), in this order.
+ */
+export function storedKazanCart(lines: readonly (readonly [id: number, count: number])[]): string {
+  const catalog = CatalogDto.toDomain(CatalogDto.fromJson(sampleData('catalog/1-delivery.json')));
+  const positions = catalog.sections.flatMap((section) => section.positions.flatMap((p) => [p, ...p.modifications]));
+  const entries = lines.map(([id, count]) => {
+    const position = positions.find((p) => p.id === id);
+    if (!position) throw new Error(`no position ${id} in the sample catalog`);
+    return [id, new PositionWithCount(position, count)] as const;
+  });
+  return OrderedJson.stringify(new CartPositions(new Map(entries)).toJson());
+}
+
 type HookedWindow = { __e2e: E2eHooks };
 
-/** The page hooks of a build made for the browser tests. */
 /** The stored values of a start on the menu of Kazan in delivery mode, with the sample user's key when `loggedIn`. */
 export function kazanDelivery(loggedIn: boolean): Record<string, string> {
   return { ...(loggedIn ? LOGGED_IN : {}), city_key: storedCity('Казань'), pickup_module_key: DELIVERY_MODE };
 }
 
+/** The page hooks of a build made for the browser tests. */
 export const pageHooks = {
   open: (page: Page, path: string) =>
     page.evaluate((target) => (window as unknown as HookedWindow).__e2e.open(target), path),
